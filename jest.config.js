@@ -1,0 +1,52 @@
+// Every test runs twice, once per phone platform, so the .ios/.android variants are both exercised.
+// The presets are extended, not replaced: their transforms and setup files stay in force.
+
+// ES-module packages (msw and what it pulls in, the fake back end's server framework) that jest must
+// transform before it can load them.
+const esmPackages = [
+  'msw',
+  '@mswjs',
+  'rettime',
+  'until-async',
+  '@open-draft',
+  'outvariant',
+  'strict-event-emitter',
+  'headers-polyfill',
+  'hono',
+  '@hono',
+  '@bundled-es-modules',
+  'fast-check',
+  'pure-rand',
+];
+
+function project(platform) {
+  const preset = require(`jest-expo/${platform}/jest-preset.js`);
+  const [nodeModulesPattern, ...otherIgnores] = preset.transformIgnorePatterns;
+  return {
+    ...preset,
+    displayName: platform,
+    rootDir: __dirname,
+    setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup-env.js'],
+    setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+    transform: {
+      ...preset.transform,
+      '\\.mjs$': preset.transform['\\.[jt]sx?$'],
+    },
+    transformIgnorePatterns: [
+      nodeModulesPattern.replace('(?!(', `(?!(${esmPackages.join('|')}|@gorhom|`),
+      ...otherIgnores,
+    ],
+    moduleNameMapper: {
+      '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+      '^react-native-maps$': '<rootDir>/jest/mocks/react-native-maps.tsx',
+      ...preset.moduleNameMapper,
+    },
+    testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/tests/', '<rootDir>/dist/', '<rootDir>/bench/'],
+    clearMocks: true,
+    watchPlugins: undefined,
+  };
+}
+
+module.exports = {
+  projects: [project('ios'), project('android')],
+};

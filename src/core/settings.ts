@@ -1,0 +1,46 @@
+// The build's settings. Expo inlines EXPO_PUBLIC_* variables at bundle time, and only when they are
+// written out literally, so each one is read here once, by name; nothing else reads the environment.
+
+function text(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+function list(value: string | undefined, fallback: readonly string[]): readonly string[] {
+  if (value === undefined) return fallback;
+  return value
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry.length > 0);
+}
+
+function positiveNumber(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return value !== undefined && Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
+}
+
+export interface BuildSettings {
+  /** Host of the REST API, without "/api". */
+  apiBaseUrl: string;
+  /** Tenants whose menu prices are stored in cents. */
+  centsTenantIds: readonly string[];
+  /** Project id of the push service; empty disables push registration. */
+  pushProjectId: string;
+  /** The product's public web host (legal pages, help centre, web admin). */
+  webHost: string;
+  supportEmail: string;
+  /** How long one request may take before it counts as a network failure. */
+  requestTimeoutMs: number;
+}
+
+export const settings: BuildSettings = {
+  apiBaseUrl: text(process.env.EXPO_PUBLIC_API_BASE_URL, 'https://api.tavlo.app').replace(/\/+$/, ''),
+  centsTenantIds: list(process.env.EXPO_PUBLIC_CENTS_TENANT_IDS, ['tenant-cents']),
+  pushProjectId: text(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, ''),
+  webHost: text(process.env.EXPO_PUBLIC_WEB_HOST, 'https://tavlo.app').replace(/\/+$/, ''),
+  supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@tavlo.app'),
+  requestTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000),
+};
+
+/** Development builds (the Metro dev server, or jest) carry the development-only routes and aids. */
+export const isDevelopmentBuild: boolean = typeof __DEV__ !== 'undefined' && __DEV__;
