@@ -38,6 +38,7 @@ function project(platform) {
     ],
     moduleNameMapper: {
       '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
+      '^@test/(.*)$': '<rootDir>/jest/$1',
       '^react-native-maps$': '<rootDir>/jest/mocks/react-native-maps.tsx',
       ...preset.moduleNameMapper,
     },

@@ -1,0 +1,14 @@
+// The phone's keychain / keystore. Raw access only: the callers decide what a failure means.
+import * as SecureStore from 'expo-secure-store';
+
+export const secureStore = {
+  getItem(key: string): Promise<string | null> {
+    return SecureStore.getItemAsync(key);
+  },
+  setItem(key: string, value: string): Promise<void> {
+    return SecureStore.setItemAsync(key, value);
+  },
+  deleteItem(key: string): Promise<void> {
+    return SecureStore.deleteItemAsync(key);
+  },
+};
