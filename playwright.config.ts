@@ -40,9 +40,9 @@ export default defineConfig({
     launchOptions: {
       executablePath: findChromium(),
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      // The sandbox cannot start as root; for everybody else it stays on.
+      chromiumSandbox: !isRoot,
     },
-    // The sandbox cannot start as root; for everybody else it stays on.
-    chromiumSandbox: !isRoot,
   },
   webServer: [
     {
