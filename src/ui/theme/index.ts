@@ -1,0 +1,23 @@
+export {
+  colors,
+  darkColors,
+  getColors,
+  lightColors,
+  type StatusColors,
+  type StatusKey,
+  type ThemeColors,
+  type ThemeMode,
+} from './colors';
+export {
+  borderRadius,
+  shadows,
+  spacing,
+  textStyles,
+  theme,
+  typography,
+  type BorderRadiusKey,
+  type ShadowKey,
+  type SpacingStep,
+  type TextStyleKey,
+} from './tokens';
+export { resolveThemeMode, useResolvedTheme, useThemeColors } from './use-theme';
