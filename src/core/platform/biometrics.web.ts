@@ -1,0 +1,20 @@
+// Browsers offer no biometric prompt to the app.
+import type { BiometricPromptTexts, BiometricType } from './biometrics';
+
+export type { BiometricPromptTexts, BiometricType } from './biometrics';
+
+export async function hasBiometricHardware(): Promise<boolean> {
+  return false;
+}
+
+export async function isBiometricEnrolled(): Promise<boolean> {
+  return false;
+}
+
+export async function getSupportedBiometricTypes(): Promise<BiometricType[]> {
+  return [];
+}
+
+export async function authenticateWithBiometrics(_texts: BiometricPromptTexts): Promise<boolean> {
+  return false;
+}

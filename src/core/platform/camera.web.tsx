@@ -1,0 +1,38 @@
+// No camera view in the web build: the scanner area says so, and the permission reads as refused.
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { unavailablePermission, type PermissionResult } from './permissions';
+import type { QrScannerViewProps } from './camera';
+
+export type { QrScannerViewProps } from './camera';
+
+export const isCameraAvailable = false;
+
+export async function getCameraPermission(): Promise<PermissionResult> {
+  return unavailablePermission;
+}
+
+export async function requestCameraPermission(): Promise<PermissionResult> {
+  return unavailablePermission;
+}
+
+export function useCameraPermission(): {
+  permission: PermissionResult | null;
+  request: () => Promise<PermissionResult>;
+} {
+  return { permission: unavailablePermission, request: requestCameraPermission };
+}
+
+export function QrScannerView({ unavailableText, style, testID }: QrScannerViewProps) {
+  return (
+    <View style={[styles.box, style]} testID={testID} accessibilityRole="text">
+      <Text style={styles.text}>{unavailableText}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center', padding: 16, backgroundColor: '#111827' },
+  text: { color: '#F9FAFB', fontSize: 15, textAlign: 'center' },
+});

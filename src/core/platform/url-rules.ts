@@ -1,0 +1,45 @@
+// Which addresses the app hands to the system. Links are built from server data (a tenant's phone,
+// a payment page, an address), so only the kinds the app means to open pass; anything else
+// (javascript:, file:, intent:, data:, ...) is refused before it reaches the system.
+
+/** The app's own link scheme, as registered in app.json. */
+export const APP_SCHEME = 'tavlo';
+
+export type ExternalUrlKind = 'web' | 'mail' | 'phone' | 'map' | 'app';
+
+export type UrlCheck = { allowed: true; kind: ExternalUrlKind; url: string } | { allowed: false };
+
+const kindsByScheme: Record<string, ExternalUrlKind> = {
+  http: 'web',
+  https: 'web',
+  mailto: 'mail',
+  tel: 'phone',
+  // The map apps' navigation and address links; they carry only a place, never an action.
+  geo: 'map',
+  'google.navigation': 'map',
+  [APP_SCHEME]: 'app',
+};
+
+// URL parsers drop tabs and line breaks anywhere, so "java\tscript:" would become a live scheme.
+const controlCharacters = /[\u0000-\u001F\u007F]/;
+const schemePattern = /^([a-z][a-z0-9+.-]*):(.*)$/is;
+
+export function checkExternalUrl(url: unknown): UrlCheck {
+  if (typeof url !== 'string') return { allowed: false };
+  const trimmed = url.trim();
+  if (controlCharacters.test(trimmed)) return { allowed: false };
+  const match = schemePattern.exec(trimmed);
+  if (!match) return { allowed: false };
+  const scheme = (match[1] ?? '').toLowerCase();
+  const rest = match[2] ?? '';
+  const kind = Object.prototype.hasOwnProperty.call(kindsByScheme, scheme) ? kindsByScheme[scheme] : undefined;
+  if (!kind || rest.length === 0) return { allowed: false };
+  if (kind === 'web' && !/^\/\/[^/?#\s]+/.test(rest)) return { allowed: false };
+  return { allowed: true, kind, url: trimmed };
+}
+
+/** Pages the in-app browser may show: web addresses only. */
+export function isWebUrl(url: unknown): url is string {
+  const check = checkExternalUrl(url);
+  return check.allowed && check.kind === 'web';
+}
