@@ -22,6 +22,8 @@ function findChromium(): string {
 const isRoot = process.getuid?.() === 0;
 const apiUrl = `http://${host}:${testPorts.api}`;
 const webUrl = `http://${host}:${testPorts.web}`;
+// Where the exported web build lies; several checkouts may export side by side.
+const webRoot = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: './e2e/tests',
@@ -53,7 +55,7 @@ export default defineConfig({
       stderr: 'pipe',
     },
     {
-      command: `node e2e/serve-web.mjs --root dist --port ${testPorts.web}`,
+      command: `node e2e/serve-web.mjs --root ${webRoot} --port ${testPorts.web}`,
       url: webUrl,
       reuseExistingServer: false,
     },

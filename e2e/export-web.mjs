@@ -11,6 +11,12 @@ export function exportWeb({ apiBaseUrl, outDir = 'dist' }) {
 }
 
 if (process.argv[1] && process.argv[1].endsWith('export-web.mjs')) {
-  const at = process.argv.indexOf('--api');
-  exportWeb({ apiBaseUrl: at > 0 ? process.argv[at + 1] : `http://${host}:${testPorts.api}` });
+  const arg = (name) => {
+    const at = process.argv.indexOf(`--${name}`);
+    return at > 0 ? process.argv[at + 1] : undefined;
+  };
+  exportWeb({
+    apiBaseUrl: arg('api') ?? `http://${host}:${testPorts.api}`,
+    outDir: arg('out') ?? process.env.E2E_DIST ?? 'dist',
+  });
 }
