@@ -45,7 +45,8 @@ module.exports = defineConfig([
   {
     files: ['jest/**', '**/*.test.{ts,tsx}', 'e2e/**'],
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', test: 'readonly', expect: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', beforeEach: 'readonly', afterEach: 'readonly' } },
-    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    // useFakeBackend() is called at the top of a test file; it is a test fixture, not a React hook.
+    rules: { '@typescript-eslint/no-require-imports': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: ['*.config.js', 'babel.config.js', 'e2e/**/*.{js,mjs}', 'bench/**/*.{js,mjs}', '.ci/**'],

@@ -22,8 +22,10 @@ const esmPackages = [
 function project(platform) {
   const preset = require(`jest-expo/${platform}/jest-preset.js`);
   const [nodeModulesPattern, ...otherIgnores] = preset.transformIgnorePatterns;
+  // The watch plugins of the preset are not allowed inside a project.
+  const { watchPlugins: _unused, ...projectPreset } = preset;
   return {
-    ...preset,
+    ...projectPreset,
     displayName: platform,
     rootDir: __dirname,
     setupFiles: [...preset.setupFiles, '<rootDir>/jest/setup-env.js'],
@@ -36,15 +38,16 @@ function project(platform) {
       nodeModulesPattern.replace('(?!(', `(?!(${esmPackages.join('|')}|@gorhom|`),
       ...otherIgnores,
     ],
+    // Ours come last so they win over the ones jest-expo derives from tsconfig's paths (which point
+    // msw/node at its type declarations).
     moduleNameMapper: {
+      ...preset.moduleNameMapper,
       '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js',
       '^@test/(.*)$': '<rootDir>/jest/$1',
       '^react-native-maps$': '<rootDir>/jest/mocks/react-native-maps.tsx',
-      ...preset.moduleNameMapper,
     },
     testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/tests/', '<rootDir>/dist/', '<rootDir>/bench/'],
     clearMocks: true,
-    watchPlugins: undefined,
   };
 }
 

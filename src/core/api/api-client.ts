@@ -1,0 +1,260 @@
+// The one HTTP client of the app. Every path goes under "/api"; a 401 on an authenticated call renews
+// the tokens once, shared by every request that meets it, and repeats the request once.
+import { settings } from '@/core/settings';
+import { useConfigStore } from '@/core/stores/config-store';
+
+import { ApiError } from './api-error';
+import {
+  ACCESS_TOKEN_KEY,
+  REFRESH_TOKEN_KEY,
+  getDeviceId,
+  secureDelete,
+  secureGet,
+  secureSet,
+} from './token-store';
+
+export type QueryValue = string | number | boolean | null | undefined;
+export type QueryParams = Record<string, QueryValue>;
+export type HeaderMap = Record<string, string>;
+
+export interface ApiRequestOptions extends Omit<RequestInit, 'headers' | 'body'> {
+  /** Send the bearer token and take part in the refresh on 401. */
+  auth?: boolean;
+  /** Further headers, laid over the standard ones. */
+  headers?: HeaderMap;
+  /** A JSON text the caller made. */
+  body?: string;
+}
+
+const REFRESH_ENDPOINTS = ['/api/auth/customer/refresh', '/api/auth/admin/refresh'] as const;
+
+export const TIMEOUT_MESSAGE = 'Network request timed out';
+
+function stripTrailingSlashes(url: string): string {
+  return url.replace(/\/+$/, '');
+}
+
+// application/x-www-form-urlencoded as the URL standard writes it: encodeURIComponent leaves
+// !'()~ alone and writes a space as %20, where the form encoding escapes the former and uses "+".
+function formEncode(text: string): string {
+  return encodeURIComponent(text)
+    .replace(/[!'()~]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`)
+    .replace(/%20/g, '+');
+}
+
+/**
+ * The query string of a parameter object, in the object's order, without the "?". Parameters
+ * without a value (undefined or null) are left out rather than sent as the text "undefined".
+ */
+export function encodeQuery(params: QueryParams | undefined): string {
+  if (!params) return '';
+  const pairs: string[] = [];
+  for (const [name, value] of Object.entries(params)) {
+    if (value === undefined || value === null) continue;
+    pairs.push(`${formEncode(name)}=${formEncode(String(value))}`);
+  }
+  return pairs.join('&');
+}
+
+/** An id from a route, push data or the server, safe to put into a path as one segment. */
+export function encodePathSegment(id: string | number): string {
+  return encodeURIComponent(String(id));
+}
+
+function withQuery(path: string, params: QueryParams | undefined): string {
+  const query = encodeQuery(params);
+  if (!query) return path;
+  return `${path}${path.includes('?') ? '&' : '?'}${query}`;
+}
+
+interface RawAnswer {
+  status: number;
+  ok: boolean;
+  text: string;
+}
+
+/**
+ * One fetch with its body read, under the request time-out. A hung connection fails as a network
+ * failure (a TypeError, as fetch reports one), never as an ApiError.
+ */
+async function send(url: string, init: RequestInit): Promise<RawAnswer> {
+  const controller = new AbortController();
+  const callerSignal = init.signal ?? undefined;
+  let timedOut = false;
+  const onCallerAbort = () => controller.abort();
+  if (callerSignal) {
+    if (callerSignal.aborted) controller.abort();
+    else callerSignal.addEventListener('abort', onCallerAbort);
+  }
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, settings.requestTimeoutMs);
+  try {
+    const response = await fetch(url, { ...init, signal: controller.signal });
+    const text = await response.text();
+    return { status: response.status, ok: response.ok, text };
+  } catch (error) {
+    // Only our own timer turns the abort into a network failure; a caller's abort stays an abort.
+    if (timedOut) throw new TypeError(TIMEOUT_MESSAGE);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+    callerSignal?.removeEventListener('abort', onCallerAbort);
+  }
+}
+
+function parseSuccess<T>(text: string): T {
+  if (text === '') return {} as T;
+  return JSON.parse(text) as T;
+}
+
+function isNonEmptyText(value: unknown): value is string {
+  return typeof value === 'string' && value.length > 0;
+}
+
+export class ApiClient {
+  private baseUrl = '';
+  private refreshPromise: Promise<boolean> | null = null;
+
+  setBaseUrl(url: string): void {
+    this.baseUrl = stripTrailingSlashes(url);
+  }
+
+  /** The base URL set at start-up, else the configuration's `apiBaseUrl` at this moment. */
+  getBaseUrl(): string {
+    return this.baseUrl || useConfigStore.getState().apiBaseUrl;
+  }
+
+  getToken(): Promise<string | null> {
+    return secureGet(ACCESS_TOKEN_KEY);
+  }
+
+  setToken(token: string): Promise<void> {
+    return secureSet(ACCESS_TOKEN_KEY, token);
+  }
+
+  async clearToken(): Promise<void> {
+    await secureDelete(ACCESS_TOKEN_KEY);
+    await secureDelete(REFRESH_TOKEN_KEY);
+  }
+
+  getRefreshToken(): Promise<string | null> {
+    return secureGet(REFRESH_TOKEN_KEY);
+  }
+
+  setRefreshToken(token: string): Promise<void> {
+    return secureSet(REFRESH_TOKEN_KEY, token);
+  }
+
+  clearRefreshToken(): Promise<void> {
+    return secureDelete(REFRESH_TOKEN_KEY);
+  }
+
+  buildUrl(path: string): string {
+    const base = stripTrailingSlashes(this.getBaseUrl());
+    const rooted = path.startsWith('/') ? path : `/${path}`;
+    return rooted.startsWith('/api/') ? `${base}${rooted}` : `${base}/api${rooted}`;
+  }
+
+  async getHeaders(auth = false): Promise<HeaderMap> {
+    const headers: HeaderMap = { 'Content-Type': 'application/json' };
+    const deviceId = await getDeviceId();
+    if (deviceId) headers['x-device-id'] = deviceId;
+    if (auth) {
+      const token = await this.getToken();
+      if (token) headers.Authorization = `Bearer ${token}`;
+    }
+    return headers;
+  }
+
+  /** Renews the tokens; every caller that meets a 401 while a refresh runs shares it. */
+  refreshAccessToken(): Promise<boolean> {
+    if (this.refreshPromise) return this.refreshPromise;
+    const running = this.runRefresh().finally(() => {
+      if (this.refreshPromise === running) this.refreshPromise = null;
+    });
+    this.refreshPromise = running;
+    return running;
+  }
+
+  private async runRefresh(): Promise<boolean> {
+    try {
+      const refreshToken = await this.getRefreshToken();
+      if (!refreshToken) return false;
+      const base = stripTrailingSlashes(this.getBaseUrl());
+      for (const endpoint of REFRESH_ENDPOINTS) {
+        let answer: RawAnswer;
+        try {
+          answer = await send(`${base}${endpoint}`, {
+            method: 'POST',
+            headers: { 'Content-Type': 'application/json' },
+            body: JSON.stringify({ refreshToken }),
+          });
+        } catch {
+          return false;
+        }
+        if (!answer.ok) continue;
+        let body: unknown;
+        try {
+          body = JSON.parse(answer.text);
+        } catch {
+          return false;
+        }
+        const fields = (typeof body === 'object' && body !== null ? body : {}) as {
+          token?: unknown;
+          refreshToken?: unknown;
+        };
+        if (isNonEmptyText(fields.token) && isNonEmptyText(fields.refreshToken)) {
+          await this.setToken(fields.token);
+          await this.setRefreshToken(fields.refreshToken);
+          return true;
+        }
+      }
+      return false;
+    } catch {
+      return false;
+    }
+  }
+
+  async request<T = unknown>(path: string, options: ApiRequestOptions = {}): Promise<T> {
+    const { auth = false, headers: extraHeaders, ...init } = options;
+    const url = this.buildUrl(path);
+    const first = await send(url, { ...init, headers: { ...(await this.getHeaders(auth)), ...extraHeaders } });
+
+    if (first.status === 401 && auth && (await this.refreshAccessToken())) {
+      const retry = await send(url, { ...init, headers: { ...(await this.getHeaders(auth)), ...extraHeaders } });
+      if (retry.ok) return parseSuccess<T>(retry.text);
+      // The retry went out with the renewed session, so its answer is the one that tells the truth.
+      throw ApiError.fromResponse(retry.status, retry.text);
+    }
+    if (first.ok) return parseSuccess<T>(first.text);
+    throw ApiError.fromResponse(first.status, first.text);
+  }
+
+  get<T = unknown>(path: string, params?: QueryParams, auth?: boolean): Promise<T> {
+    return this.request<T>(withQuery(path, params), { method: 'GET', auth });
+  }
+
+  post<T = unknown>(path: string, body?: unknown, auth?: boolean): Promise<T> {
+    return this.request<T>(path, {
+      method: 'POST',
+      auth,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  }
+
+  patch<T = unknown>(path: string, body?: unknown, auth?: boolean, query?: QueryParams): Promise<T> {
+    return this.request<T>(withQuery(path, query), {
+      method: 'PATCH',
+      auth,
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+  }
+
+  delete<T = unknown>(path: string, auth?: boolean): Promise<T> {
+    return this.request<T>(path, { method: 'DELETE', auth });
+  }
+}
+
+export const apiClient = new ApiClient();

@@ -1,0 +1,38 @@
+// The one shape in which the REST API fails: screens test `status` and show `message`, and never
+// parse a body themselves.
+export const DEFAULT_ERROR_MESSAGE = 'Request failed';
+
+export class ApiError extends Error {
+  readonly status: number;
+  readonly data: unknown;
+
+  constructor(status: number, message: string, data: unknown) {
+    super(message);
+    this.name = 'ApiError';
+    this.status = status;
+    this.data = data;
+    // Transpiled subclasses of Error lose their prototype on some engines; instanceof must hold.
+    Object.setPrototypeOf(this, ApiError.prototype);
+  }
+
+  /** Builds the error of a non-2xx answer from its raw body text. */
+  static fromResponse(status: number, bodyText: string): ApiError {
+    let data: unknown;
+    try {
+      data = JSON.parse(bodyText);
+    } catch {
+      data = { message: DEFAULT_ERROR_MESSAGE };
+    }
+    const serverMessage =
+      data !== null && typeof data === 'object' && !Array.isArray(data)
+        ? (data as { message?: unknown }).message
+        : undefined;
+    const message =
+      typeof serverMessage === 'string' && serverMessage.length > 0 ? serverMessage : DEFAULT_ERROR_MESSAGE;
+    return new ApiError(status, message, data);
+  }
+}
+
+export function isApiError(error: unknown): error is ApiError {
+  return error instanceof ApiError;
+}

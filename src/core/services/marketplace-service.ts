@@ -1,0 +1,68 @@
+// The public restaurant directory: read without the bearer token, so a guest can browse first.
+import { apiClient, encodePathSegment } from '@/core/api/api-client';
+import type { DeliveryZone, MarketplaceRestaurant } from '@/core/types';
+
+import { resolveImageUrl } from './menu-service';
+
+/** Subdomains that never appear in the directory (the platform's own test tenant). */
+export const HIDDEN_SUBDOMAINS: readonly string[] = ['tavlotest'];
+
+export const MALFORMED_DIRECTORY_MESSAGE =
+  'The restaurant list could not be read: the server sent an unexpected answer.';
+
+type Raw = Record<string, unknown>;
+
+function isObject(value: unknown): value is Raw {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The first four digits of a postal code as typed ("B-1000", "1000 Brussel"), or nothing. */
+export function postalCodeQuery(postalCode: string | undefined): string | undefined {
+  if (typeof postalCode !== 'string') return undefined;
+  const digits = postalCode.replace(/[^0-9]/g, '').slice(0, 4);
+  return digits.length === 4 ? digits : undefined;
+}
+
+export const marketplaceService = {
+  async searchRestaurants(postalCode?: string): Promise<MarketplaceRestaurant[]> {
+    const code = postalCodeQuery(postalCode);
+    const answer = await apiClient.get<unknown>(
+      '/public/restaurants',
+      code ? { limit: '50', postalCode: code } : { limit: '50' },
+    );
+    const list = isObject(answer) ? answer.restaurants : undefined;
+    if (!Array.isArray(list)) throw new Error(MALFORMED_DIRECTORY_MESSAGE);
+    const restaurants: MarketplaceRestaurant[] = [];
+    for (const entry of list) {
+      if (!isObject(entry) || typeof entry.subdomain !== 'string') throw new Error(MALFORMED_DIRECTORY_MESSAGE);
+      if (HIDDEN_SUBDOMAINS.includes(entry.subdomain.trim().toLowerCase())) continue;
+      restaurants.push({
+        ...entry,
+        heroImageUrl: resolveImageUrl(entry.heroImageUrl) ?? null,
+        logoUrl: resolveImageUrl(entry.logoUrl) ?? null,
+      } as MarketplaceRestaurant);
+    }
+    return restaurants;
+  },
+
+  /** The delivery zones of a location; an answer without a list of zones gives none. */
+  async getDeliveryZones(locationId: string): Promise<DeliveryZone[]> {
+    const answer = await apiClient.get<unknown>('/public/delivery-zones', { locationId });
+    const zones = isObject(answer) ? answer.zones : undefined;
+    return Array.isArray(zones) ? (zones.filter(isObject) as DeliveryZone[]) : [];
+  },
+
+  async getRestaurantBySubdomain(subdomain: string): Promise<MarketplaceRestaurant> {
+    const answer = await apiClient.get<unknown>(`/public/subdomain/${encodePathSegment(subdomain)}`);
+    const raw: Raw = isObject(answer) ? answer : {};
+    return {
+      tenantId: raw.tenantId as string,
+      tenantName: raw.tenantName as string,
+      subdomain,
+      locationId: raw.locationId as string,
+      locationName: raw.locationName as string,
+      heroImageUrl: resolveImageUrl(raw.heroImageUrl) ?? null,
+      delivery: null,
+    };
+  },
+};

@@ -1,0 +1,159 @@
+import { http, HttpResponse, type JsonBodyType } from 'msw';
+import { setupServer } from 'msw/node';
+
+import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, resetTokenStoreMemory } from '@/core/api/token-store';
+import { keychain } from '@/core/api/secure-store-double';
+import type { CreateOrderRequest } from '@/core/types';
+
+import { forgetUnsavedOrderTokens, MISSING_ORDER_TOKEN_MESSAGE, orderService } from './order-service';
+
+jest.mock('@/core/platform/secure-store', () => require('@/core/api/secure-store-double'));
+
+const API = 'http://fake.test';
+const server = setupServer();
+
+interface Seen {
+  method: string;
+  url: string;
+  authorization: string | null;
+  orderToken: string | null;
+  body: string;
+}
+let seen: Seen[] = [];
+
+function recordAll(answer: (url: URL) => JsonBodyType = () => ({})) {
+  server.use(
+    http.all('*', async ({ request }) => {
+      seen.push({
+        method: request.method,
+        url: request.url,
+        authorization: request.headers.get('authorization'),
+        orderToken: request.headers.get('x-order-access-token'),
+        body: await request.text(),
+      });
+      return HttpResponse.json(answer(new URL(request.url)));
+    }),
+  );
+}
+
+const request: CreateOrderRequest = {
+  locationId: 'loc-1',
+  source: 'MOBILE',
+  type: 'PICKUP',
+  language: 'nl',
+  clientRequestId: 'idem-1',
+  items: [{ menuItemId: 'item-1', quantity: 1, optionItemIds: [] }],
+  timeSlot: 'ASAP',
+};
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+beforeEach(() => {
+  seen = [];
+});
+afterEach(() => {
+  server.resetHandlers();
+  keychain.reset();
+  resetTokenStoreMemory();
+  forgetUnsavedOrderTokens();
+});
+afterAll(() => server.close());
+
+describe('creating an order', () => {
+  it('posts a guest order without the bearer token and keeps its access token under the order id', async () => {
+    recordAll(() => ({ id: 'ord-1', guestAccessToken: 'guest-secret' }));
+    await expect(orderService.createOrder(request)).resolves.toEqual({ id: 'ord-1', guestAccessToken: 'guest-secret' });
+    expect(seen[0]).toMatchObject({ method: 'POST', url: `${API}/api/orders`, authorization: null });
+    expect(JSON.parse(seen[0]?.body ?? '')).toEqual(request);
+    expect(keychain.values.get('tavlo_order_access_ord-1')).toBe('guest-secret');
+  });
+
+  it('sends the bearer token for a signed-in customer', async () => {
+    keychain.values.set(ACCESS_TOKEN_KEY, 'customer-token');
+    recordAll(() => ({ id: 'ord-2' }));
+    await orderService.createOrder(request);
+    expect(seen[0]?.authorization).toBe('Bearer customer-token');
+  });
+
+  test.each([
+    ['no guest token', { id: 'ord-3' }],
+    ['an empty guest token', { id: 'ord-3', guestAccessToken: '' }],
+  ])('stores nothing for an answer with %s, and a payment start then sends nothing', async (_case, answer) => {
+    recordAll(() => answer);
+    await orderService.createOrder(request);
+    expect([...keychain.values.keys()].filter((key) => key.startsWith('tavlo_order_access_'))).toEqual([]);
+    await expect(orderService.createStripeCheckout('ord-3')).rejects.toThrow(MISSING_ORDER_TOKEN_MESSAGE);
+    expect(seen).toHaveLength(1);
+  });
+
+  it('reports a placed order as placed when the keychain refuses its token, and can still pay for it', async () => {
+    recordAll((url) => (url.pathname === '/api/orders' ? { id: 'ord-4', guestAccessToken: 'kept-in-memory' } : { checkoutUrl: 'https://pay.test/x' }));
+    keychain.fail.set = true;
+    await expect(orderService.createOrder(request)).resolves.toMatchObject({ id: 'ord-4' });
+    expect(await orderService.getGuestAccessToken('ord-4')).toBe('kept-in-memory');
+    await expect(orderService.createMollieCheckout('ord-4')).resolves.toEqual({ checkoutUrl: 'https://pay.test/x' });
+    expect(seen[1]?.orderToken).toBe('kept-in-memory');
+  });
+});
+
+describe('calls under the order access token', () => {
+  beforeEach(() => {
+    keychain.values.set('tavlo_order_access_ord/1', 'order-secret');
+    keychain.values.set(ACCESS_TOKEN_KEY, 'customer-token');
+  });
+
+  test.each([
+    ['cash', () => orderService.createCashPayment('ord/1'), 'POST', '/api/payments/cash', '{"orderId":"ord/1"}'],
+    ['Mollie', () => orderService.createMollieCheckout('ord/1'), 'POST', '/api/payments/mollie/checkout', '{"orderId":"ord/1"}'],
+    ['Stripe', () => orderService.createStripeCheckout('ord/1'), 'POST', '/api/payments/stripe/checkout', '{"orderId":"ord/1"}'],
+    ['the order', () => orderService.getOrder('ord/1', 'loc 1'), 'GET', '/api/orders/ord%2F1?locationId=loc+1', ''],
+    ['the receipt without a language', () => orderService.getReceipt('ord/1', 'loc-1'), 'GET', '/api/orders/ord%2F1/receipt?locationId=loc-1', ''],
+    ['the receipt in English', () => orderService.getReceipt('ord/1', 'loc-1', 'en'), 'GET', '/api/orders/ord%2F1/receipt?locationId=loc-1&locale=en', ''],
+  ])('%s goes with the order token, never the bearer token, and the id encoded in the path', async (_case, call, method, path, body) => {
+    recordAll();
+    await call();
+    expect(seen).toEqual([{ method, url: `${API}${path}`, authorization: null, orderToken: 'order-secret', body }]);
+  });
+
+  test.each([
+    ['getOrder', () => orderService.getOrder('elsewhere', 'loc-1')],
+    ['getReceipt', () => orderService.getReceipt('elsewhere', 'loc-1')],
+    ['createCashPayment', () => orderService.createCashPayment('elsewhere')],
+  ])('%s fails without a request for an order this device never created', async (_case, call) => {
+    recordAll();
+    await expect(call()).rejects.toThrow(MISSING_ORDER_TOKEN_MESSAGE);
+    expect(seen).toEqual([]);
+    expect(await orderService.getGuestAccessToken('elsewhere')).toBeNull();
+  });
+
+  it('passes a read failure of the keychain on', async () => {
+    keychain.fail.get = true;
+    await expect(orderService.getOrder('ord/1', 'loc-1')).rejects.toThrow('keychain read failed');
+  });
+
+  it('answers a 401 under the order token with the error, without a token refresh', async () => {
+    keychain.values.set(REFRESH_TOKEN_KEY, 'customer-refresh');
+    let refreshes = 0;
+    server.use(
+      http.get(`${API}/api/orders/:id`, () => HttpResponse.json({ message: 'Invalid order token' }, { status: 401 })),
+      http.post(`${API}/api/auth/*/refresh`, () => {
+        refreshes += 1;
+        return HttpResponse.json({ token: 'a', refreshToken: 'b' });
+      }),
+    );
+    await expect(orderService.getOrder('ord/1', 'loc-1')).rejects.toMatchObject({ status: 401, message: 'Invalid order token' });
+    expect(refreshes).toBe(0);
+  });
+});
+
+describe("the customer's order list", () => {
+  test.each([
+    ['neither location nor status', undefined, undefined, ''],
+    ['only a status', undefined, 'NEW', '?status=NEW'],
+    ['a location and a status', 'loc-1', 'NEW,READY', '?locationId=loc-1&status=NEW%2CREADY'],
+  ])('with %s', async (_case, locationId, status, query) => {
+    keychain.values.set(ACCESS_TOKEN_KEY, 'customer-token');
+    recordAll(() => [{ id: 'o1' }]);
+    await expect(orderService.listOrders(locationId, status)).resolves.toEqual([{ id: 'o1' }]);
+    expect(seen[0]).toMatchObject({ url: `${API}/api/customers/me/orders${query}`, authorization: 'Bearer customer-token' });
+  });
+});

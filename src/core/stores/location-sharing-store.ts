@@ -1,0 +1,36 @@
+// Whether the courier lets the app share their position. Until the record is read it reads true.
+import { create } from 'zustand';
+import { persist } from 'zustand/middleware';
+
+import { mergeFields, readers, safeJSONStorage } from './persist';
+
+export const LOCATION_SHARING_STORE_KEY = 'courier-location-sharing';
+
+export interface LocationSharingRecord {
+  locationSharing: boolean;
+}
+
+export interface LocationSharingState extends LocationSharingRecord {
+  setLocationSharing: (enabled: boolean) => void;
+}
+
+const mergeLocationSharing = mergeFields<LocationSharingState>({ locationSharing: readers.boolean });
+
+export const useLocationSharingStore = create<LocationSharingState>()(
+  persist(
+    (set) => ({
+      locationSharing: true,
+      setLocationSharing: (locationSharing) => set({ locationSharing }),
+    }),
+    {
+      name: LOCATION_SHARING_STORE_KEY,
+      version: 0,
+      storage: safeJSONStorage<LocationSharingRecord>(),
+      partialize: (state): LocationSharingRecord => ({ locationSharing: state.locationSharing }),
+      merge: (persisted, current) => mergeLocationSharing(persisted, current),
+    },
+  ),
+);
+
+/** The same store under the name the courier screens know it by. */
+export const useCourierLocationStore = useLocationSharingStore;
