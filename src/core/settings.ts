@@ -24,7 +24,7 @@ export interface BuildSettings {
   apiBaseUrl: string;
   /** Tenants whose menu prices are stored in cents. */
   centsTenantIds: readonly string[];
-  /** Project id of the push service; empty disables push registration. */
+  /** Project id of the push service; when empty the token is asked for without one. */
   pushProjectId: string;
   /** The product's public web host (legal pages, help centre, web admin). */
   webHost: string;

@@ -1,0 +1,67 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Tabs } from 'expo-router/js-tabs';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useThemeColors } from '@/ui/theme';
+
+import { tabTestId, type RoleTab } from './role-tabs';
+
+export interface PlainRoleTabsProps {
+  tabs: readonly RoleTab[];
+  /** Routes of the group that must not get a tab of their own (the redirecting index). */
+  hidden?: readonly string[];
+}
+
+export function PlainRoleTabs({ tabs, hidden = ['index'] }: PlainRoleTabsProps) {
+  const { t } = useTranslation();
+  const palette = useThemeColors();
+  return (
+    <Tabs
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: palette.primary[600],
+        tabBarInactiveTintColor: palette.text.secondary,
+        tabBarStyle: styles.bar,
+        tabBarLabelStyle: styles.label,
+        tabBarBackground: () => (
+          <View
+            style={[
+              StyleSheet.absoluteFill,
+              { backgroundColor: palette.glass.white, borderTopColor: palette.border.light },
+              styles.barBackground,
+            ]}
+          />
+        ),
+      }}
+    >
+      {tabs.map((tab) => (
+        <Tabs.Screen
+          key={tab.name}
+          name={tab.name}
+          options={{
+            title: t(tab.label.key, tab.label.text),
+            tabBarButtonTestID: tabTestId(tab.name),
+            tabBarIcon: ({ color, size }) => <Ionicons name={tab.icon} color={color} size={size} />,
+          }}
+        />
+      ))}
+      {hidden.map((name) => (
+        <Tabs.Screen key={name} name={name} options={{ href: null }} />
+      ))}
+    </Tabs>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    height: 64,
+    paddingTop: 8,
+    borderTopWidth: 0,
+    elevation: 0,
+    backgroundColor: 'transparent',
+  },
+  barBackground: { borderTopWidth: 1 },
+  label: { fontSize: 10, fontWeight: '500', marginTop: 2 },
+});

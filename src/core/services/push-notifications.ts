@@ -1,0 +1,126 @@
+// Push registration with the REST API while somebody is signed in, the foreground presentation of
+// notifications, and the tap listener. Nothing here asks the person for permission unless the
+// caller says so, and nothing here fails: every problem ends in null or quietly.
+import { apiClient } from '@/core/api/api-client';
+import * as push from '@/core/platform/push';
+import { settings } from '@/core/settings';
+
+export type NotificationPermissionStatus = 'granted' | 'denied' | 'undetermined';
+
+/** The data a notification carries; the app reads only `orderId`. */
+export interface PushNotificationData {
+  orderId?: string;
+  [field: string]: unknown;
+}
+
+export interface RegisterForPushOptions {
+  /** Only true lets the registration show the system's permission question. */
+  requestPermission?: boolean;
+}
+
+/** Removes the listeners; callable directly, or through its `remove`. */
+export type NotificationListenersRemover = (() => void) & { remove: () => void };
+
+let presentationSetUp = false;
+// The last token the push service gave in this process; the unregistration sends it.
+let rememberedToken: string | null = null;
+
+/** Installs the foreground presentation once per process; a failure is not tried again. */
+export function ensureNotificationHandler(): void {
+  if (presentationSetUp) return;
+  presentationSetUp = true;
+  try {
+    push.showNotificationsInForeground();
+  } catch {
+    // The platform's default presentation stays.
+  }
+}
+
+/** The device push token registered with the server, or null. */
+export async function registerForPushNotifications(options?: RegisterForPushOptions): Promise<string | null> {
+  ensureNotificationHandler();
+  let token: string | null;
+  try {
+    let status = (await push.getPushPermission()).status;
+    if (status !== 'granted' && options?.requestPermission === true) {
+      status = (await push.requestPushPermission()).status;
+    }
+    if (status !== 'granted') return null;
+    token = await push.getPushToken(settings.pushProjectId || undefined);
+    if (typeof token !== 'string' || token.length === 0) return null;
+    // Remembered before the server hears of it: a refused register may still have been stored there.
+    rememberedToken = token;
+  } catch {
+    return null;
+  }
+  try {
+    await apiClient.post('/push/register', { platform: push.pushPlatform, token }, true);
+    rememberedToken = token;
+    return token;
+  } catch {
+    return null;
+  }
+}
+
+/** Tells the server to stop sending to this device. A refusal keeps the token for the next try. */
+export async function unregisterFromPushNotifications(): Promise<void> {
+  const token = rememberedToken;
+  if (!token) return;
+  try {
+    await apiClient.post('/push/unregister', { token }, true);
+    // A registration that got a newer token meanwhile keeps its own.
+    if (rememberedToken === token) rememberedToken = null;
+  } catch {
+    // Nothing to report; the next unregistration sends it again.
+  }
+}
+
+/** Calls `onTap` with the data of every tapped notification that carries data. */
+export function setupNotificationListeners(
+  onTap?: (data: PushNotificationData) => void,
+): NotificationListenersRemover {
+  let removeTap: (() => void) | null = null;
+  try {
+    removeTap = push.addNotificationTapListener((data) => {
+      if (!data || !onTap) return;
+      try {
+        onTap(data as PushNotificationData);
+      } catch {
+        // A failing handler must not break the platform's listener.
+      }
+    });
+  } catch {
+    removeTap = null;
+  }
+  let removed = false;
+  const remove = () => {
+    if (removed) return;
+    removed = true;
+    try {
+      removeTap?.();
+    } catch {
+      // Already gone.
+    }
+  };
+  return Object.assign(remove, { remove });
+}
+
+/** The current status, without asking; "undetermined" when the platform cannot say. */
+export async function getNotificationPermissionStatus(): Promise<NotificationPermissionStatus> {
+  try {
+    return (await push.getPushPermission()).status;
+  } catch {
+    return 'undetermined';
+  }
+}
+
+/** The token an unregistration would send; for the settings screen's diagnostics and tests. */
+export function getRememberedPushToken(): string | null {
+  return rememberedToken;
+}
+
+/** Forgets the process-wide values, as a restart of the app does; for tests. */
+export function resetPushMemory(): void {
+  presentationSetUp = false;
+  rememberedToken = null;
+}

@@ -1,0 +1,103 @@
+// Control of the session and of push in the start-up and route tests. The session store is the
+// app's own; only its session check and development override are replaced, so the test decides
+// how a restore ends. Push registration is replaced whole:
+//   jest.mock('@/core/services/push-notifications', () => require('@/core/startup/fakes-for-tests').pushModule);
+import { jest } from '@jest/globals';
+
+import { authDefaults, useAuthStore } from '@/core/stores/auth-store';
+import type { User, UserRole } from '@/core/types';
+
+export function makeUser(role: UserRole, fields: Partial<User> = {}): User {
+  return {
+    id: `user-${role.toLowerCase()}`,
+    email: `${role.toLowerCase()}@tavlo.test`,
+    role,
+    tenantId: 'tenant-1',
+    firstName: 'Test',
+    lastName: 'User',
+    ...fields,
+  };
+}
+
+const checkAuth = jest.fn<() => Promise<boolean>>();
+const devBypassLogin = jest.fn<() => void>();
+
+/** How the session check ends: the user it restores, or none. */
+function restoreWith(user: User | null): () => Promise<boolean> {
+  return async () => {
+    useAuthStore.setState(
+      user
+        ? { user, role: user.role, isAuthenticated: true, isAuthHydrated: true }
+        : { user: null, role: null, isAuthenticated: false, isAuthHydrated: true },
+    );
+    return user !== null;
+  };
+}
+
+export const fakeAuth = {
+  reset(): void {
+    checkAuth.mockReset();
+    checkAuth.mockImplementation(restoreWith(null));
+    devBypassLogin.mockReset();
+    useAuthStore.setState({ ...authDefaults(), checkAuth, __DEV_BYPASS_LOGIN: devBypassLogin });
+  },
+  restoreOnCheck(user: User | null): void {
+    checkAuth.mockImplementation(restoreWith(user));
+  },
+  /** The next session check waits until the returned function is called. */
+  holdCheck(user: User | null = null): () => Promise<void> {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    checkAuth.mockImplementation(async () => {
+      await released;
+      return restoreWith(user)();
+    });
+    return async () => {
+      release();
+      await released;
+    };
+  },
+  signIn(user: User): void {
+    useAuthStore.setState({ user, role: user.role, isAuthenticated: true, isAuthHydrated: true });
+  },
+  signOut(): void {
+    useAuthStore.setState({ user: null, role: null, isAuthenticated: false });
+  },
+  checkAuth,
+  devBypassLogin,
+};
+
+type TapHandler = (data: { orderId?: string }) => void;
+const tapHandlers = new Set<TapHandler>();
+
+const registerForPushNotifications = jest.fn(async (_options?: { requestPermission?: boolean }) => null as string | null);
+const unregisterFromPushNotifications = jest.fn(async () => undefined);
+const setupNotificationListeners = jest.fn((onTap: TapHandler) => {
+  tapHandlers.add(onTap);
+  const remove = () => {
+    tapHandlers.delete(onTap);
+  };
+  return Object.assign(remove, { remove });
+});
+
+/** Stands in for the push-notifications service. */
+export const pushModule = { registerForPushNotifications, unregisterFromPushNotifications, setupNotificationListeners };
+
+export const fakePush = {
+  reset(): void {
+    tapHandlers.clear();
+    registerForPushNotifications.mockReset();
+    registerForPushNotifications.mockResolvedValue(null);
+    unregisterFromPushNotifications.mockReset();
+    unregisterFromPushNotifications.mockResolvedValue(undefined);
+  },
+  /** The person taps a notification carrying this data. */
+  tap(data: Record<string, unknown>): void {
+    tapHandlers.forEach((handler) => handler(data as { orderId?: string }));
+  },
+  listenerCount(): number {
+    return tapHandlers.size;
+  },
+  register: registerForPushNotifications,
+  unregister: unregisterFromPushNotifications,
+};

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/shell/placeholder-screen';
+
+export default function CouriersScreen() {
+  return <PlaceholderScreen name="CouriersScreen" title="Couriers" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/shell/placeholder-screen';
+
+export default function DashboardScreen() {
+  return <PlaceholderScreen name="DashboardScreen" title="Dashboard" />;
+}

@@ -1,0 +1,6 @@
+import { Redirect } from 'expo-router';
+
+// The group's own path opens its first tab.
+export default function Index() {
+  return <Redirect href="/(admin-tabs)/dashboard" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/shell/placeholder-screen';
+
+export default function MenuManagementScreen() {
+  return <PlaceholderScreen name="MenuManagementScreen" title="Menu" />;
+}

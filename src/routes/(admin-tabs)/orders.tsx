@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/shell/placeholder-screen';
+
+export default function AdminOrdersScreen() {
+  return <PlaceholderScreen name="AdminOrdersScreen" title="Orders" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/shell/placeholder-screen';
+
+export default function AdminSettingsScreen() {
+  return <PlaceholderScreen name="AdminSettingsScreen" title="Settings" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/shell/placeholder-screen';
+
+export default function ActiveDeliveriesScreen() {
+  return <PlaceholderScreen name="ActiveDeliveriesScreen" title="Active deliveries" />;
+}

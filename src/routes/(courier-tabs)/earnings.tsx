@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/shell/placeholder-screen';
+
+export default function EarningsScreen() {
+  return <PlaceholderScreen name="EarningsScreen" title="Earnings" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/shell/placeholder-screen';
+
+export default function DeliveryHistoryScreen() {
+  return <PlaceholderScreen name="DeliveryHistoryScreen" title="Delivery history" />;
+}

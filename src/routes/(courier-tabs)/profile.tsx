@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/shell/placeholder-screen';
+
+export default function CourierProfileScreen() {
+  return <PlaceholderScreen name="CourierProfileScreen" title="Profile" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/shell/placeholder-screen';
+
+export default function CourierScanScreen() {
+  return <PlaceholderScreen name="CourierScanScreen" title="Scan" />;
+}

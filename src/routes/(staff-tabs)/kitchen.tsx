@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/shell/placeholder-screen';
+
+export default function KitchenScreen() {
+  return <PlaceholderScreen name="KitchenScreen" title="Kitchen" />;
+}

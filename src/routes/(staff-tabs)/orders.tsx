@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/shell/placeholder-screen';
+
+export default function StaffOrdersScreen() {
+  return <PlaceholderScreen name="StaffOrdersScreen" title="Orders" />;
+}

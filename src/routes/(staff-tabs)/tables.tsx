@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/shell/placeholder-screen';
+
+export default function TablesScreen() {
+  return <PlaceholderScreen name="TablesScreen" title="Tables" />;
+}

@@ -1,0 +1,8 @@
+import { PhoneRoleTabs } from '@/components/shell/phone-role-tabs';
+import { customerTabs } from '@/components/shell/tab-sets';
+
+const tabs = customerTabs('android');
+
+export default function TabLayout() {
+  return <PhoneRoleTabs tabs={tabs} />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/shell/placeholder-screen';
+
+export default function ProfileScreen() {
+  return <PlaceholderScreen name="ProfileScreen" title="Profile" />;
+}

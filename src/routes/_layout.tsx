@@ -1,0 +1,89 @@
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
+import { StatusBar } from 'expo-status-bar';
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableFreeze } from 'react-native-screens';
+import { useTranslation } from 'react-i18next';
+
+import { DialogHost } from '@/core/platform/dialogs';
+import { rootStackScreens, type RootStackScreen } from '@/core/routing/root-stack';
+import { isDevelopmentBuild } from '@/core/settings';
+import { followAppForeground } from '@/core/startup/app-focus';
+import { startErrorReporting } from '@/core/startup/error-reporting';
+import { queryClient } from '@/core/startup/query-client';
+import { useStartUp } from '@/core/startup/use-start-up';
+import { useResolvedTheme, useThemeColors, type ThemeColors } from '@/ui/theme';
+
+// Once per process, before anything is drawn.
+startErrorReporting();
+// A screen covered by another keeps updating, so polling screens under a modal stay current.
+enableFreeze(false);
+// The splash stays until the stores are read and the session check has ended.
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+followAppForeground();
+
+const screens = rootStackScreens(isDevelopmentBuild);
+
+function stackDefaults(palette: ThemeColors) {
+  return {
+    headerShown: false,
+    headerLargeTitle: true,
+    headerLargeTitleShadowVisible: false,
+    headerShadowVisible: false,
+    headerStyle: { backgroundColor: palette.background.primary },
+    headerTintColor: palette.text.primary,
+    headerTitleStyle: { color: palette.text.primary, fontWeight: '600' as const },
+    headerBackButtonDisplayMode: 'minimal' as const,
+    contentStyle: { backgroundColor: palette.background.primary },
+    animation: 'slide_from_right' as const,
+  };
+}
+
+function screenOptions(screen: RootStackScreen, title: string | undefined) {
+  return {
+    presentation: screen.presentation,
+    ...(screen.animation ? { animation: screen.animation } : {}),
+    ...(screen.header
+      ? { headerShown: true, title, headerLargeTitle: screen.header.largeTitle }
+      : { headerShown: false }),
+  };
+}
+
+export default function RootLayout() {
+  useStartUp();
+  const { t } = useTranslation();
+  const palette = useThemeColors();
+  const mode = useResolvedTheme();
+  const defaults = useMemo(() => stackDefaults(palette), [palette]);
+
+  return (
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider>
+        <GestureHandlerRootView style={styles.fill}>
+          <BottomSheetModalProvider>
+            <StatusBar style={mode === 'dark' ? 'light' : 'dark'} />
+            <Stack screenOptions={defaults}>
+              {screens.map((screen) => (
+                <Stack.Screen
+                  key={screen.name}
+                  name={screen.name}
+                  options={screenOptions(screen, screen.header ? t(screen.header.titleKey, screen.header.title) : undefined)}
+                />
+              ))}
+            </Stack>
+            <DialogHost />
+          </BottomSheetModalProvider>
+        </GestureHandlerRootView>
+      </SafeAreaProvider>
+    </QueryClientProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

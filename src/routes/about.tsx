@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/shell/placeholder-screen';
+
+export default function AboutScreen() {
+  return <PlaceholderScreen name="AboutScreen" title="About" />;
+}

@@ -1,0 +1,29 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useEffect } from 'react';
+
+import { DevelopmentOnly } from '@/components/shell/development-only';
+import { PlaceholderScreen } from '@/components/shell/placeholder-screen';
+
+function firstParam(value: string | string[] | undefined): string {
+  return (Array.isArray(value) ? value[0] : value) ?? '';
+}
+
+function DevBypassContent() {
+  const router = useRouter();
+  const role = firstParam(useLocalSearchParams<{ role?: string | string[] }>().role);
+
+  // The role override itself is applied at start-up; this route only lands the app on its home.
+  useEffect(() => {
+    router.replace('/(tabs)');
+  }, [role, router]);
+
+  return <PlaceholderScreen name="DevBypassScreen" title={role ? `Dev bypass: ${role}` : 'Dev bypass'} />;
+}
+
+export default function DevBypassScreen() {
+  return (
+    <DevelopmentOnly>
+      <DevBypassContent />
+    </DevelopmentOnly>
+  );
+}

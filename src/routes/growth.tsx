@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/shell/placeholder-screen';
+
+export default function GrowthScreen() {
+  return <PlaceholderScreen name="GrowthScreen" title="Growth" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/shell/placeholder-screen';
+
+export default function LegalDocumentScreen() {
+  return <PlaceholderScreen name="LegalDocumentScreen" title="Terms of Service" />;
+}

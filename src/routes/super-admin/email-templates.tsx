@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/shell/placeholder-screen';
+
+export default function SuperAdminEmailTemplatesScreen() {
+  return <PlaceholderScreen name="SuperAdminEmailTemplatesScreen" title="E-mail templates" />;
+}

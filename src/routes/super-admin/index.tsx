@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/shell/placeholder-screen';
+
+export default function SuperAdminLandingScreen() {
+  return <PlaceholderScreen name="SuperAdminLandingScreen" title="Super admin" />;
+}

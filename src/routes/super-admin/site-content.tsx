@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/shell/placeholder-screen';
+
+export default function SuperAdminSiteContentScreen() {
+  return <PlaceholderScreen name="SuperAdminSiteContentScreen" title="Site content" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/shell/placeholder-screen';
+
+export default function TenantAnalyticsScreen() {
+  return <PlaceholderScreen name="TenantAnalyticsScreen" title="Analytics" />;
+}

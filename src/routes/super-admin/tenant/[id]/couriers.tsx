@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/shell/placeholder-screen';
+
+export default function TenantCouriersScreen() {
+  return <PlaceholderScreen name="TenantCouriersScreen" title="Couriers" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/shell/placeholder-screen';
+
+export default function TenantCustomersScreen() {
+  return <PlaceholderScreen name="TenantCustomersScreen" title="Customers" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/shell/placeholder-screen';
+
+export default function TenantSubscriptionsScreen() {
+  return <PlaceholderScreen name="TenantSubscriptionsScreen" title="Subscriptions" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/shell/placeholder-screen';
+
+export default function TenantUsersScreen() {
+  return <PlaceholderScreen name="TenantUsersScreen" title="Users" />;
+}
