@@ -1,0 +1,282 @@
+// A guest follows an order from checkout to the end. The web keeps the order's access token in the
+// page's memory only, so each order is placed through the app itself (cart and restaurant seeded,
+// then the checkout clicked through); the fake back end then moves the order along, and the page's
+// clock is fast-forwarded past the 15 s polling.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { COURIER_IDS, ITEM_IDS, LOCATION_IDS, TENANT_IDS } from '../fake/seed.mjs';
+import { host, testPorts } from '../ports.mjs';
+
+const api = `http://${host}:${testPorts.api}`;
+const antwerp = LOCATION_IDS.antwerp;
+
+interface SeedLine {
+  id: string;
+  name: string;
+  price: number;
+  quantity: number;
+  salesUnit?: 'KILO' | 'ADET';
+  quantityStep?: number;
+}
+
+const croissants = (quantity: number): SeedLine => ({ id: ITEM_IDS.croissant, name: 'Croissant', price: 1.8, quantity });
+const olives: SeedLine = { id: ITEM_IDS.olives, name: 'Olives', price: 12, quantity: 0.5, salesUnit: 'KILO', quantityStep: 0.25 };
+
+function cartRecord(lines: SeedLine[]) {
+  return {
+    state: {
+      locationId: antwerp,
+      items: lines.map((line) => ({
+        menuItem: {
+          id: line.id,
+          tenantId: TENANT_IDS.vasko,
+          locationId: antwerp,
+          categoryId: 'cat',
+          price: line.price,
+          salesUnit: line.salesUnit ?? 'ADET',
+          active: true,
+          inStock: true,
+          isBestseller: false,
+          isUpsell: false,
+          nameTranslations: { nl: line.name, en: line.name },
+          descriptionTranslations: {},
+          createdAt: '',
+          updatedAt: '',
+          optionGroups: [],
+        },
+        quantity: line.quantity,
+        selectedOptions: [],
+        totalPrice: line.price * line.quantity,
+        ...(line.quantityStep ? { quantityStep: line.quantityStep } : {}),
+      })),
+    },
+    version: 0,
+  };
+}
+
+const configRecord = {
+  state: {
+    subdomain: 'vasko',
+    locationId: antwerp,
+    selectedRestaurant: {
+      tenantId: TENANT_IDS.vasko,
+      tenantName: 'Vasko',
+      subdomain: 'vasko',
+      locationId: antwerp,
+      locationName: 'Antwerpen',
+      heroImageUrl: null,
+      delivery: { estimatedTime: 30, deliveryFee: 2.5, minOrderAmount: 15 },
+    },
+    enabledPaymentMethods: ['CASH', 'STRIPE', 'MOLLIE'],
+    locale: 'en',
+    theme: 'light',
+  },
+  version: 0,
+};
+
+async function control(request: APIRequestContext, path: string, body: unknown = {}) {
+  const answer = await request.post(`${api}/__test${path}`, { data: body });
+  expect(answer.ok(), `${path}: ${await answer.text()}`).toBeTruthy();
+  return answer.json();
+}
+
+async function startApp(page: Page, lines: SeedLine[]) {
+  await page.clock.install();
+  await page.addInitScript(
+    ([cart, config]) => {
+      // Only on the first load: the hosted payment page's return must find the cart already emptied.
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('tavlo-onboarding', JSON.stringify({ state: { onboardingCompleted: true, selectedRole: 'customer' }, version: 0 }));
+      localStorage.setItem('tavlo-cart', JSON.stringify(cart));
+      localStorage.setItem('tavlo-config', JSON.stringify(config));
+    },
+    [cartRecord(lines), configRecord] as const,
+  );
+}
+
+interface DeliveryAddress {
+  street: string;
+  postalCode: string;
+  city: string;
+}
+
+/** Clicks through the checkout as a guest paying cash; gives the new order's id. */
+async function placeOrderThroughCheckout(page: Page, delivery?: DeliveryAddress): Promise<string> {
+  await page.goto('/checkout');
+  if (delivery) {
+    await page.getByTestId('checkout-type-delivery').click();
+    await page.getByTestId('checkout-street').fill(delivery.street);
+    await page.getByTestId('checkout-postal-code').fill(delivery.postalCode);
+    await page.getByTestId('checkout-city').fill(delivery.city);
+    await expect(page.getByTestId('checkout-delivery-status')).not.toHaveText('');
+  }
+  await page.getByTestId('checkout-next').click();
+  await page.getByTestId('checkout-name').fill('Guest Tester');
+  await page.getByTestId('checkout-payment-cash').click();
+  await page.getByTestId('checkout-next').click();
+  await page.getByTestId('order-complete-button').click();
+  await page.waitForURL(/\/order\/[^/?]+\?locationId=/);
+  const url = new URL(page.url());
+  expect(url.searchParams.get('locationId')).toBe(antwerp);
+  return decodeURIComponent(url.pathname.split('/').pop() ?? '');
+}
+
+/** Past the next 15 s poll of the order (and of the courier map). */
+async function nextPoll(page: Page) {
+  await page.clock.fastForward(15_500);
+}
+
+const statusPill = (page: Page) => page.getByTestId('order-status-pill-text');
+
+test.beforeEach(async ({ request }) => {
+  await control(request, '/reset');
+});
+
+test('a guest follows a pickup from NEW to COMPLETED and ends on the thank-you card', async ({ page, request }) => {
+  await startApp(page, [croissants(2)]);
+  const orderId = await placeOrderThroughCheckout(page);
+
+  await expect(statusPill(page)).toHaveText('Alındı');
+  await expect(page.getByText(`#${orderId.slice(-6).toUpperCase()}`).first()).toBeVisible();
+  await expect(page.getByTestId('order-line-0')).toContainText('2x');
+  await expect(page.getByTestId('order-line-0')).toContainText('Croissant');
+  await expect(page.getByTestId('order-total')).toHaveText('€3.60');
+  await expect(page.getByTestId('order-payment-card')).toContainText('Kasada Ödenecek');
+  await expect(page.getByTestId('receipt-print-animation')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Siparişi iptal et' })).toBeVisible();
+
+  for (const label of ['Hazırlanıyor', 'Hazır', 'Tamamlandı']) {
+    await control(request, `/orders/${orderId}/advance`);
+    await nextPoll(page);
+    await expect(statusPill(page)).toHaveText(label);
+  }
+  await expect(page.getByRole('button', { name: 'Siparişi iptal et' })).toHaveCount(0);
+  await expect(page.getByTestId('thank-you-receipt')).toBeVisible();
+  await expect(page.getByText('Teşekkürler!')).toBeVisible();
+  await expect(page.getByText(`#${orderId.slice(-8).toUpperCase()}`)).toBeVisible();
+  await expect(page.getByTestId('receipt-print-animation')).toHaveCount(0);
+});
+
+test('a weighed order waits for the weighing, then the guest pays on the hosted page', async ({ page, request }) => {
+  await startApp(page, [olives]);
+  const orderId = await placeOrderThroughCheckout(page);
+
+  await expect(statusPill(page)).toHaveText('Weighing in progress');
+  await expect(page.getByTestId('order-status-line')).toHaveText(
+    'The shop is weighing your items. The final total will be shown here.',
+  );
+  await expect(page.getByTestId('order-pay-card')).toHaveCount(0);
+
+  await control(request, `/orders/${orderId}/weigh`, { weights: [{ itemId: ITEM_IDS.olives, actualQuantity: 0.62 }] });
+  await nextPoll(page);
+  await expect(statusPill(page)).toHaveText('Awaiting payment');
+  await expect(page.getByTestId('order-pay-amount')).toHaveText('€7.44');
+
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Pay now' }).click();
+  const hosted = await popup;
+  await hosted.waitForLoadState();
+  await expect(hosted.locator('#payment-amount')).toHaveText('€7.44');
+  await hosted.locator('#pay-button').click();
+  await hosted.close();
+
+  // The status screen stayed in its own tab and sees the payment on its next read.
+  await nextPoll(page);
+  await expect(statusPill(page)).toHaveText('Hazırlanıyor');
+  await expect(page.getByTestId('order-pay-card')).toHaveCount(0);
+  await expect(page.getByTestId('order-payment-card')).toContainText('Mollie');
+});
+
+test('a blocked payment tab is opened by one more press', async ({ page, request }) => {
+  await startApp(page, [olives]);
+  // The browser refuses the first tab, as it does for a tab opened long after the press.
+  await page.addInitScript(() => {
+    const open = window.open.bind(window);
+    let refused = false;
+    window.open = (...args: Parameters<typeof window.open>) => {
+      if (!refused && String(args[0] ?? '').includes('/pay/')) {
+        refused = true;
+        return null;
+      }
+      return open(...args);
+    };
+  });
+  const orderId = await placeOrderThroughCheckout(page);
+  await control(request, `/orders/${orderId}/weigh`);
+  await nextPoll(page);
+
+  await page.getByRole('button', { name: 'Pay now' }).click();
+  // The app asks for the press that the browser lets open a tab: its dialog holds a second "Pay now".
+  await expect(page.getByRole('button', { name: 'Pay now' })).toHaveCount(2);
+  await expect(page.getByRole('button', { name: 'Cancel' })).toBeVisible();
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Pay now' }).last().click();
+  const hosted = await popup;
+  await hosted.locator('#pay-button').click();
+  await hosted.close();
+
+  await nextPoll(page);
+  await expect(statusPill(page)).toHaveText('Hazırlanıyor');
+});
+
+test('a delivery shows the courier on the map and follows the courier as the fake moves it', async ({ page, request }) => {
+  await startApp(page, [croissants(10)]);
+  const orderId = await placeOrderThroughCheckout(page, { street: 'Meir 1', postalCode: '2000', city: 'Antwerpen' });
+  await expect(page.getByTestId('order-address-card')).toContainText('Meir 1');
+  // No courier yet: nothing to draw.
+  await expect(page.getByTestId('order-tracking-map')).toHaveCount(0);
+
+  await control(request, `/orders/${orderId}/advance`);
+  await control(request, `/orders/${orderId}/courier`, { courierId: COURIER_IDS.cem });
+  await control(request, `/couriers/${COURIER_IDS.cem}/position`, { lat: 51.21, lng: 4.41 });
+  await nextPoll(page);
+  await expect(page.getByTestId('order-tracking-map')).toBeVisible();
+  await expect(page.getByTestId('tracking-destination-marker')).toHaveAttribute('aria-label', 'Delivery address: 51.21940, 4.40250');
+  await expect(page.getByTestId('tracking-courier-marker')).toHaveAttribute('aria-label', 'Courier: 51.21000, 4.41000');
+
+  await control(request, `/couriers/${COURIER_IDS.cem}/position`, { lat: 51.215, lng: 4.405 });
+  await nextPoll(page);
+  await expect(page.getByTestId('tracking-courier-marker')).toHaveAttribute('aria-label', 'Courier: 51.21500, 4.40500');
+
+  await control(request, `/orders/${orderId}/advance`, { status: 'DELIVERED' });
+  await nextPoll(page);
+  await expect(page.getByTestId('tracking-courier-marker')).toHaveCount(0);
+  await expect(page.getByTestId('tracking-destination-marker')).toBeVisible();
+});
+
+test('the receipt opens from both buttons, cleaned of the printer commands', async ({ page }) => {
+  await startApp(page, [croissants(2)]);
+  const orderId = await placeOrderThroughCheckout(page);
+
+  await page.getByRole('button', { name: 'Fişi Görüntüle' }).click();
+  const body = page.getByTestId('receipt-sheet-body');
+  await expect(body.getByText('Fiş / Fatura')).toBeVisible();
+  await expect(body.getByText(`Sipariş #${orderId.slice(-6).toUpperCase()}`)).toBeVisible();
+  const text = page.getByTestId('receipt-text');
+  await expect(text).toContainText('Vasko');
+  await expect(text).toContainText('2x Croissant');
+  await expect(text).not.toContainText('**');
+
+  await page.getByRole('button', { name: 'Fişi kapat' }).click();
+  await expect(page.getByTestId('receipt-text')).toBeHidden();
+
+  await page.getByRole('button', { name: 'PDF indir' }).click();
+  await expect(page.getByTestId('receipt-text')).toBeVisible();
+});
+
+test('a guest cancels a new order with the order token', async ({ page, request }) => {
+  await startApp(page, [croissants(2)]);
+  const orderId = await placeOrderThroughCheckout(page);
+
+  await page.getByRole('button', { name: 'Siparişi iptal et' }).click();
+  await expect(page.getByText('Siparişinizi iptal etmek istediğinizden emin misiniz?')).toBeVisible();
+  await page.getByRole('button', { name: 'İptal Et' }).click();
+  await expect(page.getByText('Siparişiniz başarıyla iptal edildi.')).toBeVisible();
+  await expect(statusPill(page)).toHaveText('Cancelled');
+
+  const log = await request.get(`${api}/__test/requests?path=/api/orders/${orderId}/cancel&method=PATCH`);
+  const { requests } = await log.json();
+  expect(requests).toHaveLength(1);
+  expect(requests[0].headers['x-order-access-token']).toBeTruthy();
+});

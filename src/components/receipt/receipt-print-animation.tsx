@@ -1,0 +1,164 @@
+// A little receipt printer whose paper slides out with the order's lines. The drawing is a printed
+// object with its own fixed greys and paper colour, the same in light and dark mode.
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { twoDecimals } from '@/ui/format/money';
+
+import { isReduceMotionOn } from './reduce-motion';
+
+export interface ReceiptPrintItem {
+  name: string;
+  price: number;
+}
+
+export interface ReceiptPrintAnimationProps {
+  header: string;
+  meta: string;
+  items: readonly ReceiptPrintItem[];
+  /** Written directly before every amount. */
+  currencySymbol?: string;
+  /** Whether the paper comes out when the widget is first shown. */
+  autoPlay?: boolean;
+}
+
+/** The paper always opens this far: a long receipt is cut off, a short one leaves blank paper. */
+export const PAPER_OPEN_HEIGHT = 600;
+export const PRINT_START_DELAY_MS = 300;
+export const PRINT_FADE_MS = 100;
+export const PRINT_SLIDE_MS = 2200;
+
+const monospace = Platform.select({ ios: 'Menlo', default: 'monospace' });
+
+function finite(value: number): number {
+  return Number.isFinite(value) ? value : 0;
+}
+
+export function ReceiptPrintAnimation({
+  header,
+  meta,
+  items,
+  currencySymbol = '€',
+  autoPlay = true,
+}: ReceiptPrintAnimationProps) {
+  const [height] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(0));
+  const played = useRef(false);
+
+  useEffect(() => {
+    if (!autoPlay || played.current) return;
+    played.current = true;
+    let gone = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let running: Animated.CompositeAnimation | undefined;
+
+    void isReduceMotionOn().then((reduce) => {
+      if (gone) return;
+      if (reduce) {
+        opacity.setValue(1);
+        height.setValue(PAPER_OPEN_HEIGHT);
+        return;
+      }
+      timer = setTimeout(() => {
+        timer = undefined;
+        running = Animated.parallel([
+          Animated.timing(opacity, { toValue: 1, duration: PRINT_FADE_MS, useNativeDriver: false }),
+          Animated.timing(height, {
+            toValue: PAPER_OPEN_HEIGHT,
+            duration: PRINT_SLIDE_MS,
+            easing: Easing.out(Easing.cubic),
+            useNativeDriver: false,
+          }),
+        ]);
+        running.start();
+      }, PRINT_START_DELAY_MS);
+    });
+
+    return () => {
+      gone = true;
+      if (timer !== undefined) clearTimeout(timer);
+      running?.stop();
+    };
+  }, [autoPlay, height, opacity]);
+
+  const total = items.reduce((sum, item) => sum + finite(item.price), 0);
+
+  return (
+    <View testID="receipt-print-animation" style={styles.widget}>
+      <View style={styles.hood}>
+        <View style={styles.highlight} />
+      </View>
+      <View style={styles.slotBar}>
+        <View style={styles.slit} />
+      </View>
+      <View style={styles.base} />
+      <Animated.View testID="receipt-print-paper" style={[styles.paper, { height, opacity }]}>
+        <View style={styles.paperContent}>
+          <Text style={styles.header}>{header}</Text>
+          <Text style={styles.meta}>{meta}</Text>
+          <View style={styles.divider} />
+          {items.map((item, index) => (
+            <View key={`${index}-${item.name}`} style={styles.row} testID={`receipt-print-item-${index}`}>
+              <Text style={styles.itemName}>{item.name}</Text>
+              <Text style={styles.amount}>{`${currencySymbol}${twoDecimals(finite(item.price))}`}</Text>
+            </View>
+          ))}
+          <View style={styles.divider} />
+          <View style={styles.row}>
+            <Text style={styles.totalLabel}>Total</Text>
+            <Text style={styles.totalAmount} testID="receipt-print-total">{`${currencySymbol}${twoDecimals(total)}`}</Text>
+          </View>
+          <View style={styles.divider} />
+          <Text style={styles.thanks}>Thank you!</Text>
+        </View>
+        <View style={styles.strip} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  widget: { width: '100%', maxWidth: 320, alignSelf: 'center', alignItems: 'center' },
+  hood: {
+    width: '100%',
+    height: 12,
+    backgroundColor: '#3f3f46',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  highlight: { height: 1, backgroundColor: 'rgba(255,255,255,0.18)' },
+  slotBar: { width: '100%', height: 8, backgroundColor: '#27272a', justifyContent: 'center', paddingHorizontal: 20 },
+  slit: { height: 2, backgroundColor: '#000000', borderRadius: 1 },
+  base: {
+    width: '100%',
+    height: 6,
+    backgroundColor: '#52525b',
+    borderBottomLeftRadius: 6,
+    borderBottomRightRadius: 6,
+  },
+  paper: {
+    width: '90%',
+    overflow: 'hidden',
+    backgroundColor: '#fdfcf8',
+    borderBottomLeftRadius: 8,
+    borderBottomRightRadius: 8,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  paperContent: { padding: 16 },
+  header: { fontWeight: '700', fontSize: 16, textAlign: 'center', color: '#18181b' },
+  meta: { fontSize: 12, textAlign: 'center', color: '#71717a', marginTop: 2 },
+  divider: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: '#d4d4d8', marginVertical: 10 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 2 },
+  itemName: { flex: 1, fontFamily: monospace, fontSize: 12, color: '#27272a', marginRight: 8 },
+  amount: { fontFamily: monospace, fontSize: 12, color: '#27272a' },
+  totalLabel: { flex: 1, fontWeight: '700', fontSize: 14, color: '#18181b' },
+  totalAmount: { fontWeight: '700', fontSize: 14, color: '#18181b', fontFamily: monospace },
+  thanks: { fontSize: 11, textAlign: 'center', color: '#71717a' },
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 8, backgroundColor: '#f4f4f0' },
+});
