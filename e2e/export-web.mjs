@@ -1,11 +1,17 @@
 // Exports the web build wired to a given API host (the fake back end for tests and the demo).
 import { spawnSync } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { host, testPorts } from './ports.mjs';
 
 export function exportWeb({ apiBaseUrl, outDir = 'dist' }) {
+  // Metro's transform cache does not key on the EXPO_PUBLIC_ values it inlines, so a build for one
+  // API host could reuse modules built for another. Each host gets a cache folder of its own.
+  const cacheDir = resolve('node_modules/.cache/web-export', apiBaseUrl.replace(/[^a-zA-Z0-9]+/g, '_'));
+  mkdirSync(cacheDir, { recursive: true });
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, CI: process.env.CI ?? '1' },
+    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl, CI: process.env.CI ?? '1', TMPDIR: cacheDir },
   });
   if (result.status !== 0) throw new Error(`web export failed with ${result.status}`);
 }

@@ -1,0 +1,95 @@
+// The band at the top of every account screen: the brand gradient reaching under the status bar,
+// a round back button, an eyebrow line and the screen's title.
+import { Ionicons } from '@expo/vector-icons';
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { spacing, typography, useThemeColors } from '@/ui/theme';
+
+/** Below this window width the title takes the compact size. */
+export const COMPACT_WIDTH = 380;
+
+export interface AuthHeaderProps {
+  onBack: () => void;
+  /** The line above the title. */
+  eyebrow?: string;
+  title?: string;
+  /** A line under the title. */
+  subtitle?: string;
+  /** Drawn above the title (the verification screen's badge). */
+  badge?: ReactNode;
+  centered?: boolean;
+  backSize?: number;
+  testID?: string;
+}
+
+export function titleSize(windowWidth: number): { fontSize: number; lineHeight: number } {
+  return windowWidth < COMPACT_WIDTH ? { fontSize: 32, lineHeight: 36 } : { fontSize: 40, lineHeight: 46 };
+}
+
+export function AuthHeader({
+  onBack,
+  eyebrow,
+  title,
+  subtitle,
+  badge,
+  centered = false,
+  backSize = 44,
+  testID = 'auth-header',
+}: AuthHeaderProps) {
+  const { t } = useTranslation();
+  const palette = useThemeColors();
+  const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
+  const align = centered ? styles.centered : null;
+
+  return (
+    <LinearGradient
+      testID={testID}
+      colors={palette.gradients.sunset as [string, string, ...string[]]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={[styles.band, { paddingTop: insets.top + spacing[3] }]}
+    >
+      <Pressable
+        onPress={onBack}
+        hitSlop={12}
+        accessibilityRole="button"
+        accessibilityLabel={t('common.back')}
+        testID="auth-back"
+        style={[
+          styles.back,
+          { width: backSize, height: backSize, borderRadius: backSize / 2, backgroundColor: palette.glass.dark },
+        ]}
+      >
+        <Ionicons name="arrow-back" size={22} color={palette.text.inverse} />
+      </Pressable>
+      {badge ? <View style={[styles.badge, align]}>{badge}</View> : null}
+      {eyebrow ? <Text style={[styles.eyebrow, { color: palette.text.inverse }, align]}>{eyebrow}</Text> : null}
+      {title ? (
+        <Text accessibilityRole="header" style={[styles.title, titleSize(width), { color: palette.text.inverse }, align]}>
+          {title}
+        </Text>
+      ) : null}
+      {subtitle ? <Text style={[styles.subtitle, { color: palette.text.inverse }, align]}>{subtitle}</Text> : null}
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    paddingHorizontal: spacing[6],
+    paddingBottom: spacing[8],
+    borderBottomLeftRadius: 32,
+    borderBottomRightRadius: 32,
+  },
+  back: { alignItems: 'center', justifyContent: 'center', marginBottom: spacing[4] },
+  badge: { alignSelf: 'center', marginBottom: spacing[3] },
+  eyebrow: { fontSize: typography.sizes.lg, fontWeight: typography.weights.medium, opacity: 0.9 },
+  title: { fontWeight: typography.weights.bold, letterSpacing: typography.letterSpacing.tight },
+  subtitle: { fontSize: typography.sizes.base, marginTop: spacing[1], opacity: 0.9 },
+  centered: { textAlign: 'center', alignSelf: 'center' },
+});

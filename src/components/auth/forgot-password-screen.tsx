@@ -1,0 +1,168 @@
+// Asks the server to mail a reset link. Whatever the server answers, the same sent state follows, so
+// the screen never tells whether an account exists for the address. Only a request that got no
+// answer at all keeps the form, since nothing was asked of the server and the person can retry.
+import { Ionicons } from '@expo/vector-icons';
+import { router } from 'expo-router';
+import { useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { isApiError } from '@/core/api/api-error';
+import { haptics } from '@/core/platform/haptics';
+import { authService } from '@/core/services/auth-service';
+import { GlassButton, GlassCard, GlassInput } from '@/ui/kit';
+import { spacing, typography, useThemeColors } from '@/ui/theme';
+
+import { AuthHeader } from './auth-header';
+import { AuthPage } from './auth-page';
+import { validateResetEmail, type FieldMessage } from './validation';
+
+const EMAIL_PLACEHOLDER = 'you@example.com';
+
+/**
+ * Whether the server answered: any status (a refusal included) is an answer, and so is a success
+ * body the client could not read. Everything else (no connection, the time-out) is not.
+ */
+export function serverAnswered(error: unknown): boolean {
+  return isApiError(error) || error instanceof SyntaxError;
+}
+
+function goBack(): void {
+  if (router.canGoBack()) router.back();
+  else router.replace('/(auth)/login');
+}
+
+export function ForgotPasswordScreen() {
+  const { t } = useTranslation();
+  const palette = useThemeColors();
+
+  const [email, setEmail] = useState('');
+  const [error, setError] = useState<FieldMessage | undefined>(undefined);
+  const [sending, setSending] = useState(false);
+  const [sentTo, setSentTo] = useState<string | null>(null);
+  const running = useRef(false);
+
+  const handleChange = (text: string) => {
+    setEmail(text);
+    if (error) setError(undefined);
+  };
+
+  const handleResetPassword = async () => {
+    if (running.current) return;
+    const invalid = validateResetEmail(email);
+    setError(invalid);
+    if (invalid) {
+      haptics.error();
+      return;
+    }
+    running.current = true;
+    setSending(true);
+    const address = email;
+    try {
+      await authService.forgotPassword(address);
+      haptics.success();
+      setSentTo(address);
+    } catch (failure) {
+      haptics.error();
+      if (serverAnswered(failure)) setSentTo(address);
+      else setError({ key: 'errors.network' });
+    } finally {
+      running.current = false;
+      setSending(false);
+    }
+  };
+
+  if (sentTo !== null) {
+    return (
+      <AuthPage testID="forgot-password-sent" centerContent header={<AuthHeader onBack={goBack} backSize={40} />}>
+        <GlassCard intensity="medium" padding={6}>
+          <View style={styles.sent}>
+            <Ionicons name="checkmark-circle" size={72} color={palette.semantic.success} />
+            <Text accessibilityRole="header" style={[styles.sentTitle, { color: palette.text.primary }]}>
+              {t('auth.emailSent')}
+            </Text>
+            <Text style={[styles.sentText, { color: palette.text.secondary }]}>
+              {t('auth.resetEmailSent', { email: sentTo })}
+            </Text>
+          </View>
+          <GlassButton
+            size="lg"
+            fullWidth
+            onPress={() => router.replace('/(auth)/login')}
+            accessibilityLabel={t('auth.backToLogin')}
+            testID="forgot-password-done"
+          >
+            {t('auth.backToLogin')}
+          </GlassButton>
+        </GlassCard>
+      </AuthPage>
+    );
+  }
+
+  return (
+    <AuthPage
+      testID="forgot-password-screen"
+      header={
+        <AuthHeader
+          onBack={goBack}
+          backSize={40}
+          eyebrow={t('auth.resetPassword')}
+          title={t('auth.forgotPassword')}
+        />
+      }
+    >
+      <GlassCard intensity="medium" padding={5}>
+        <Text style={[styles.instruction, { color: palette.text.secondary }]}>
+          {t('auth.forgotPasswordInstruction')}
+        </Text>
+        <GlassInput
+          label={t('auth.email')}
+          placeholder={EMAIL_PLACEHOLDER}
+          value={email}
+          onChangeText={handleChange}
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="email"
+          textContentType="emailAddress"
+          icon={<Ionicons name="mail-outline" size={20} color={palette.text.tertiary} />}
+          error={error ? t(error.key, error.params) : undefined}
+          testID="forgot-password-email"
+        />
+        <GlassButton
+          size="lg"
+          fullWidth
+          loading={sending}
+          onPress={() => void handleResetPassword()}
+          accessibilityLabel={t('auth.sendResetLink')}
+          testID="forgot-password-submit"
+        >
+          {t('auth.sendResetLink')}
+        </GlassButton>
+      </GlassCard>
+      <Pressable
+        onPress={goBack}
+        accessibilityRole="link"
+        accessibilityLabel={t('auth.backToLogin')}
+        testID="forgot-password-back-link"
+        style={styles.backLink}
+      >
+        <Text style={[styles.backLinkText, { color: palette.primary[500] }]}>{t('auth.backToLogin')}</Text>
+      </Pressable>
+    </AuthPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  instruction: { fontSize: typography.sizes.base, lineHeight: 22, marginBottom: spacing[4] },
+  sent: { alignItems: 'center', marginBottom: spacing[6] },
+  sentTitle: {
+    fontSize: typography.sizes['2xl'],
+    fontWeight: typography.weights.bold,
+    marginTop: spacing[3],
+    marginBottom: spacing[2],
+  },
+  sentText: { fontSize: typography.sizes.base, textAlign: 'center', lineHeight: 22 },
+  backLink: { alignSelf: 'center', marginTop: spacing[6], padding: spacing[2] },
+  backLinkText: { fontSize: typography.sizes.base, fontWeight: typography.weights.semibold },
+});

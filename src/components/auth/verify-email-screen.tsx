@@ -1,0 +1,214 @@
+// Confirms a new customer's address with the six-digit code from the mail, or asks for a new code.
+// It signs nobody in: a confirmed address goes on to the sign-in with the address filled in.
+import { Ionicons } from '@expo/vector-icons';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { showAlert } from '@/core/platform/dialogs';
+import { haptics } from '@/core/platform/haptics';
+import { authService } from '@/core/services/auth-service';
+import { useConfigStore } from '@/core/stores/config-store';
+import { GlassButton, GlassCard, GlassInput } from '@/ui/kit';
+import { borderRadius, spacing, typography, useThemeColors } from '@/ui/theme';
+
+import { AuthHeader } from './auth-header';
+import { AuthPage } from './auth-page';
+import { failureText } from './failure-text';
+import { firstParam } from './route-params';
+import { VERIFICATION_CODE_LENGTH, isCompleteVerificationCode, sanitizeVerificationCode } from './validation';
+
+// The screen's own texts are fixed English in every language.
+export const VERIFY_TEXTS = {
+  tagline: 'One last secure step',
+  expiry: 'Your code expires for your protection.',
+  instruction: 'Enter the 6-digit code sent to',
+  codeLabel: 'Verification code',
+  incomplete: 'Enter the 6-digit code from your email.',
+  invalid: 'The code is invalid or expired.',
+  confirmedMessage: 'Your account is ready. You can now sign in.',
+  resend: 'Resend code',
+  sending: 'Sending…',
+  resendLabel: 'Resend verification code',
+  resendFailed: 'Could not resend the code.',
+  codeSentTitle: 'Code sent',
+} as const;
+
+export function codeSentMessage(email: string): string {
+  return `A new verification code was sent to ${email}.`;
+}
+
+export function VerifyEmailScreen() {
+  const { t } = useTranslation();
+  const palette = useThemeColors();
+  const params = useLocalSearchParams<{ email?: string | string[]; subdomain?: string | string[] }>();
+  const email = firstParam(params.email);
+  // Read at each render and not followed: the parameter wins, the configuration stands in.
+  const subdomain = firstParam(params.subdomain) || useConfigStore.getState().subdomain;
+
+  const [code, setCode] = useState('');
+  const [error, setError] = useState('');
+  const [verifying, setVerifying] = useState(false);
+  const [resending, setResending] = useState(false);
+  // Presses arrive before the flag's redraw; the refs keep a second request from starting meanwhile.
+  const verifyRunning = useRef(false);
+  const resendRunning = useRef(false);
+
+  const handleCodeChange = (text: string) => {
+    setCode(sanitizeVerificationCode(text));
+    if (error !== '') setError('');
+  };
+
+  const handleVerify = async () => {
+    if (verifyRunning.current) return;
+    if (!isCompleteVerificationCode(code)) {
+      setError(VERIFY_TEXTS.incomplete);
+      haptics.error();
+      return;
+    }
+    verifyRunning.current = true;
+    setVerifying(true);
+    setError('');
+    try {
+      await authService.verifyEmail(subdomain, email, code);
+      haptics.success();
+      showAlert(t('auth.verifyEmail'), VERIFY_TEXTS.confirmedMessage, [
+        { text: t('auth.login'), onPress: () => router.replace({ pathname: '/(auth)/login', params: { email } }) },
+      ]);
+    } catch (failure) {
+      setError(failureText(failure, VERIFY_TEXTS.invalid));
+      haptics.error();
+    } finally {
+      verifyRunning.current = false;
+      setVerifying(false);
+    }
+  };
+
+  const handleResend = async () => {
+    if (resendRunning.current) return;
+    resendRunning.current = true;
+    setResending(true);
+    setError('');
+    try {
+      await authService.requestVerification(subdomain, email);
+      haptics.success();
+      showAlert(VERIFY_TEXTS.codeSentTitle, codeSentMessage(email));
+    } catch (failure) {
+      setError(failureText(failure, VERIFY_TEXTS.resendFailed));
+    } finally {
+      resendRunning.current = false;
+      setResending(false);
+    }
+  };
+
+  const badge = (
+    <View style={[styles.badge, { backgroundColor: palette.glass.dark, borderColor: palette.glass.light }]}>
+      <Ionicons name="mail-unread-outline" size={32} color={palette.text.inverse} />
+    </View>
+  );
+
+  return (
+    <AuthPage
+      testID="verify-email-screen"
+      header={
+        <AuthHeader
+          centered
+          onBack={() => router.replace('/(auth)/login')}
+          badge={badge}
+          title={t('auth.verifyEmail')}
+          subtitle={VERIFY_TEXTS.tagline}
+        />
+      }
+    >
+      <GlassCard intensity="medium" padding={5}>
+        <View style={[styles.notice, { backgroundColor: palette.background.secondary }]}>
+          <Ionicons name="shield-checkmark-outline" size={20} color={palette.semantic.success} />
+          <Text style={[styles.noticeText, { color: palette.text.secondary }]}>{VERIFY_TEXTS.expiry}</Text>
+        </View>
+        <Text style={[styles.instruction, { color: palette.text.secondary }]}>{VERIFY_TEXTS.instruction}</Text>
+        <Text selectable style={[styles.address, { color: palette.text.primary }]} testID="verify-email-address">
+          {email}
+        </Text>
+        <GlassInput
+          label={VERIFY_TEXTS.codeLabel}
+          accessibilityLabel={VERIFY_TEXTS.codeLabel}
+          placeholder="000000"
+          value={code}
+          onChangeText={handleCodeChange}
+          keyboardType="number-pad"
+          autoComplete="one-time-code"
+          textContentType="oneTimeCode"
+          maxLength={VERIFICATION_CODE_LENGTH}
+          error={error === '' ? undefined : error}
+          testID="verify-email-code"
+        />
+        <GlassButton
+          size="lg"
+          fullWidth
+          loading={verifying}
+          onPress={() => void handleVerify()}
+          accessibilityLabel={t('auth.verifyEmail')}
+          testID="verify-email-submit"
+        >
+          {t('auth.verifyEmail')}
+        </GlassButton>
+        <Pressable
+          onPress={() => void handleResend()}
+          disabled={resending}
+          accessibilityRole="button"
+          accessibilityLabel={VERIFY_TEXTS.resendLabel}
+          aria-disabled={resending}
+          aria-busy={resending}
+          testID="verify-email-resend"
+          style={styles.resend}
+        >
+          {resending ? (
+            <ActivityIndicator size="small" color={palette.primary[500]} />
+          ) : (
+            <Ionicons name="refresh" size={18} color={palette.primary[500]} />
+          )}
+          <Text style={[styles.resendText, { color: palette.primary[500] }]}>
+            {resending ? VERIFY_TEXTS.sending : VERIFY_TEXTS.resend}
+          </Text>
+        </Pressable>
+      </GlassCard>
+    </AuthPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    width: 72,
+    height: 72,
+    borderRadius: 36,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: borderRadius.lg,
+    padding: spacing[3],
+    marginBottom: spacing[4],
+  },
+  noticeText: { marginLeft: spacing[2], fontSize: typography.sizes.sm, flexShrink: 1 },
+  instruction: { textAlign: 'center', fontSize: typography.sizes.base },
+  address: {
+    textAlign: 'center',
+    fontSize: typography.sizes.base,
+    fontWeight: typography.weights.semibold,
+    marginTop: spacing[1],
+    marginBottom: spacing[4],
+  },
+  resend: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: spacing[4],
+    padding: spacing[2],
+    gap: spacing[2],
+  },
+  resendText: { fontSize: typography.sizes.base, fontWeight: typography.weights.semibold },
+});

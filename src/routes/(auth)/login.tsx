@@ -1,0 +1,3 @@
+import { LoginScreen } from '@/components/auth/login-screen';
+
+export default LoginScreen;

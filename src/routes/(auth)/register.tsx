@@ -1,0 +1,3 @@
+import { RegisterScreen } from '@/components/auth/register-screen';
+
+export default RegisterScreen;

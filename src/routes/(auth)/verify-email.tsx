@@ -1,0 +1,3 @@
+import { VerifyEmailScreen } from '@/components/auth/verify-email-screen';
+
+export default VerifyEmailScreen;

@@ -1,0 +1,3 @@
+import { OnboardingNavigator } from '@/components/onboarding/onboarding-navigator';
+
+export default OnboardingNavigator;

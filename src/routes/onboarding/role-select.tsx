@@ -1,0 +1,9 @@
+import { RoleSelectScreen } from '@/components/onboarding/role-select-screen';
+
+function stay(): void {
+  // Shown alone, the page has nowhere to move to.
+}
+
+export default function RoleSelectRoute() {
+  return <RoleSelectScreen onNext={stay} onBack={stay} />;
+}
