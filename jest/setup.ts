@@ -8,3 +8,17 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 afterEach(async () => {
   await mockAsyncStorage.clear();
 });
+
+// expo-notifications reaches native modules at import time that jest-expo does not stub on Android.
+// Tests that exercise push replace this with their own mock or with the platform double.
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { HIGH: 6, DEFAULT: 3 },
+  setNotificationChannelAsync: jest.fn(async () => null),
+  setNotificationHandler: jest.fn(),
+  getPermissionsAsync: jest.fn(async () => ({ status: 'undetermined', granted: false, canAskAgain: true })),
+  requestPermissionsAsync: jest.fn(async () => ({ status: 'denied', granted: false, canAskAgain: false })),
+  getExpoPushTokenAsync: jest.fn(async () => ({ data: '' })),
+  getDevicePushTokenAsync: jest.fn(async () => ({ data: '' })),
+  addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+  addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+}));

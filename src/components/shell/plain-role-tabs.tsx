@@ -3,7 +3,10 @@ import { Tabs } from 'expo-router/js-tabs';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import type { RoleHomeGroup } from '@/core/routing/role-home';
 import { useThemeColors } from '@/ui/theme';
+
+import { useWebDeepLinkGuard } from './deep-link-guard';
 
 import { tabTestId, type RoleTab } from './role-tabs';
 
@@ -11,9 +14,12 @@ export interface PlainRoleTabsProps {
   tabs: readonly RoleTab[];
   /** Routes of the group that must not get a tab of their own (the redirecting index). */
   hidden?: readonly string[];
+  /** The role group this bar belongs to. */
+  group: RoleHomeGroup;
 }
 
-export function PlainRoleTabs({ tabs, hidden = ['index'] }: PlainRoleTabsProps) {
+export function PlainRoleTabs({ tabs, hidden = ['index'], group }: PlainRoleTabsProps) {
+  useWebDeepLinkGuard(group);
   const { t } = useTranslation();
   const palette = useThemeColors();
   return (

@@ -2,5 +2,5 @@ import { PlainRoleTabs } from '@/components/shell/plain-role-tabs';
 import { courierTabs } from '@/components/shell/tab-sets';
 
 export default function CourierTabLayout() {
-  return <PlainRoleTabs tabs={courierTabs} />;
+  return <PlainRoleTabs tabs={courierTabs} group="(courier-tabs)" />;
 }

@@ -2,5 +2,5 @@ import { PlainRoleTabs } from '@/components/shell/plain-role-tabs';
 import { staffTabs } from '@/components/shell/tab-sets';
 
 export default function StaffTabLayout() {
-  return <PlainRoleTabs tabs={staffTabs} />;
+  return <PlainRoleTabs tabs={staffTabs} group="(staff-tabs)" />;
 }
