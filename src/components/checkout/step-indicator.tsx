@@ -1,0 +1,90 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Fragment } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { spacing, textStyles, useThemeColors } from '@/ui/theme';
+
+import type { CheckoutStep } from './checkout-rules';
+
+const STEPS: readonly { step: CheckoutStep; labelKey: string; icon: keyof typeof Ionicons.glyphMap }[] = [
+  { step: 1, labelKey: 'checkout.stepAddress', icon: 'location-outline' },
+  { step: 2, labelKey: 'checkout.stepPayment', icon: 'cash-outline' },
+  { step: 3, labelKey: 'checkout.stepConfirm', icon: 'checkmark' },
+];
+
+export interface StepIndicatorProps {
+  step: CheckoutStep;
+  /** Called for a done step only; the current and later steps cannot be jumped to. */
+  onDoneStepPress: (step: CheckoutStep) => void;
+}
+
+export function StepIndicator({ step, onDoneStepPress }: StepIndicatorProps) {
+  const { t } = useTranslation();
+  const colors = useThemeColors();
+
+  return (
+    <View style={styles.row} testID="checkout-steps">
+      {STEPS.map((entry, index) => {
+        const done = entry.step < step;
+        const current = entry.step === step;
+        const circleStyle = done
+          ? { backgroundColor: colors.semantic.success, borderColor: colors.semantic.success }
+          : current
+            ? { backgroundColor: colors.primary[500], borderColor: colors.primary[500] }
+            : { backgroundColor: colors.background.card, borderColor: colors.border.medium };
+        const iconColor = done || current ? colors.text.inverse : colors.text.tertiary;
+        const label = t(entry.labelKey);
+        return (
+          <Fragment key={entry.step}>
+            <Pressable
+              style={styles.step}
+              onPress={() => {
+                if (done) onDoneStepPress(entry.step);
+              }}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              accessibilityState={{ selected: current, disabled: !done }}
+              testID={`checkout-step-${entry.step}`}
+            >
+              <View style={[styles.circle, circleStyle]}>
+                <Ionicons name={done ? 'checkmark' : entry.icon} size={16} color={iconColor} />
+              </View>
+              <Text
+                style={[styles.label, { color: current ? colors.text.primary : colors.text.secondary }]}
+                numberOfLines={1}
+              >
+                {label}
+              </Text>
+            </Pressable>
+            {index < STEPS.length - 1 ? (
+              <View
+                style={[styles.line, { backgroundColor: done ? colors.semantic.success : colors.border.medium }]}
+              />
+            ) : null}
+          </Fragment>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[3],
+  },
+  step: { alignItems: 'center', minWidth: 64 },
+  circle: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { ...textStyles.caption, marginTop: spacing[1] },
+  line: { flex: 1, height: 2, marginTop: 15, borderRadius: 1 },
+});

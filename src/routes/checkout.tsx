@@ -1,0 +1,5 @@
+import { CheckoutScreen } from '@/components/checkout/checkout-screen';
+
+export default function CheckoutRoute() {
+  return <CheckoutScreen />;
+}
