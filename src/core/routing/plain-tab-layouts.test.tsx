@@ -1,5 +1,6 @@
 // The tab layouts that browsers get. Jest runs as a phone, so each group is mounted here with its
 // plain layout file in place of the phone's.
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
@@ -18,7 +19,12 @@ function route(path: string): ComponentType {
 
 function group(name: string, screens: readonly string[]): Record<string, ComponentType> {
   const routes: Record<string, ComponentType> = {
-    _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+    // The screens behind the tabs read server data, as they do under the real root layout.
+    _layout: () => (
+      <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}>
+        <Stack screenOptions={{ headerShown: false }} />
+      </QueryClientProvider>
+    ),
     // With its extension, so that jest does not pick the phone's variant.
     [`${name}/_layout`]: route(`${name}/_layout.tsx`),
     [`${name}/index`]: route(`${name}/index`),

@@ -1,8 +1,5 @@
-import { PhoneRoleTabs } from '@/components/shell/phone-role-tabs';
-import { customerTabs } from '@/components/shell/tab-sets';
-
-const tabs = customerTabs('android');
+import { CustomerPhoneTabs } from '@/components/cart/customer-tabs';
 
 export default function TabLayout() {
-  return <PhoneRoleTabs tabs={tabs} />;
+  return <CustomerPhoneTabs platform="android" />;
 }

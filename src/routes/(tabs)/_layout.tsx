@@ -1,8 +1,5 @@
-import { PlainRoleTabs } from '@/components/shell/plain-role-tabs';
-import { customerTabs } from '@/components/shell/tab-sets';
-
-const tabs = customerTabs('web');
+import { CustomerPlainTabs } from '@/components/cart/customer-tabs';
 
 export default function TabLayout() {
-  return <PlainRoleTabs tabs={tabs} hidden={[]} />;
+  return <CustomerPlainTabs />;
 }

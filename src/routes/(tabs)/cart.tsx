@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/shell/placeholder-screen';
+import { CartScreen } from '@/components/cart/cart-screen';
 
-export default function CartScreen() {
-  return <PlaceholderScreen name="CartScreen" title="Cart" />;
-}
+export default CartScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/shell/placeholder-screen';
+import { OrdersScreen } from '@/components/orders/orders-screen';
 
-export default function OrdersScreen() {
-  return <PlaceholderScreen name="OrdersScreen" title="Orders" />;
-}
+export default OrdersScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/components/shell/placeholder-screen';
+import { MenuItemDetailScreen } from '@/components/menu-item/menu-item-detail-screen';
 
-export default function MenuItemDetailScreen() {
-  return <PlaceholderScreen name="MenuItemDetailScreen" title="Menu item" />;
-}
+export default MenuItemDetailScreen;

@@ -1,0 +1,140 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { StatusBar } from 'expo-status-bar';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
+import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { openExternalUrl } from '@/core/platform/links';
+import { GlassButton } from '@/ui/kit';
+import { spacing, textStyles } from '@/ui/theme';
+
+import { appIcon } from './app-image';
+import { defaultCtaLabel, type LightboxContent } from './menu-filter';
+import { MIN_ZOOM, pinchZoom, settledZoom, ZOOM_RESET_MS } from './zoom';
+
+export interface LightboxImageProps {
+  uri: string;
+  /** The picture's frame; the picture is fitted whole inside it. */
+  width?: number;
+  height?: number;
+}
+
+/** The lightbox picture; a pinch zooms it between 1 and 4 times. */
+export function LightboxImage({ uri, width, height }: LightboxImageProps) {
+  const window = useWindowDimensions();
+  const zoom = useSharedValue(MIN_ZOOM);
+  const zoomStyle = useAnimatedStyle(() => ({ transform: [{ scale: zoom.get() }] }));
+
+  const pinch = Gesture.Pinch()
+    .onUpdate((event) => {
+      zoom.set(pinchZoom(event.scale));
+    })
+    .onEnd(() => {
+      const settled = settledZoom(zoom.get());
+      if (settled !== zoom.get()) zoom.set(withTiming(settled, { duration: ZOOM_RESET_MS }));
+    })
+    .withTestId('lightbox-pinch');
+
+  const frame = { width: width ?? window.width, height: height ?? Math.round(window.height * 0.6) };
+  return (
+    <GestureDetector gesture={pinch}>
+      <Animated.View style={[frame, zoomStyle]} testID="lightbox-image">
+        <Image
+          source={{ uri }}
+          placeholder={appIcon}
+          placeholderContentFit="contain"
+          contentFit="contain"
+          style={styles.fill}
+          accessibilityIgnoresInvertColors
+        />
+      </Animated.View>
+    </GestureDetector>
+  );
+}
+
+export interface LightboxProps {
+  content: LightboxContent | null;
+  language: string;
+  onClose: () => void;
+}
+
+/** A picture over everything, with a campaign's texts and link when it belongs to one. */
+export function Lightbox({ content, language, onClose }: LightboxProps) {
+  const hasTexts = !!content && (!!content.title || !!content.description);
+  const ctaUrl = content?.ctaUrl ?? null;
+
+  const openLink = (url: string) => {
+    onClose();
+    // A link the phone cannot open is ignored: the lightbox is closed already.
+    void openExternalUrl(url).catch(() => undefined);
+  };
+
+  return (
+    <Modal visible={content !== null} transparent animationType="fade" onRequestClose={onClose} statusBarTranslucent>
+      {content ? (
+        // Modals live outside the app's gesture root on Android, so the pinch needs its own.
+        <GestureHandlerRootView style={styles.fill}>
+          <StatusBar style="light" />
+          <Pressable
+            style={styles.backdrop}
+            onPress={onClose}
+            accessibilityRole="button"
+            accessibilityLabel="Close image"
+            testID="lightbox-backdrop"
+          >
+            <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+              {/* Each opening mounts a fresh picture, so it starts at zoom 1. */}
+              <LightboxImage key={content.uri} uri={content.uri} />
+              {hasTexts ? (
+                <View style={styles.texts}>
+                  {content.title ? (
+                    <Text style={styles.title} numberOfLines={3}>
+                      {content.title}
+                    </Text>
+                  ) : null}
+                  {content.description ? <Text style={styles.description}>{content.description}</Text> : null}
+                  {ctaUrl ? (
+                    <GlassButton onPress={() => openLink(ctaUrl)} testID="lightbox-cta">
+                      {content.ctaLabel ? content.ctaLabel : defaultCtaLabel(language)}
+                    </GlassButton>
+                  ) : null}
+                </View>
+              ) : null}
+            </ScrollView>
+          </Pressable>
+          <Pressable
+            style={styles.close}
+            onPress={onClose}
+            hitSlop={12}
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            testID="lightbox-close"
+          >
+            <Ionicons name="close" size={26} color="#FFFFFF" />
+          </Pressable>
+        </GestureHandlerRootView>
+      ) : null}
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%', height: '100%' },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.92)' },
+  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: spacing[16] },
+  texts: { paddingHorizontal: spacing[5], paddingTop: spacing[4], gap: spacing[3] },
+  title: { ...textStyles.h4, color: '#FFFFFF' },
+  description: { ...textStyles.body, color: 'rgba(255,255,255,0.85)' },
+  close: {
+    position: 'absolute',
+    top: spacing[12],
+    right: spacing[4],
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(255,255,255,0.16)',
+  },
+});

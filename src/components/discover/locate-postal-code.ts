@@ -1,0 +1,53 @@
+// The postal code of where the phone is: permission, one balanced fix, and the platform's geocoder.
+// Browsers have no geocoder; that case gets its own outcome so the person learns why, rather than a
+// generic failure.
+import { getCurrentPosition, requestForegroundPermission, reverseGeocode } from '@/core/platform/location';
+import { isPlatformUnavailable } from '@/core/platform/platform-error';
+
+import { isCompletePostalCode, postalCodeOfAddresses } from './postal-code';
+
+export type PostalLookup =
+  | { kind: 'found'; postalCode: string }
+  | { kind: 'permission-denied' }
+  | { kind: 'not-found' }
+  | { kind: 'geocoder-unavailable' }
+  | { kind: 'failed' };
+
+export async function locatePostalCode(): Promise<PostalLookup> {
+  try {
+    const permission = await requestForegroundPermission();
+    if (permission.status !== 'granted') return { kind: 'permission-denied' };
+    const fix = await getCurrentPosition('balanced');
+    let addresses;
+    try {
+      addresses = await reverseGeocode(fix.latitude, fix.longitude);
+    } catch (error) {
+      if (isPlatformUnavailable(error)) return { kind: 'geocoder-unavailable' };
+      throw error;
+    }
+    const postalCode = postalCodeOfAddresses(addresses);
+    return isCompletePostalCode(postalCode) ? { kind: 'found', postalCode } : { kind: 'not-found' };
+  } catch {
+    return { kind: 'failed' };
+  }
+}
+
+/** The fixed English alerts of the lookup, title and message. */
+export const LOOKUP_ALERTS = {
+  'permission-denied': {
+    title: 'Location permission needed',
+    message: 'Allow location access to filter restaurants that deliver to your area.',
+  },
+  'not-found': {
+    title: 'Postal code not found',
+    message: 'Enter your Belgian postal code to filter delivery restaurants.',
+  },
+  'geocoder-unavailable': {
+    title: 'Postal code lookup unavailable',
+    message: 'This browser cannot find the postal code of your position. Enter your postal code to filter delivery restaurants.',
+  },
+  failed: {
+    title: 'Location unavailable',
+    message: 'Enter your postal code to filter delivery restaurants.',
+  },
+} as const;

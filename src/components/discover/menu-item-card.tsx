@@ -1,0 +1,137 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import type { MenuItemRecord } from '@/core/types';
+import { formatMenuMoney, KILO_PRICE_SUFFIX } from '@/ui/format';
+import { borderRadius, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
+
+import { appIcon } from './app-image';
+import { pickTranslation } from './translations';
+
+export interface MenuItemCardProps {
+  item: MenuItemRecord;
+  /** The screen language. */
+  locale: string;
+  onPress: (item: MenuItemRecord) => void;
+}
+
+export function menuItemPrice(item: MenuItemRecord): string {
+  const price = formatMenuMoney(item.price, item.tenantId);
+  return item.salesUnit === 'KILO' ? `${price}${KILO_PRICE_SUFFIX}` : price;
+}
+
+export function menuItemCardTestId(item: MenuItemRecord): string {
+  return `menu-item-${String(item.id)}`;
+}
+
+/** One item of the menu list; an item out of stock is shown but cannot be opened from here. */
+export function MenuItemCard({ item, locale, onPress }: MenuItemCardProps) {
+  const { t } = useTranslation();
+  const palette = useThemeColors();
+  const themed = useMemo(() => themedStyles(palette), [palette]);
+  const name = pickTranslation(item.nameTranslations, locale);
+  const description = pickTranslation(item.descriptionTranslations, locale);
+  const outOfStock = item.inStock === false;
+  const outOfStockText = t('menu.outOfStock');
+  const customizable = Array.isArray(item.optionGroups) && item.optionGroups.length > 0;
+  const markColour = outOfStock ? palette.text.tertiary : palette.primary[500];
+
+  return (
+    <Pressable
+      onPress={() => onPress(item)}
+      disabled={outOfStock}
+      accessibilityRole="button"
+      accessibilityLabel={outOfStock ? `${name}, ${outOfStockText}` : `Open ${name}`}
+      accessibilityState={{ disabled: outOfStock }}
+      testID={menuItemCardTestId(item)}
+      style={({ pressed }) => [themed.card, outOfStock && styles.outOfStock, pressed && !outOfStock && styles.pressed]}
+    >
+      <View style={styles.texts}>
+        <View style={styles.nameRow}>
+          <Text style={themed.name} numberOfLines={2}>
+            {name}
+          </Text>
+          {outOfStock ? (
+            <View style={[styles.badge, { backgroundColor: palette.status.cancelled.bg }]}>
+              <Text style={[styles.badgeText, { color: palette.semantic.error }]}>{outOfStockText}</Text>
+            </View>
+          ) : null}
+        </View>
+        {description !== '' ? (
+          <Text style={themed.description} numberOfLines={2}>
+            {description}
+          </Text>
+        ) : null}
+        <View style={styles.priceRow}>
+          <Text style={themed.price}>{menuItemPrice(item)}</Text>
+          {customizable ? <Text style={themed.customizable}>{t('marketplace.customizable')}</Text> : null}
+        </View>
+      </View>
+      {item.imageUrl ? (
+        <View style={styles.pictureBox}>
+          <Image
+            source={{ uri: item.imageUrl }}
+            placeholder={appIcon}
+            placeholderContentFit="contain"
+            contentFit="cover"
+            style={styles.picture}
+            accessibilityIgnoresInvertColors
+          />
+          <View style={[styles.smallMark, { backgroundColor: markColour }]}>
+            {outOfStock ? null : <Ionicons name="add" size={16} color={palette.text.inverse} />}
+          </View>
+        </View>
+      ) : (
+        <View style={[styles.largeMark, { backgroundColor: markColour }]}>
+          {outOfStock ? null : <Ionicons name="add" size={22} color={palette.text.inverse} />}
+        </View>
+      )}
+    </Pressable>
+  );
+}
+
+function themedStyles(palette: ThemeColors) {
+  return StyleSheet.create({
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      gap: spacing[3],
+      padding: spacing[3],
+      marginBottom: spacing[3],
+      borderRadius: borderRadius.xl,
+      backgroundColor: palette.glass.light,
+      borderWidth: 1,
+      borderColor: palette.border.light,
+    },
+    name: { ...textStyles.h5, color: palette.text.primary, flexShrink: 1 },
+    description: { ...textStyles.bodySm, color: palette.text.secondary },
+    price: { ...textStyles.bodyMedium, fontWeight: '700', color: palette.primary[600] },
+    customizable: { ...textStyles.caption, color: palette.text.tertiary },
+  });
+}
+
+const styles = StyleSheet.create({
+  pressed: { opacity: 0.85, transform: [{ scale: 0.98 }] },
+  outOfStock: { opacity: 0.62 },
+  texts: { flex: 1, gap: spacing[1] },
+  nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing[2] },
+  badge: { paddingHorizontal: spacing[2], paddingVertical: 2, borderRadius: borderRadius.full },
+  badgeText: { ...textStyles.caption, fontWeight: '600' },
+  priceRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[2], marginTop: spacing[1] },
+  pictureBox: { width: 100, height: 100 },
+  picture: { width: 100, height: 100, borderRadius: borderRadius.lg },
+  smallMark: {
+    position: 'absolute',
+    right: -4,
+    bottom: -4,
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  largeMark: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,3 @@
+import { DiscoverScreen } from '@/components/discover/discover-screen';
+
+export default DiscoverScreen;
