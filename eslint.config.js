@@ -49,7 +49,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off', 'react-hooks/rules-of-hooks': 'off' },
   },
   {
-    files: ['*.config.js', 'babel.config.js', 'e2e/**/*.{js,mjs}', 'bench/**/*.{js,mjs}', '.ci/**'],
-    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly' } },
+    files: ['*.config.js', 'babel.config.js', 'e2e/**/*.{js,mjs}', 'bench/**/*.{js,mjs}', 'scripts/**/*.{js,mjs}', '.ci/**'],
+    languageOptions: { globals: { __dirname: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly', Buffer: 'readonly', URL: 'readonly' } },
   },
 ]);
