@@ -1,0 +1,54 @@
+// Where the web app opens: a fresh install on onboarding, a returning guest on Discover, a deep link
+// on its own route, and a page load of a tab address that several role groups share.
+import { expect, test, type Page } from '@playwright/test';
+
+import { host, testPorts } from '../ports.mjs';
+
+const api = `http://${host}:${testPorts.api}`;
+
+async function returningGuest(page: Page) {
+  await page.addInitScript(() => {
+    if (window.localStorage.getItem('e2e-start-up-seeded')) return;
+    window.localStorage.setItem('e2e-start-up-seeded', '1');
+    window.localStorage.setItem('tavlo-onboarding', JSON.stringify({ state: { onboardingCompleted: true }, version: 0 }));
+    window.localStorage.setItem('tavlo-config', JSON.stringify({ state: { locale: 'en' }, version: 0 }));
+  });
+}
+
+test.beforeEach(async ({ request }) => {
+  await request.post(`${api}/__test/reset`);
+});
+
+test('a first start lands on onboarding', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/onboarding/);
+  await expect(page.getByText('Nederlands').first()).toBeVisible();
+});
+
+test('a completed onboarding lands on Discover', async ({ page }) => {
+  await returningGuest(page);
+  await page.goto('/');
+  await expect(page.getByText('Find food near you')).toBeVisible();
+  await expect(page).not.toHaveURL(/onboarding/);
+});
+
+test('a deep link to an order opens the order route', async ({ page }) => {
+  await returningGuest(page);
+  await page.goto('/order/ord-unknown-42');
+  // This browser holds no access token for the order, so the route shows its not-found state.
+  await expect(page.getByText('Sipariş Bulunamadı')).toBeVisible();
+  await page.getByText('Ana Sayfaya Dön').click();
+  await expect(page.getByText('Find food near you')).toBeVisible();
+});
+
+test('a guest who reloads the order history stays in their own tabs', async ({ page }) => {
+  await returningGuest(page);
+  await page.goto('/');
+  await page.getByTestId('tab-orders').click();
+  await expect(page).toHaveURL(/\/orders$/);
+  await page.reload();
+  // The customer history's guest view, not the admin or staff order list of the same address.
+  await expect(page.getByTestId('tab-cart')).toBeVisible();
+  await expect(page.getByTestId('tab-kitchen')).toHaveCount(0);
+  await expect(page.getByTestId('tab-dashboard')).toHaveCount(0);
+});
