@@ -51,8 +51,9 @@ test('a guest picks a restaurant, registers, confirms the mailed code and signs 
     .poll(() => page.evaluate(() => JSON.parse(window.localStorage.getItem('tavlo-config') ?? '{}').state?.subdomain))
     .toBe('vasko');
 
-  // The order history's sign-in prompt is not built yet: the sign-in screen is opened by its address.
-  await page.goto('/login');
+  // A guest's order history asks them to sign in.
+  await page.getByTestId('tab-orders').click();
+  await page.getByTestId('orders-login').click();
   await page.getByRole('link', { name: 'Register' }).click();
   await expect(page.getByLabel('Registering with Vasko Artisan Bakery')).toBeVisible();
   await page.getByTestId('register-first-name').fill('Lotte');
@@ -88,9 +89,15 @@ test('a guest picks a restaurant, registers, confirms the mailed code and signs 
   await login.getByRole('button', { name: 'Login', exact: true }).click();
 
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
-  await expect(page.getByText('Discover').first()).toBeVisible();
+  // Back on Discover, which shows the menu of the restaurant picked before.
+  await expect(page.getByText('ORDERING FROM').filter({ visible: true })).toBeVisible();
   const signIns = await (await request.get(`${api}/__test/requests?path=/api/auth/customer/login`)).json();
   expect(signIns.count).toBe(1);
+
+  // Signed in, the Orders tab shows the history instead of the sign-in prompt.
+  await page.getByTestId('tab-orders').filter({ visible: true }).click();
+  await expect(page.getByText('Order History').filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('orders-login').filter({ visible: true })).toHaveCount(0);
 });
 
 for (const [who, email, path, tab] of [
