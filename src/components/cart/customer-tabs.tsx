@@ -1,14 +1,13 @@
 // The customer tab bars with the cart badge. Phones count the cart's lines on the platform's own
 // bar; the drawn bar of the other platforms counts pieces and kilograms.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Tabs } from 'expo-router/js-tabs';
 import { NativeTabs } from 'expo-router/unstable-native-tabs';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useWebDeepLinkGuard } from '@/components/shell/deep-link-guard';
-import { tabTestId } from '@/components/shell/role-tabs';
+import { PlainRoleTabs } from '@/components/shell/plain-role-tabs';
+import { tabTestId, type RoleTab } from '@/components/shell/role-tabs';
 import { customerTabs } from '@/components/shell/tab-sets';
 import { useCartStore } from '@/core/stores/cart-store';
 import { colors, useThemeColors } from '@/ui/theme';
@@ -66,61 +65,20 @@ function CartTabIcon({ name, color, size }: { name: IconName; color: ColorValue;
   );
 }
 
-export function CustomerPlainTabs() {
-  // A web page load of "/orders" or "/profile" may land here for a staff-side session.
-  useWebDeepLinkGuard('(tabs)');
-  const { t } = useTranslation();
-  const palette = useThemeColors();
-  return (
-    <Tabs
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: palette.primary[600],
-        tabBarInactiveTintColor: palette.text.secondary,
-        tabBarStyle: styles.bar,
-        tabBarLabelStyle: styles.label,
-        tabBarBackground: () => (
-          <View
-            style={[
-              StyleSheet.absoluteFill,
-              styles.barBackground,
-              { backgroundColor: palette.glass.white, borderTopColor: palette.border.light },
-            ]}
-          />
-        ),
-      }}
-    >
-      {customerTabs('web').map((tab) => (
-        <Tabs.Screen
-          key={tab.name}
-          name={tab.name}
-          options={{
-            title: t(tab.label.key),
-            tabBarButtonTestID: tabTestId(tab.name),
-            tabBarIcon: ({ color, size }) =>
-              tab.name === CART_TAB ? (
-                <CartTabIcon name={tab.icon} color={color} size={size} />
-              ) : (
-                <Ionicons name={tab.icon} color={color} size={size} />
-              ),
-          }}
-        />
-      ))}
-    </Tabs>
+function customerTabIcon(tab: RoleTab, { color, size }: { color: ColorValue; size: number }) {
+  return tab.name === CART_TAB ? (
+    <CartTabIcon name={tab.icon} color={color} size={size} />
+  ) : (
+    <Ionicons name={tab.icon} color={color} size={size} />
   );
 }
 
+export function CustomerPlainTabs() {
+  // Discover is the group's index and has a tab of its own, so nothing is hidden.
+  return <PlainRoleTabs tabs={customerTabs('web')} group="(tabs)" hidden={[]} renderIcon={customerTabIcon} />;
+}
+
 const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    height: 64,
-    paddingTop: 8,
-    borderTopWidth: 0,
-    elevation: 0,
-    backgroundColor: 'transparent',
-  },
-  barBackground: { borderTopWidth: 1 },
-  label: { fontSize: 10, fontWeight: '500', marginTop: 2 },
   badge: {
     position: 'absolute',
     top: -4,

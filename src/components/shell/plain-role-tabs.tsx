@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router/js-tabs';
-import { StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ColorValue } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { RoleHomeGroup } from '@/core/routing/role-home';
@@ -16,9 +17,15 @@ export interface PlainRoleTabsProps {
   hidden?: readonly string[];
   /** The role group this bar belongs to. */
   group: RoleHomeGroup;
+  /** Draws a tab's icon where a group needs more than the plain icon (the cart's badge). */
+  renderIcon?: (tab: RoleTab, look: { color: ColorValue; size: number }) => ReactNode;
 }
 
-export function PlainRoleTabs({ tabs, hidden = ['index'], group }: PlainRoleTabsProps) {
+function plainIcon(tab: RoleTab, { color, size }: { color: ColorValue; size: number }) {
+  return <Ionicons name={tab.icon} color={color} size={size} />;
+}
+
+export function PlainRoleTabs({ tabs, hidden = ['index'], group, renderIcon = plainIcon }: PlainRoleTabsProps) {
   useWebDeepLinkGuard(group);
   const { t } = useTranslation();
   const palette = useThemeColors();
@@ -48,7 +55,7 @@ export function PlainRoleTabs({ tabs, hidden = ['index'], group }: PlainRoleTabs
           options={{
             title: t(tab.label.key, tab.label.text),
             tabBarButtonTestID: tabTestId(tab.name),
-            tabBarIcon: ({ color, size }) => <Ionicons name={tab.icon} color={color} size={size} />,
+            tabBarIcon: ({ color, size }) => renderIcon(tab, { color, size }),
           }}
         />
       ))}
