@@ -1,6 +1,6 @@
 // The checkout: the cart of the selected restaurant turned into an order in three steps. Everything
 // typed lives in this screen only and is gone when it is left.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMutation } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';

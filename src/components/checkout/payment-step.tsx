@@ -1,10 +1,11 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PaymentMethod } from '@/core/types';
-import { GlassCard, GlassInput, PhoneInput } from '@/ui/kit';
+import { GlassCard, GlassInput } from '@/ui/kit';
+import { PhoneInput } from '@/ui/kit/phone-input';
 import { spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
 
 import type { CheckoutContact, PaymentOption } from './checkout-rules';

@@ -1,6 +1,6 @@
 // A customer or guest follows one order here after checkout: where it stands, its payment, its
 // lines and address, and what can still be done with it (cancel, pay the weighed total, receipt).
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';

@@ -1,10 +1,10 @@
 // The receipt as the server composed it for the printer, cleaned of its printer commands.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { OrderReceipt } from '@/core/types';
-import { AppBottomSheetModal } from '@/ui/kit';
+import { AppBottomSheetModal } from '@/ui/kit/app-bottom-sheet-modal';
 import { spacing, textStyles, useThemeColors } from '@/ui/theme';
 
 import { cleanReceiptText } from './receipt-text';

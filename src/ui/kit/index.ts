@@ -1,5 +1,6 @@
-export { AppBottomSheetModal, type AppBottomSheetModalProps } from './app-bottom-sheet-modal';
+// The widgets every screen draws with. The phone input and the bottom sheet are imported by their own
+// paths: they bring the phone-number metadata and the sheet library, which the screens that use the
+// rest of the kit should not load.
 export { GlassButton, type GlassButtonProps, type GlassButtonSize, type GlassButtonVariant } from './glass-button';
 export { GlassCard, type GlassCardIntensity, type GlassCardProps, type GlassCardVariant } from './glass-card';
 export { GlassInput, type GlassInputProps } from './glass-input';
-export { PhoneInput, type PhoneInputProps } from './phone-input';
