@@ -193,6 +193,9 @@ export function GlassButton({
     accessibilityRole,
     accessibilityLabel: accessibilityLabel ?? (isPlainText(children) ? String(children) : undefined),
     accessibilityState: { disabled: inactive, busy: loading },
+    // The web reads only the aria props, so a busy or disabled button is announced there too.
+    'aria-busy': loading,
+    'aria-disabled': inactive,
     testID,
   };
 
