@@ -30,10 +30,16 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: nativeModules.map((name) => ({
-            name,
-            message: 'Use the wrapper in src/core/platform instead.',
-          })),
+          paths: [
+            ...nativeModules.map((name) => ({
+              name,
+              message: 'Use the wrapper in src/core/platform instead.',
+            })),
+            {
+              name: '@expo/vector-icons',
+              message: "Import the icon family by its own path ('@expo/vector-icons/Ionicons'): the bare import loads every family.",
+            },
+          ],
         },
       ],
     },

@@ -380,6 +380,7 @@ test('a slow order post: the button shows it is busy, and more presses place no 
   // Busy: the spinner in place of the label, and the button refuses presses.
   await expect(button.getByRole('progressbar')).toBeVisible();
   await expect(button).toBeDisabled();
+  await expect(button).toHaveAttribute('aria-busy', 'true');
   // A press on the busy button, as an impatient person makes it.
   await button.click({ force: true });
 

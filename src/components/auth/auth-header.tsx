@@ -1,6 +1,6 @@
 // The band at the top of every account screen: the brand gradient reaching under the status bar,
 // a round back button, an eyebrow line and the screen's title.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';

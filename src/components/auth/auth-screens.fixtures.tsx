@@ -1,7 +1,7 @@
 // Shared arrangements of the account and onboarding screen tests: a clean process between tests,
-// stand-in homes to land on, and the bodies of the requests the fake back end receives. The test
-// files mock the platform modules themselves before importing this.
-import { act, renderRouter } from 'expo-router/testing-library';
+// stand-in homes to land on, and the bodies of the requests the fake back end receives. A test file
+// imports './auth-screens.mocks' or './sign-in-screens.mocks' first, before this.
+import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import type { setupServer } from 'msw/node';
 
@@ -69,6 +69,13 @@ export async function freshStart(): Promise<void> {
   await i18n.changeLanguage('en');
 }
 
+/** Presses the button with that spoken name and lets what the press starts reach the screen. */
+export async function pressButton(name: string | RegExp): Promise<void> {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name }));
+  });
+}
+
 /** Replaces store actions for one test; `freshStart` brings the real ones back. */
 export function standInFor(actions: Partial<AuthState>): void {
   act(() => {
@@ -87,9 +94,12 @@ export interface SentRequest {
   body: unknown;
 }
 
-/** Every request with its JSON body, in the order sent. */
+/** Every request of the running test with its JSON body, in the order sent. Call at the top of a file. */
 export function recordRequests(server: ReturnType<typeof setupServer>): SentRequest[] {
   const sent: SentRequest[] = [];
+  beforeEach(() => {
+    sent.length = 0;
+  });
   server.events.on('request:start', ({ request }) => {
     const entry: SentRequest = { method: request.method, path: new URL(request.url).pathname, body: undefined };
     sent.push(entry);

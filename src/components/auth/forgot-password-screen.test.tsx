@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
+import './auth-screens.mocks';
+
+import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { ApiError } from '@/core/api/api-error';
 import { TIMEOUT_MESSAGE } from '@/core/api/api-client';
@@ -6,14 +8,8 @@ import { haptics } from '@/core/platform/haptics';
 import { USERS, useFakeBackend } from '@test/fake-backend';
 import AuthLayout from '@/routes/(auth)/_layout';
 
-import { bodiesSentTo, freshStart, recordRequests, renderScreens, standInRoutes } from './auth-screens.fixtures';
+import { bodiesSentTo, freshStart, pressButton, recordRequests, renderScreens, standInRoutes } from './auth-screens.fixtures';
 import { ForgotPasswordScreen, serverAnswered } from './forgot-password-screen';
-
-jest.mock('@/core/platform/secure-store', () => require('@/core/api/secure-store-double'));
-jest.mock('@/core/platform/push', () => require('@test/doubles/push'));
-jest.mock('@/core/platform/location', () => require('@test/doubles/location'));
-jest.mock('@/core/platform/dialogs', () => require('@test/doubles/dialogs'));
-jest.mock('@/core/platform/haptics', () => require('@/components/auth/test-doubles/haptics'));
 
 const backend = useFakeBackend();
 const sent = recordRequests(backend.server);
@@ -27,15 +23,10 @@ function emailField() {
 
 async function requestReset(email: string) {
   fireEvent.changeText(emailField(), email);
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Send Reset Link' }));
-  });
+  await pressButton('Send Reset Link');
 }
 
-beforeEach(async () => {
-  await freshStart();
-  sent.length = 0;
-});
+beforeEach(freshStart);
 
 describe('checking the address', () => {
   test.each([
@@ -111,9 +102,7 @@ describe('a request that got no answer', () => {
     expect(emailField().props.value).toBe(USERS.customer.email);
     expect(haptics.error).toHaveBeenCalled();
 
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Send Reset Link' }));
-    });
+    await pressButton('Send Reset Link');
     await waitFor(() => expect(screen.getByText('Email Sent')).toBeTruthy());
   });
 

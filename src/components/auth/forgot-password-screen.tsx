@@ -1,7 +1,7 @@
 // Asks the server to mail a reset link. Whatever the server answers, the same sent state follows, so
 // the screen never tells whether an account exists for the address. Only a request that got no
 // answer at all keeps the form, since nothing was asked of the server and the person can retry.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,11 +10,12 @@ import { useTranslation } from 'react-i18next';
 import { isApiError } from '@/core/api/api-error';
 import { haptics } from '@/core/platform/haptics';
 import { authService } from '@/core/services/auth-service';
-import { GlassButton, GlassCard, GlassInput } from '@/ui/kit';
+import { GlassCard } from '@/ui/kit';
 import { spacing, typography, useThemeColors } from '@/ui/theme';
 
 import { AuthHeader } from './auth-header';
 import { AuthPage } from './auth-page';
+import { EmailField, SubmitButton, fieldErrorText } from './fields';
 import { validateResetEmail, type FieldMessage } from './validation';
 
 const EMAIL_PLACEHOLDER = 'you@example.com';
@@ -85,15 +86,11 @@ export function ForgotPasswordScreen() {
               {t('auth.resetEmailSent', { email: sentTo })}
             </Text>
           </View>
-          <GlassButton
-            size="lg"
-            fullWidth
+          <SubmitButton
+            label={t('auth.backToLogin')}
             onPress={() => router.replace('/(auth)/login')}
-            accessibilityLabel={t('auth.backToLogin')}
             testID="forgot-password-done"
-          >
-            {t('auth.backToLogin')}
-          </GlassButton>
+          />
         </GlassCard>
       </AuthPage>
     );
@@ -115,30 +112,19 @@ export function ForgotPasswordScreen() {
         <Text style={[styles.instruction, { color: palette.text.secondary }]}>
           {t('auth.forgotPasswordInstruction')}
         </Text>
-        <GlassInput
-          label={t('auth.email')}
+        <EmailField
           placeholder={EMAIL_PLACEHOLDER}
           value={email}
           onChangeText={handleChange}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
-          icon={<Ionicons name="mail-outline" size={20} color={palette.text.tertiary} />}
-          error={error ? t(error.key, error.params) : undefined}
+          error={fieldErrorText(t, error)}
           testID="forgot-password-email"
         />
-        <GlassButton
-          size="lg"
-          fullWidth
+        <SubmitButton
+          label={t('auth.sendResetLink')}
           loading={sending}
           onPress={() => void handleResetPassword()}
-          accessibilityLabel={t('auth.sendResetLink')}
           testID="forgot-password-submit"
-        >
-          {t('auth.sendResetLink')}
-        </GlassButton>
+        />
       </GlassCard>
       <Pressable
         onPress={goBack}

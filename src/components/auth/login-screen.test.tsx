@@ -1,3 +1,5 @@
+import './sign-in-screens.mocks';
+
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { keychain } from '@/core/api/secure-store-double';
@@ -12,20 +14,12 @@ import { dialogs, lastDialog } from '@test/doubles/dialogs';
 import { PASSWORD, USERS, useFakeBackend } from '@test/fake-backend';
 import AuthLayout from '@/routes/(auth)/_layout';
 
-import { freshStart, renderScreens, standInFor, standInRoutes, storeTokens } from './auth-screens.fixtures';
+import { freshStart, pressButton, renderScreens, standInFor, standInRoutes, storeTokens } from './auth-screens.fixtures';
 import { titleSize } from './auth-header';
 import { BIOMETRIC_BUTTON_TEXT, BIOMETRIC_ERROR_MESSAGE, BIOMETRIC_ERROR_TITLE, LoginScreen } from './login-screen';
 import { APPLE_BUTTON_LABEL } from './test-doubles/apple-sign-in-button';
 
-jest.mock('@/core/platform/secure-store', () => require('@/core/api/secure-store-double'));
-jest.mock('@/core/platform/push', () => require('@test/doubles/push'));
-jest.mock('@/core/platform/location', () => require('@test/doubles/location'));
 jest.mock('@/core/platform/biometrics', () => require('@test/doubles/biometrics'));
-jest.mock('@/core/platform/apple-sign-in', () => require('@test/doubles/apple-sign-in'));
-jest.mock('@/core/platform/browser', () => require('@test/doubles/browser'));
-jest.mock('@/core/platform/dialogs', () => require('@test/doubles/dialogs'));
-jest.mock('@/core/platform/haptics', () => require('@/components/auth/test-doubles/haptics'));
-jest.mock('@/core/platform/apple-sign-in-button', () => require('@/components/auth/test-doubles/apple-sign-in-button'));
 
 const backend = useFakeBackend();
 
@@ -49,9 +43,7 @@ function passwordField() {
 async function signIn(email: string, password = PASSWORD) {
   fireEvent.changeText(emailField(), email);
   fireEvent.changeText(passwordField(), password);
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-  });
+  await pressButton('Login');
 }
 
 beforeEach(async () => {
@@ -66,9 +58,7 @@ describe('checking the form', () => {
     await openLogin();
     const before = backend.requestCount('*');
 
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-    });
+    await pressButton('Login');
 
     expect(screen.getAllByText('This field is required')).toHaveLength(2);
     expect(haptics.error).toHaveBeenCalledTimes(1);
@@ -84,9 +74,7 @@ describe('checking the form', () => {
     fireEvent.changeText(emailField(), email);
     fireEvent.changeText(passwordField(), password);
 
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-    });
+    await pressButton('Login');
 
     expect(screen.getByText(message)).toBeTruthy();
     expect(backend.requestCount('/admin/login')).toBe(0);
@@ -96,16 +84,12 @@ describe('checking the form', () => {
     await openLogin();
     fireEvent.changeText(emailField(), 'eva@example');
     fireEvent.changeText(passwordField(), 'short');
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-    });
+    await pressButton('Login');
 
     fireEvent.changeText(passwordField(), 'long enough');
     expect(screen.getByText('Must be at least 6 characters')).toBeTruthy();
 
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-    });
+    await pressButton('Login');
     expect(screen.queryByText('Must be at least 6 characters')).toBeNull();
     expect(screen.getByText('Please enter a valid email address')).toBeTruthy();
   });
@@ -253,12 +237,8 @@ describe('Apple and Google', () => {
     fakeAppleSignIn.cancel();
     await openLogin();
 
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: APPLE_BUTTON_LABEL }));
-    });
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
-    });
+    await pressButton(APPLE_BUTTON_LABEL);
+    await pressButton('Continue with Google');
 
     expect(dialogs()).toHaveLength(0);
     expect(haptics.error).not.toHaveBeenCalled();
@@ -277,9 +257,7 @@ describe('Apple and Google', () => {
     fakeBrowser.returnFromSession('tavlo://auth/google?state=1');
     await openLogin();
 
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: button }));
-    });
+    await pressButton(button);
 
     expect(lastDialog()).toMatchObject({ title: 'Login Error', message, buttons: [{ text: 'OK' }] });
     expect(haptics.error).toHaveBeenCalled();
@@ -290,9 +268,7 @@ describe('Apple and Google', () => {
     fakeBrowser.returnFromSession(`tavlo://auth/google?token=${accessToken}`);
     await openLogin();
 
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
-    });
+    await pressButton('Continue with Google');
 
     await waitFor(() => expect(screen.getByTestId('home-discover')).toBeTruthy());
     expect(useOnboardingStore.getState().onboardingCompleted).toBe(true);
@@ -311,9 +287,7 @@ describe('biometric unlock', () => {
     makeBiometricReady(accessToken);
     await openLogin();
 
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: BIOMETRIC_BUTTON_TEXT }));
-    });
+    await pressButton(BIOMETRIC_BUTTON_TEXT);
 
     await waitFor(() => expect(screen.getByTestId('home-courier')).toBeTruthy());
     expect(useAuthStore.getState().biometricEnabled).toBe(true);
@@ -324,9 +298,7 @@ describe('biometric unlock', () => {
     fakeBiometrics.setPasses(false);
     await openLogin();
 
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: BIOMETRIC_BUTTON_TEXT }));
-    });
+    await pressButton(BIOMETRIC_BUTTON_TEXT);
 
     expect(dialogs()).toHaveLength(0);
     expect(screen).toHaveSegments(['(auth)', 'login']);
@@ -341,9 +313,7 @@ describe('biometric unlock', () => {
       },
     });
 
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: BIOMETRIC_BUTTON_TEXT }));
-    });
+    await pressButton(BIOMETRIC_BUTTON_TEXT);
 
     expect(lastDialog()).toMatchObject({ title: BIOMETRIC_ERROR_TITLE, message: BIOMETRIC_ERROR_MESSAGE });
   });

@@ -1,28 +1,28 @@
 // E-mail sign-in for every role, Apple and Google sign-in for customers, biometric unlock of a stored
 // session, remember-me, and the ways on to registration, the reset request and the guest tabs.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { AppleSignInButton } from '@/core/platform/apple-sign-in-button';
 import { showAlert } from '@/core/platform/dialogs';
 import { haptics } from '@/core/platform/haptics';
-import { getPostLoginRoute } from '@/core/routing/role-home';
 import { biometricService } from '@/core/services/biometric-service';
 import { secureStorage } from '@/core/services/secure-storage';
 import { isAppleSignInAvailable } from '@/core/services/social-sign-in';
 import { useAuthStore } from '@/core/stores/auth-store';
 import { useOnboardingStore } from '@/core/stores/onboarding-store';
 import type { UserRole } from '@/core/types';
-import { GlassButton, GlassCard, GlassInput } from '@/ui/kit';
+import { GlassButton, GlassCard } from '@/ui/kit';
 import { borderRadius, spacing, typography, useThemeColors } from '@/ui/theme';
 
 import { AuthHeader } from './auth-header';
 import { AuthPage } from './auth-page';
-import { PasswordToggleIcon, passwordToggleLabel } from './password-toggle';
+import { EmailField, FooterLink, GuestLink, PasswordField, SubmitButton, fieldErrorText } from './fields';
 import { firstParam } from './route-params';
+import { signedInHome } from './signed-in-home';
+import { SocialSignInButtons } from './social-sign-in-buttons';
 import { hasFieldErrors, validateLoginForm, type FieldErrors, type LoginField } from './validation';
 
 // Fixed texts of the biometric path, the same in every language.
@@ -102,8 +102,7 @@ export function LoginScreen() {
     (role: UserRole | string) => {
       completeOnboarding();
       haptics.success();
-      const isSuperAdmin = useAuthStore.getState().user?.isSuperAdmin === true;
-      router.replace(getPostLoginRoute(role, isSuperAdmin));
+      router.replace(signedInHome(role));
     },
     [completeOnboarding],
   );
@@ -182,10 +181,7 @@ export function LoginScreen() {
     else router.replace('/(tabs)/profile');
   };
 
-  const message = (field: LoginField) => {
-    const found = errors[field];
-    return found ? t(found.key, found.params) : undefined;
-  };
+  const message = (field: LoginField) => fieldErrorText(t, errors[field]);
 
   return (
     <AuthPage
@@ -193,36 +189,19 @@ export function LoginScreen() {
       header={<AuthHeader onBack={handleBack} eyebrow={t('auth.welcomeBack')} title={t('auth.login')} />}
     >
       <GlassCard intensity="medium" padding={5}>
-        <GlassInput
-          label={t('auth.email')}
-          accessibilityLabel={t('auth.email')}
+        <EmailField
           placeholder={EMAIL_PLACEHOLDER}
           value={email}
           onChangeText={handleEmailChange}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
-          icon={<Ionicons name="mail-outline" size={20} color={palette.text.tertiary} />}
           error={message('email')}
           testID="login-email"
         />
-        <GlassInput
-          label={t('auth.password')}
-          accessibilityLabel={t('auth.password')}
-          placeholder="••••••••"
+        <PasswordField
           value={password}
           onChangeText={setPassword}
-          secureTextEntry={!showPassword}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="password"
-          textContentType="password"
-          icon={<Ionicons name="lock-closed-outline" size={20} color={palette.text.tertiary} />}
-          rightIcon={<PasswordToggleIcon visible={showPassword} color={palette.text.tertiary} />}
-          onRightIconPress={() => setShowPassword((shown) => !shown)}
-          rightIconAccessibilityLabel={passwordToggleLabel(showPassword)}
+          visible={showPassword}
+          onToggleVisible={() => setShowPassword((shown) => !shown)}
+          autofill="password"
           error={message('password')}
           testID="login-password"
         />
@@ -257,41 +236,22 @@ export function LoginScreen() {
           </Pressable>
         </View>
 
-        <GlassButton
-          size="lg"
-          fullWidth
+        <SubmitButton
+          label={t('auth.login')}
           loading={isLoading}
           onPress={() => void handleLogin()}
-          accessibilityLabel={t('auth.login')}
           testID="login-submit"
-        >
-          {t('auth.login')}
-        </GlassButton>
+        />
 
-        {appleAvailable ? (
-          <AppleSignInButton
-            kind="sign-in"
-            appearance="black"
-            cornerRadius={10}
-            style={styles.apple}
-            onPress={() => void handleAppleLogin()}
-            testID="login-apple"
-          />
-        ) : null}
-
-        <GlassButton
-          variant="secondary"
-          size="lg"
-          fullWidth
+        <SocialSignInButtons
+          appleAvailable={appleAvailable}
+          appleKind="sign-in"
           loading={isLoading}
-          onPress={() => void handleGoogleLogin()}
-          accessibilityLabel={t('auth.continueWithGoogle')}
-          icon={<Ionicons name="logo-google" size={18} color={palette.text.primary} />}
-          style={styles.gap}
-          testID="login-google"
-        >
-          {t('auth.continueWithGoogle')}
-        </GlassButton>
+          onApple={() => void handleAppleLogin()}
+          onGoogle={() => void handleGoogleLogin()}
+          appleTestID="login-apple"
+          googleTestID="login-google"
+        />
 
         {biometricReady ? (
           <GlassButton
@@ -310,29 +270,14 @@ export function LoginScreen() {
         ) : null}
       </GlassCard>
 
-      <View style={styles.footer}>
-        <Text style={[styles.body, { color: palette.text.secondary }]}>{t('auth.noAccount')} </Text>
-        <Pressable
-          onPress={() => router.push('/(auth)/register')}
-          accessibilityRole="link"
-          accessibilityLabel={t('auth.register')}
-          testID="login-register"
-        >
-          <Text style={[styles.body, styles.link, { color: palette.primary[500] }]}>{t('auth.register')}</Text>
-        </Pressable>
-      </View>
+      <FooterLink
+        prompt={t('auth.noAccount')}
+        label={t('auth.register')}
+        onPress={() => router.push('/(auth)/register')}
+        testID="login-register"
+      />
 
-      <Pressable
-        onPress={() => router.replace('/(tabs)')}
-        accessibilityRole="button"
-        accessibilityLabel={t('auth.continueAsGuest')}
-        testID="login-guest"
-        style={styles.guest}
-      >
-        <Text style={[styles.small, styles.underline, { color: palette.text.secondary }]}>
-          {t('auth.continueAsGuest')}
-        </Text>
-      </Pressable>
+      <GuestLink onPress={() => router.replace('/(tabs)')} testID="login-guest" style={styles.guest} />
     </AuthPage>
   );
 }
@@ -356,11 +301,7 @@ const styles = StyleSheet.create({
   },
   tickMark: { fontSize: 12, fontWeight: typography.weights.bold },
   small: { fontSize: typography.sizes.sm },
-  body: { fontSize: typography.sizes.base },
   link: { fontWeight: typography.weights.semibold },
-  underline: { textDecorationLine: 'underline' },
-  apple: { width: '100%', height: 48, marginTop: spacing[3] },
   gap: { marginTop: spacing[3] },
-  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: spacing[6] },
-  guest: { alignSelf: 'center', marginTop: spacing[4], padding: spacing[2] },
+  guest: { marginTop: spacing[4] },
 });

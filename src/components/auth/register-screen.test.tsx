@@ -1,3 +1,5 @@
+import './sign-in-screens.mocks';
+
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 
@@ -11,19 +13,11 @@ import { dialogs, lastDialog, pressDialogButton, showAlert } from '@test/doubles
 import { FAKE_BASE_URL, LOCATION_IDS, TENANT_IDS, USERS, useFakeBackend } from '@test/fake-backend';
 import AuthLayout from '@/routes/(auth)/_layout';
 
-import { bodiesSentTo, freshStart, recordRequests, renderScreens, standInRoutes } from './auth-screens.fixtures';
+import { bodiesSentTo, freshStart, pressButton, recordRequests, renderScreens, standInRoutes } from './auth-screens.fixtures';
 import { RegisterScreen } from './register-screen';
 import { UNDELIVERED_MAIL_NOTE } from './registration-answer';
 
-jest.mock('@/core/platform/secure-store', () => require('@/core/api/secure-store-double'));
-jest.mock('@/core/platform/push', () => require('@test/doubles/push'));
-jest.mock('@/core/platform/location', () => require('@test/doubles/location'));
 jest.mock('@/core/platform/biometrics', () => require('@test/doubles/biometrics'));
-jest.mock('@/core/platform/apple-sign-in', () => require('@test/doubles/apple-sign-in'));
-jest.mock('@/core/platform/browser', () => require('@test/doubles/browser'));
-jest.mock('@/core/platform/dialogs', () => require('@test/doubles/dialogs'));
-jest.mock('@/core/platform/haptics', () => require('@/components/auth/test-doubles/haptics'));
-jest.mock('@/core/platform/apple-sign-in-button', () => require('@/components/auth/test-doubles/apple-sign-in-button'));
 
 const backend = useFakeBackend();
 const sent = recordRequests(backend.server);
@@ -75,15 +69,10 @@ function fillValid(change: Partial<Record<string, string>> = {}) {
 }
 
 async function pressRegister() {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Register' }));
-  });
+  await pressButton('Register');
 }
 
-beforeEach(async () => {
-  await freshStart();
-  sent.length = 0;
-});
+beforeEach(freshStart);
 
 describe('checking the form', () => {
   test('every required field, and typing clears only the error of its field', async () => {
@@ -245,9 +234,7 @@ describe('Apple and Google at the chosen restaurant', () => {
   test('without a restaurant: the alert with the default button, and no navigation', async () => {
     await renderScreens(routes, '/register');
 
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
-    });
+    await pressButton('Continue with Google');
 
     expect(showAlert).toHaveBeenLastCalledWith('Registration Error', 'Please select a restaurant first');
     expect(fakeBrowser.sessions()).toHaveLength(0);
@@ -260,9 +247,7 @@ describe('Apple and Google at the chosen restaurant', () => {
     fakeBrowser.returnFromSession(`tavlo://auth/google?token=${accessToken}`);
     await renderScreens(routes, '/register');
 
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
-    });
+    await pressButton('Continue with Google');
 
     await waitFor(() => expect(screen.getByTestId('home-discover')).toBeTruthy());
     expect(fakeBrowser.sessions()[0]?.url).toContain('subdomain=vasko');
@@ -273,9 +258,7 @@ describe('Apple and Google at the chosen restaurant', () => {
     chooseVasko();
     await renderScreens(routes, '/register');
 
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'Continue with Google' }));
-    });
+    await pressButton('Continue with Google');
 
     expect(dialogs()).toHaveLength(0);
     expect(screen.getByRole('button', { name: 'Continue with Google' })).not.toBeBusy();

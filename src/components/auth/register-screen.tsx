@@ -1,26 +1,24 @@
 // A customer account at the restaurant chosen in the directory, or Apple / Google sign-in there.
 // Every accepted registration goes on to the e-mail verification with the address and subdomain.
-import { Ionicons } from '@expo/vector-icons';
 import { router } from 'expo-router';
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { AppleSignInButton } from '@/core/platform/apple-sign-in-button';
 import { showAlert } from '@/core/platform/dialogs';
 import { haptics } from '@/core/platform/haptics';
 import { getPostLoginRoute } from '@/core/routing/role-home';
-import { isAppleSignInAvailable } from '@/core/services/social-sign-in';
 import { useAuthStore } from '@/core/stores/auth-store';
 import { useConfigStore } from '@/core/stores/config-store';
 import type { RegisterRequest } from '@/core/types';
-import { GlassButton, GlassCard, GlassInput } from '@/ui/kit';
+import { GlassCard } from '@/ui/kit';
 import { borderRadius, spacing, typography, useThemeColors } from '@/ui/theme';
 
-import { AuthHeader, COMPACT_WIDTH } from './auth-header';
+import { AuthHeader } from './auth-header';
 import { AuthPage } from './auth-page';
-import { PasswordToggleIcon, passwordToggleLabel } from './password-toggle';
+import { EmailField, FooterLink, NameFields, PasswordField, PhoneField, SubmitButton, fieldErrorText } from './fields';
 import { registrationSuccessMessage } from './registration-answer';
+import { SocialSignInButtons, useAppleSignInAvailable } from './social-sign-in-buttons';
 import {
   hasFieldErrors,
   validateRegisterForm,
@@ -45,7 +43,6 @@ const emptyForm: RegisterForm = {
 export function RegisterScreen() {
   const { t } = useTranslation();
   const palette = useThemeColors();
-  const { width } = useWindowDimensions();
 
   const register = useAuthStore((s) => s.register);
   const loginWithApple = useAuthStore((s) => s.loginWithApple);
@@ -57,20 +54,8 @@ export function RegisterScreen() {
   const [form, setForm] = useState<RegisterForm>(emptyForm);
   const [showPassword, setShowPassword] = useState(false);
   const [showConfirmation, setShowConfirmation] = useState(false);
-  const [appleAvailable, setAppleAvailable] = useState(false);
+  const appleAvailable = useAppleSignInAvailable();
   const [errors, setErrors] = useState<FieldErrors<RegisterField>>({});
-
-  useEffect(() => {
-    let mounted = true;
-    isAppleSignInAvailable()
-      .then((available) => {
-        if (mounted) setAppleAvailable(available === true);
-      })
-      .catch(() => undefined);
-    return () => {
-      mounted = false;
-    };
-  }, []);
 
   // Typing clears the error of that field only.
   const update = (field: RegisterField) => (text: string) => {
@@ -146,13 +131,7 @@ export function RegisterScreen() {
     else router.replace('/(auth)/login');
   };
 
-  const message = (field: RegisterField) => {
-    const found = errors[field];
-    return found ? t(found.key, found.params) : undefined;
-  };
-
-  const iconColor = palette.text.tertiary;
-  const stacked = width < COMPACT_WIDTH;
+  const message = (field: RegisterField) => fieldErrorText(t, errors[field]);
 
   return (
     <AuthPage
@@ -172,86 +151,53 @@ export function RegisterScreen() {
       ) : null}
 
       <GlassCard intensity="medium" padding={5}>
-        <View style={stacked ? null : styles.names}>
-          <GlassInput
-            label={t('auth.firstName')}
-            placeholder={PLACEHOLDERS.firstName}
-            value={form.firstName}
-            onChangeText={update('firstName')}
-            autoCapitalize="words"
-            autoComplete="given-name"
-            icon={<Ionicons name="person-outline" size={20} color={iconColor} />}
-            error={message('firstName')}
-            containerStyle={stacked ? null : styles.half}
-            testID="register-first-name"
-          />
-          <GlassInput
-            label={t('auth.lastName')}
-            placeholder={PLACEHOLDERS.lastName}
-            value={form.lastName}
-            onChangeText={update('lastName')}
-            autoCapitalize="words"
-            autoComplete="family-name"
-            error={message('lastName')}
-            containerStyle={stacked ? null : styles.half}
-            testID="register-last-name"
-          />
-        </View>
-        <GlassInput
-          label={t('auth.email')}
+        <NameFields
+          autofill
+          first={{
+            placeholder: PLACEHOLDERS.firstName,
+            value: form.firstName,
+            onChangeText: update('firstName'),
+            error: message('firstName'),
+            testID: 'register-first-name',
+          }}
+          last={{
+            placeholder: PLACEHOLDERS.lastName,
+            value: form.lastName,
+            onChangeText: update('lastName'),
+            error: message('lastName'),
+            testID: 'register-last-name',
+          }}
+        />
+        <EmailField
           placeholder={PLACEHOLDERS.email}
           value={form.email}
           onChangeText={update('email')}
-          keyboardType="email-address"
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="email"
-          textContentType="emailAddress"
-          icon={<Ionicons name="mail-outline" size={20} color={iconColor} />}
           error={message('email')}
           testID="register-email"
         />
-        <GlassInput
+        <PhoneField
           label={`${t('auth.phone')} (${t('common.optional')})`}
           placeholder="+32 XXX XX XX XX"
           value={form.phone}
           onChangeText={update('phone')}
-          keyboardType="phone-pad"
-          autoComplete="tel"
-          textContentType="telephoneNumber"
-          icon={<Ionicons name="call-outline" size={20} color={iconColor} />}
           error={message('phone')}
           testID="register-phone"
         />
-        <GlassInput
-          label={t('auth.password')}
-          placeholder="••••••••"
+        <PasswordField
           value={form.password}
           onChangeText={update('password')}
-          secureTextEntry={!showPassword}
-          autoCapitalize="none"
-          autoCorrect={false}
-          autoComplete="new-password"
-          textContentType="newPassword"
-          icon={<Ionicons name="lock-closed-outline" size={20} color={iconColor} />}
-          rightIcon={<PasswordToggleIcon visible={showPassword} color={iconColor} />}
-          onRightIconPress={() => setShowPassword((shown) => !shown)}
-          rightIconAccessibilityLabel={passwordToggleLabel(showPassword)}
+          visible={showPassword}
+          onToggleVisible={() => setShowPassword((shown) => !shown)}
+          autofill="new-password"
           error={message('password')}
           testID="register-password"
         />
-        <GlassInput
+        <PasswordField
           label={t('auth.confirmPassword')}
-          placeholder="••••••••"
           value={form.confirmPassword}
           onChangeText={update('confirmPassword')}
-          secureTextEntry={!showConfirmation}
-          autoCapitalize="none"
-          autoCorrect={false}
-          icon={<Ionicons name="lock-closed-outline" size={20} color={iconColor} />}
-          rightIcon={<PasswordToggleIcon visible={showConfirmation} color={iconColor} />}
-          onRightIconPress={() => setShowConfirmation((shown) => !shown)}
-          rightIconAccessibilityLabel={passwordToggleLabel(showConfirmation)}
+          visible={showConfirmation}
+          onToggleVisible={() => setShowConfirmation((shown) => !shown)}
           error={message('confirmPassword')}
           testID="register-confirm-password"
         />
@@ -277,54 +223,30 @@ export function RegisterScreen() {
           </Text>
         </View>
 
-        <GlassButton
-          size="lg"
-          fullWidth
+        <SubmitButton
+          label={t('auth.register')}
           loading={isLoading}
           onPress={() => void handleRegister()}
-          accessibilityLabel={t('auth.register')}
           testID="register-submit"
-        >
-          {t('auth.register')}
-        </GlassButton>
+        />
 
-        {appleAvailable ? (
-          <AppleSignInButton
-            kind="sign-up"
-            appearance="black"
-            cornerRadius={10}
-            style={styles.apple}
-            onPress={() => void socialSignIn((sub) => loginWithApple(sub), 'auth.appleLoginError')}
-            testID="register-apple"
-          />
-        ) : null}
-
-        <GlassButton
-          variant="secondary"
-          size="lg"
-          fullWidth
+        <SocialSignInButtons
+          appleAvailable={appleAvailable}
+          appleKind="sign-up"
           loading={isLoading}
-          onPress={() => void socialSignIn((sub) => loginWithGoogle(sub), 'auth.googleLoginError')}
-          accessibilityLabel={t('auth.continueWithGoogle')}
-          icon={<Ionicons name="logo-google" size={18} color={palette.text.primary} />}
-          style={styles.gap}
-          testID="register-google"
-        >
-          {t('auth.continueWithGoogle')}
-        </GlassButton>
+          onApple={() => void socialSignIn((sub) => loginWithApple(sub), 'auth.appleLoginError')}
+          onGoogle={() => void socialSignIn((sub) => loginWithGoogle(sub), 'auth.googleLoginError')}
+          appleTestID="register-apple"
+          googleTestID="register-google"
+        />
       </GlassCard>
 
-      <View style={styles.footer}>
-        <Text style={[styles.body, { color: palette.text.secondary }]}>{t('auth.haveAccount')} </Text>
-        <Pressable
-          onPress={() => router.push('/(auth)/login')}
-          accessibilityRole="link"
-          accessibilityLabel={t('auth.login')}
-          testID="register-login"
-        >
-          <Text style={[styles.body, styles.link, { color: palette.primary[500] }]}>{t('auth.login')}</Text>
-        </Pressable>
-      </View>
+      <FooterLink
+        prompt={t('auth.haveAccount')}
+        label={t('auth.login')}
+        onPress={() => router.push('/(auth)/login')}
+        testID="register-login"
+      />
     </AuthPage>
   );
 }
@@ -341,8 +263,6 @@ const styles = StyleSheet.create({
   },
   pillCaption: { fontSize: typography.sizes.xs },
   pillName: { fontSize: typography.sizes.base, fontWeight: typography.weights.semibold },
-  names: { flexDirection: 'row', gap: spacing[3] },
-  half: { flex: 1 },
   terms: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -350,9 +270,5 @@ const styles = StyleSheet.create({
     marginBottom: spacing[4],
   },
   small: { fontSize: typography.sizes.sm, textAlign: 'center' },
-  body: { fontSize: typography.sizes.base },
   link: { fontWeight: typography.weights.semibold },
-  apple: { width: '100%', height: 48, marginTop: spacing[3] },
-  gap: { marginTop: spacing[3] },
-  footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: spacing[6] },
 });

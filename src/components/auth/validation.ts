@@ -1,5 +1,6 @@
 // The checks of the account screens. Each screen has its own rules (password length, which fields
-// are trimmed, the phone rule), so each form has its own function; they share only the patterns.
+// are trimmed, the phone rule), so each form has its own function; they share only the patterns and
+// the gathering of the messages.
 // A check gives catalogue keys, so the screens translate at draw time and a language change
 // relabels errors already shown.
 
@@ -36,7 +37,8 @@ function passwordMessage(password: string, minLength: number): FieldMessage | un
   return undefined;
 }
 
-function withoutEmpty<Field extends string>(entries: [Field, FieldMessage | undefined][]): FieldErrors<Field> {
+/** The fields that have a message; a field without one is left out. */
+export function collectFieldErrors<Field extends string>(entries: [Field, FieldMessage | undefined][]): FieldErrors<Field> {
   const errors: FieldErrors<Field> = {};
   for (const [field, message] of entries) if (message) errors[field] = message;
   return errors;
@@ -45,7 +47,7 @@ function withoutEmpty<Field extends string>(entries: [Field, FieldMessage | unde
 export type LoginField = 'email' | 'password';
 
 export function validateLoginForm(form: { email: string; password: string }): FieldErrors<LoginField> {
-  return withoutEmpty<LoginField>([
+  return collectFieldErrors<LoginField>([
     ['email', emailMessage(form.email)],
     ['password', passwordMessage(form.password, LOGIN_PASSWORD_MIN_LENGTH)],
   ]);
@@ -66,7 +68,7 @@ export function validateRegisterForm(form: RegisterForm): FieldErrors<RegisterFi
   let confirm: FieldMessage | undefined;
   if (form.confirmPassword === '') confirm = required;
   else if (form.confirmPassword !== form.password) confirm = { key: 'validation.passwordMismatch' };
-  return withoutEmpty<RegisterField>([
+  return collectFieldErrors<RegisterField>([
     ['firstName', form.firstName.trim() === '' ? required : undefined],
     ['lastName', form.lastName.trim() === '' ? required : undefined],
     ['email', emailMessage(form.email)],

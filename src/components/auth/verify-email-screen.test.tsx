@@ -1,3 +1,5 @@
+import './auth-screens.mocks';
+
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { haptics } from '@/core/platform/haptics';
@@ -7,14 +9,8 @@ import { lastDialog, pressDialogButton } from '@test/doubles/dialogs';
 import { useFakeBackend } from '@test/fake-backend';
 import AuthLayout from '@/routes/(auth)/_layout';
 
-import { bodiesSentTo, freshStart, recordRequests, renderScreens, standInRoutes } from './auth-screens.fixtures';
+import { bodiesSentTo, freshStart, pressButton, recordRequests, renderScreens, standInRoutes } from './auth-screens.fixtures';
 import { VERIFY_TEXTS, VerifyEmailScreen } from './verify-email-screen';
-
-jest.mock('@/core/platform/secure-store', () => require('@/core/api/secure-store-double'));
-jest.mock('@/core/platform/push', () => require('@test/doubles/push'));
-jest.mock('@/core/platform/location', () => require('@test/doubles/location'));
-jest.mock('@/core/platform/dialogs', () => require('@test/doubles/dialogs'));
-jest.mock('@/core/platform/haptics', () => require('@/components/auth/test-doubles/haptics'));
 
 const backend = useFakeBackend();
 const sent = recordRequests(backend.server);
@@ -43,15 +39,10 @@ function codeField() {
 }
 
 async function pressVerify() {
-  await act(async () => {
-    fireEvent.press(screen.getByRole('button', { name: 'Verify Email' }));
-  });
+  await pressButton('Verify Email');
 }
 
-beforeEach(async () => {
-  await freshStart();
-  sent.length = 0;
-});
+beforeEach(freshStart);
 
 describe('the code field', () => {
   test('keeps only the digits of what is pasted, at most six, and clears a shown error', async () => {
@@ -179,9 +170,7 @@ describe('resending', () => {
   test("a refused resend shows the server's message without a haptic", async () => {
     await openVerify('email=nobody%40example.test&subdomain=vasko');
 
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: VERIFY_TEXTS.resendLabel }));
-    });
+    await pressButton(VERIFY_TEXTS.resendLabel);
 
     await waitFor(() => expect(screen.getByText('Account not found')).toBeTruthy());
     expect(haptics.error).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 // Confirms a new customer's address with the six-digit code from the mail, or asks for a new code.
 // It signs nobody in: a confirmed address goes on to the sign-in with the address filled in.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -10,12 +10,13 @@ import { showAlert } from '@/core/platform/dialogs';
 import { haptics } from '@/core/platform/haptics';
 import { authService } from '@/core/services/auth-service';
 import { useConfigStore } from '@/core/stores/config-store';
-import { GlassButton, GlassCard, GlassInput } from '@/ui/kit';
+import { GlassCard, GlassInput } from '@/ui/kit';
 import { borderRadius, spacing, typography, useThemeColors } from '@/ui/theme';
 
 import { AuthHeader } from './auth-header';
 import { AuthPage } from './auth-page';
 import { failureText } from './failure-text';
+import { SubmitButton } from './fields';
 import { firstParam } from './route-params';
 import { VERIFICATION_CODE_LENGTH, isCompleteVerificationCode, sanitizeVerificationCode } from './validation';
 
@@ -143,16 +144,12 @@ export function VerifyEmailScreen() {
           error={error === '' ? undefined : error}
           testID="verify-email-code"
         />
-        <GlassButton
-          size="lg"
-          fullWidth
+        <SubmitButton
+          label={t('auth.verifyEmail')}
           loading={verifying}
           onPress={() => void handleVerify()}
-          accessibilityLabel={t('auth.verifyEmail')}
           testID="verify-email-submit"
-        >
-          {t('auth.verifyEmail')}
-        </GlassButton>
+        />
         <Pressable
           onPress={() => void handleResend()}
           disabled={resending}

@@ -194,6 +194,9 @@ export function OrderCompleteButton({ label, loading, disabled = false, onPress 
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityState={{ disabled: inactive, busy: loading }}
+      // The web reads only the aria props.
+      aria-busy={loading}
+      aria-disabled={inactive}
       testID="order-complete-button"
       style={({ pressed }) => [
         styles.button,

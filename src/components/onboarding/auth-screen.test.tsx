@@ -1,9 +1,12 @@
+import '@/components/auth/sign-in-screens.mocks';
+
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 
 import {
   bodiesSentTo,
   freshStart,
+  pressButton,
   recordRequests,
   renderScreens,
   standInFor,
@@ -19,15 +22,6 @@ import { fakeBrowser } from '@test/doubles/browser';
 import { dialogs, lastDialog, pressDialogButton } from '@test/doubles/dialogs';
 import { FAKE_BASE_URL, PASSWORD, TENANT_IDS, USERS, useFakeBackend } from '@test/fake-backend';
 import AuthRoute from '@/routes/onboarding/auth';
-
-jest.mock('@/core/platform/secure-store', () => require('@/core/api/secure-store-double'));
-jest.mock('@/core/platform/push', () => require('@test/doubles/push'));
-jest.mock('@/core/platform/location', () => require('@test/doubles/location'));
-jest.mock('@/core/platform/apple-sign-in', () => require('@test/doubles/apple-sign-in'));
-jest.mock('@/core/platform/browser', () => require('@test/doubles/browser'));
-jest.mock('@/core/platform/dialogs', () => require('@test/doubles/dialogs'));
-jest.mock('@/core/platform/haptics', () => require('@/components/auth/test-doubles/haptics'));
-jest.mock('@/core/platform/apple-sign-in-button', () => require('@/components/auth/test-doubles/apple-sign-in-button'));
 
 const backend = useFakeBackend();
 const sent = recordRequests(backend.server);
@@ -74,7 +68,6 @@ function fillRegistration(change: Record<string, string> = {}) {
 beforeEach(async () => {
   await freshStart();
   fakeAppleSignIn.setAvailable(false);
-  sent.length = 0;
 });
 
 describe('the form follows the chosen role', () => {
@@ -330,9 +323,7 @@ describe('Apple, Google and the guest', () => {
     fakeAppleSignIn.fail(new Error('The Apple sheet failed'));
     await openStep('customer');
 
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: APPLE_BUTTON_LABEL }));
-    });
+    await pressButton(APPLE_BUTTON_LABEL);
 
     expect(screen.getByTestId('onboarding-banner')).toHaveTextContent('The Apple sheet failed');
     expect(useOnboardingStore.getState().onboardingCompleted).toBe(false);

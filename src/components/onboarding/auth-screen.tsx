@@ -1,29 +1,35 @@
 // The last onboarding page: a staff sign-in, or a customer form that signs in or registers, with
 // Apple, Google and the guest way on. Every way out completes the onboarding, so the start-up does
 // not bring the pager back.
-import { Ionicons } from '@expo/vector-icons';
 import { router } from 'expo-router';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { COMPACT_WIDTH } from '@/components/auth/auth-header';
 import { failureText } from '@/components/auth/failure-text';
-import { PasswordToggleIcon, passwordToggleLabel } from '@/components/auth/password-toggle';
+import {
+  EmailField,
+  FieldIcon,
+  GuestLink,
+  NameFields,
+  PasswordField,
+  PhoneField,
+  SubmitButton,
+  fieldErrorText,
+} from '@/components/auth/fields';
 import { isPendingVerification, registrationSuccessMessage } from '@/components/auth/registration-answer';
+import { signedInHome } from '@/components/auth/signed-in-home';
+import { SocialSignInButtons, useAppleSignInAvailable } from '@/components/auth/social-sign-in-buttons';
 import { hasFieldErrors, type FieldErrors } from '@/components/auth/validation';
-import { AppleSignInButton } from '@/core/platform/apple-sign-in-button';
 import { showAlert } from '@/core/platform/dialogs';
 import { haptics } from '@/core/platform/haptics';
-import { getPostLoginRoute } from '@/core/routing/role-home';
-import { isAppleSignInAvailable } from '@/core/services/social-sign-in';
 import { useAuthStore } from '@/core/stores/auth-store';
 import { useOnboardingStore } from '@/core/stores/onboarding-store';
 import type { RegisterRequest, UserRole } from '@/core/types';
-import { GlassButton, GlassCard, GlassInput } from '@/ui/kit';
+import { GlassCard, GlassInput } from '@/ui/kit';
 import { borderRadius, shadows, spacing, typography, useThemeColors } from '@/ui/theme';
 
+import { OnboardingPage } from './onboarding-page';
 import { validateLogin, validateRegister, type OnboardingField } from './validation';
 
 export const FALLBACK_TEXTS = {
@@ -46,15 +52,9 @@ function tint(hex: string, alpha: string): string {
   return /^#[0-9a-f]{6}$/i.test(hex) ? `${hex}${alpha}` : hex;
 }
 
-function signedInUserIsSuperAdmin(): boolean {
-  return useAuthStore.getState().user?.isSuperAdmin === true;
-}
-
 export function AuthScreen({ onBack }: AuthScreenProps) {
   const { t } = useTranslation();
   const palette = useThemeColors();
-  const insets = useSafeAreaInsets();
-  const { width } = useWindowDimensions();
 
   const selectedRole = useOnboardingStore((s) => s.selectedRole);
   const completeOnboarding = useOnboardingStore((s) => s.completeOnboarding);
@@ -77,26 +77,14 @@ export function AuthScreen({ onBack }: AuthScreenProps) {
   const [passwordVisible, setPasswordVisible] = useState(false);
   const [errors, setErrors] = useState<FieldErrors<OnboardingField>>({});
   const [banner, setBanner] = useState<string | null>(null);
-  const [appleAvailable, setAppleAvailable] = useState(false);
+  const appleAvailable = useAppleSignInAvailable();
 
   const isStaff = selectedRole === 'staff';
-
-  useEffect(() => {
-    let mounted = true;
-    isAppleSignInAvailable()
-      .then((available) => {
-        if (mounted) setAppleAvailable(available === true);
-      })
-      .catch(() => undefined);
-    return () => {
-      mounted = false;
-    };
-  }, []);
 
   const goHome = (role: UserRole | string) => {
     completeOnboarding();
     haptics.success();
-    router.replace(getPostLoginRoute(role, signedInUserIsSuperAdmin()));
+    router.replace(signedInHome(role));
   };
 
   const switchMode = (next: AuthMode) => {
@@ -170,7 +158,7 @@ export function AuthScreen({ onBack }: AuthScreenProps) {
       ]);
       return;
     }
-    router.replace(getPostLoginRoute('CUSTOMER', signedInUserIsSuperAdmin()));
+    router.replace(signedInHome('CUSTOMER'));
   };
 
   const socialSignIn = async (run: (subdomain?: string) => Promise<string | null>, fallback: string) => {
@@ -191,152 +179,96 @@ export function AuthScreen({ onBack }: AuthScreenProps) {
     router.replace('/(tabs)');
   };
 
-  const message = (field: OnboardingField) => {
-    const found = errors[field];
-    return found ? t(found.key, found.params) : undefined;
-  };
+  const message = (field: OnboardingField) => fieldErrorText(t, errors[field]);
 
-  const iconColor = palette.text.tertiary;
-  const icon = (name: keyof typeof Ionicons.glyphMap) => <Ionicons name={name} size={20} color={iconColor} />;
-  const eye = {
-    rightIcon: <PasswordToggleIcon visible={passwordVisible} color={iconColor} />,
-    onRightIconPress: () => setPasswordVisible((visible) => !visible),
-    rightIconAccessibilityLabel: passwordToggleLabel(passwordVisible),
-  };
+  const togglePassword = () => setPasswordVisible((visible) => !visible);
 
   const signInFields = (
     <>
-      <GlassInput
-        label={t('auth.email')}
+      <EmailField
         placeholder={t('onboarding.emailPlaceholder')}
         value={email}
         onChangeText={setEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
-        icon={icon('mail-outline')}
         error={message('email')}
         testID="onboarding-email"
       />
-      <GlassInput
-        label={t('auth.password')}
+      <PasswordField
         placeholder={t('onboarding.passwordPlaceholder')}
         value={password}
         onChangeText={setPassword}
-        secureTextEntry={!passwordVisible}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="password"
-        textContentType="password"
-        icon={icon('lock-closed-outline')}
-        {...eye}
+        visible={passwordVisible}
+        onToggleVisible={togglePassword}
+        autofill="password"
         error={message('password')}
         testID="onboarding-password"
       />
-      <GlassButton
-        size="lg"
-        fullWidth
+      <SubmitButton
+        label={t('auth.login')}
         loading={isLoading}
         onPress={() => void handleLogin()}
-        accessibilityLabel={t('auth.login')}
         testID="onboarding-login-submit"
-      >
-        {t('auth.login')}
-      </GlassButton>
+      />
     </>
   );
 
-  const stacked = width < COMPACT_WIDTH;
   const registerFields = (
     <>
-      <View style={stacked ? null : styles.names}>
-        <GlassInput
-          label={t('auth.firstName')}
-          placeholder={t('onboarding.firstNamePlaceholder')}
-          value={firstName}
-          onChangeText={setFirstName}
-          autoCapitalize="words"
-          icon={icon('person-outline')}
-          error={message('firstName')}
-          containerStyle={stacked ? null : styles.half}
-          testID="onboarding-first-name"
-        />
-        <GlassInput
-          label={t('auth.lastName')}
-          placeholder={t('onboarding.lastNamePlaceholder')}
-          value={lastName}
-          onChangeText={setLastName}
-          autoCapitalize="words"
-          containerStyle={stacked ? null : styles.half}
-          testID="onboarding-last-name"
-        />
-      </View>
-      <GlassInput
-        label={t('auth.email')}
+      <NameFields
+        first={{
+          placeholder: t('onboarding.firstNamePlaceholder'),
+          value: firstName,
+          onChangeText: setFirstName,
+          error: message('firstName'),
+          testID: 'onboarding-first-name',
+        }}
+        last={{
+          placeholder: t('onboarding.lastNamePlaceholder'),
+          value: lastName,
+          onChangeText: setLastName,
+          testID: 'onboarding-last-name',
+        }}
+      />
+      <EmailField
         placeholder={t('onboarding.emailPlaceholder')}
         value={registerEmail}
         onChangeText={setRegisterEmail}
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="email"
-        textContentType="emailAddress"
-        icon={icon('mail-outline')}
         error={message('registerEmail')}
         testID="onboarding-register-email"
       />
-      <GlassInput
+      <PhoneField
         label={t('onboarding.phonePlaceholder')}
         placeholder="+31 6 1234 5678"
         value={phone}
         onChangeText={setPhone}
-        keyboardType="phone-pad"
-        autoComplete="tel"
-        textContentType="telephoneNumber"
-        icon={icon('call-outline')}
         testID="onboarding-phone"
       />
-      <GlassInput
-        label={t('auth.password')}
+      <PasswordField
         placeholder={t('onboarding.passwordPlaceholder')}
         value={registerPassword}
         onChangeText={setRegisterPassword}
-        secureTextEntry={!passwordVisible}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
-        textContentType="newPassword"
-        icon={icon('lock-closed-outline')}
-        {...eye}
+        visible={passwordVisible}
+        onToggleVisible={togglePassword}
+        autofill="new-password"
         error={message('registerPassword')}
         testID="onboarding-register-password"
       />
-      <GlassInput
+      {/* Follows the eye of the password above and has none of its own. */}
+      <PasswordField
         label={t('auth.confirmPassword')}
         placeholder={t('onboarding.passwordPlaceholder')}
         value={confirmPassword}
         onChangeText={setConfirmPassword}
-        secureTextEntry={!passwordVisible}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
-        textContentType="newPassword"
-        icon={icon('lock-closed-outline')}
+        visible={passwordVisible}
+        autofill="new-password"
         error={message('confirmPassword')}
         testID="onboarding-confirm-password"
       />
-      <GlassButton
-        size="lg"
-        fullWidth
+      <SubmitButton
+        label={t('auth.createAccount')}
         loading={isLoading}
         onPress={() => void handleCustomerRegister()}
-        accessibilityLabel={t('auth.createAccount')}
         testID="onboarding-register-submit"
-      >
-        {t('auth.createAccount')}
-      </GlassButton>
+      />
     </>
   );
 
@@ -384,107 +316,67 @@ export function AuthScreen({ onBack }: AuthScreenProps) {
   };
 
   return (
-    <ScrollView
+    <OnboardingPage
       testID={isStaff ? 'onboarding-staff-form' : 'onboarding-customer-form'}
-      style={styles.fill}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing[4] }]}
-      showsVerticalScrollIndicator={false}
+      onBack={onBack}
+      backTestID="onboarding-auth-back"
       keyboardShouldPersistTaps="handled"
     >
-      <View style={styles.column}>
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.back')}
-          testID="onboarding-auth-back"
-          hitSlop={8}
-          style={[styles.back, { backgroundColor: palette.background.secondary }]}
-        >
-          <Ionicons name="arrow-back" size={22} color={palette.text.primary} />
-        </Pressable>
-
-        {isStaff ? (
-          <>
-            {heading(t('onboarding.staffLoginTitle'), t('onboarding.staffLoginSubtitle'))}
-            {bannerBox}
-            <GlassCard intensity="medium" padding={5}>
-              {signInFields}
-            </GlassCard>
-          </>
-        ) : (
-          <>
-            {mode === 'login'
-              ? heading(t('auth.welcomeBack'), t('onboarding.loginSubtitle'))
-              : heading(t('auth.createAccount'), t('onboarding.registerSubtitle'))}
-            <View accessibilityRole="tablist" style={[styles.segments, { backgroundColor: palette.background.secondary }]}>
-              {segment('login', t('auth.login'))}
-              {segment('register', t('auth.register'))}
-            </View>
-            {bannerBox}
-            <GlassCard intensity="medium" padding={5}>
-              {mode === 'login' ? (
-                <>
-                  <GlassInput
-                    label={t('onboarding.tenantSubdomain')}
-                    placeholder={t('onboarding.tenantSubdomainPlaceholder')}
-                    value={subdomain}
-                    onChangeText={setSubdomain}
-                    autoCapitalize="none"
-                    autoCorrect={false}
-                    autoComplete="off"
-                    icon={icon('globe-outline')}
-                    testID="onboarding-subdomain"
-                  />
-                  {signInFields}
-                </>
-              ) : (
-                registerFields
-              )}
-              {appleAvailable ? (
-                <AppleSignInButton
-                  kind={mode === 'register' ? 'sign-up' : 'sign-in'}
-                  appearance="black"
-                  cornerRadius={10}
-                  style={styles.apple}
-                  onPress={() => void socialSignIn((sub) => loginWithApple(sub), FALLBACK_TEXTS.apple)}
-                  testID="onboarding-apple"
+      {isStaff ? (
+        <>
+          {heading(t('onboarding.staffLoginTitle'), t('onboarding.staffLoginSubtitle'))}
+          {bannerBox}
+          <GlassCard intensity="medium" padding={5}>
+            {signInFields}
+          </GlassCard>
+        </>
+      ) : (
+        <>
+          {mode === 'login'
+            ? heading(t('auth.welcomeBack'), t('onboarding.loginSubtitle'))
+            : heading(t('auth.createAccount'), t('onboarding.registerSubtitle'))}
+          <View accessibilityRole="tablist" style={[styles.segments, { backgroundColor: palette.background.secondary }]}>
+            {segment('login', t('auth.login'))}
+            {segment('register', t('auth.register'))}
+          </View>
+          {bannerBox}
+          <GlassCard intensity="medium" padding={5}>
+            {mode === 'login' ? (
+              <>
+                <GlassInput
+                  label={t('onboarding.tenantSubdomain')}
+                  placeholder={t('onboarding.tenantSubdomainPlaceholder')}
+                  value={subdomain}
+                  onChangeText={setSubdomain}
+                  autoCapitalize="none"
+                  autoCorrect={false}
+                  autoComplete="off"
+                  icon={<FieldIcon name="globe-outline" />}
+                  testID="onboarding-subdomain"
                 />
-              ) : null}
-              <GlassButton
-                variant="secondary"
-                size="lg"
-                fullWidth
-                loading={isLoading}
-                onPress={() => void socialSignIn((sub) => loginWithGoogle(sub), FALLBACK_TEXTS.google)}
-                accessibilityLabel={t('auth.continueWithGoogle')}
-                icon={<Ionicons name="logo-google" size={18} color={palette.text.primary} />}
-                style={styles.gap}
-                testID="onboarding-google"
-              >
-                {t('auth.continueWithGoogle')}
-              </GlassButton>
-            </GlassCard>
-            <Pressable
-              onPress={handleContinueAsGuest}
-              accessibilityRole="button"
-              accessibilityLabel={t('auth.continueAsGuest')}
-              testID="onboarding-guest"
-              style={styles.guest}
-            >
-              <Text style={[styles.guestText, { color: palette.text.secondary }]}>{t('auth.continueAsGuest')}</Text>
-            </Pressable>
-          </>
-        )}
-      </View>
-    </ScrollView>
+                {signInFields}
+              </>
+            ) : (
+              registerFields
+            )}
+            <SocialSignInButtons
+              appleAvailable={appleAvailable}
+              appleKind={mode === 'register' ? 'sign-up' : 'sign-in'}
+              loading={isLoading}
+              onApple={() => void socialSignIn((sub) => loginWithApple(sub), FALLBACK_TEXTS.apple)}
+              onGoogle={() => void socialSignIn((sub) => loginWithGoogle(sub), FALLBACK_TEXTS.google)}
+              appleTestID="onboarding-apple"
+              googleTestID="onboarding-google"
+            />
+          </GlassCard>
+          <GuestLink onPress={handleContinueAsGuest} testID="onboarding-guest" style={styles.guest} />
+        </>
+      )}
+    </OnboardingPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { flexGrow: 1, paddingBottom: spacing[8] },
-  column: { width: '100%', maxWidth: 520, alignSelf: 'center', paddingHorizontal: spacing[5] },
-  back: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   title: {
     fontSize: typography.sizes['3xl'],
     fontWeight: typography.weights.bold,
@@ -507,10 +399,5 @@ const styles = StyleSheet.create({
     marginBottom: spacing[4],
   },
   bannerText: { fontSize: typography.sizes.sm, textAlign: 'center' },
-  names: { flexDirection: 'row', gap: spacing[3] },
-  half: { flex: 1 },
-  apple: { width: '100%', height: 48, marginTop: spacing[3] },
-  gap: { marginTop: spacing[3] },
-  guest: { alignSelf: 'center', marginTop: spacing[5], padding: spacing[2] },
-  guestText: { fontSize: typography.sizes.sm, textDecorationLine: 'underline' },
+  guest: { marginTop: spacing[5] },
 });

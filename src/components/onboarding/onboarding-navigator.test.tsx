@@ -1,7 +1,9 @@
+import '@/components/auth/sign-in-screens.mocks';
+
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Dimensions, ScrollView } from 'react-native';
 
-import { freshStart, renderScreens, standInRoutes } from '@/components/auth/auth-screens.fixtures';
+import { freshStart, pressButton, renderScreens, standInRoutes } from '@/components/auth/auth-screens.fixtures';
 import { haptics } from '@/core/platform/haptics';
 import { useConfigStore } from '@/core/stores/config-store';
 import { useOnboardingStore } from '@/core/stores/onboarding-store';
@@ -11,15 +13,6 @@ import OnboardingRoute from '@/routes/onboarding/index';
 
 import { ACTIVE_DOT_WIDTH, DOT_WIDTH, dotWidth } from './dot-indicator';
 import { pageAtOffset } from './onboarding-navigator';
-
-jest.mock('@/core/platform/secure-store', () => require('@/core/api/secure-store-double'));
-jest.mock('@/core/platform/push', () => require('@test/doubles/push'));
-jest.mock('@/core/platform/location', () => require('@test/doubles/location'));
-jest.mock('@/core/platform/apple-sign-in', () => require('@test/doubles/apple-sign-in'));
-jest.mock('@/core/platform/browser', () => require('@test/doubles/browser'));
-jest.mock('@/core/platform/dialogs', () => require('@test/doubles/dialogs'));
-jest.mock('@/core/platform/haptics', () => require('@/components/auth/test-doubles/haptics'));
-jest.mock('@/core/platform/apple-sign-in-button', () => require('@/components/auth/test-doubles/apple-sign-in-button'));
 
 useFakeBackend();
 
@@ -71,9 +64,7 @@ describe('the welcome page', () => {
     expect(screen.getByText('Welkom bij Tavlo')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Nederlands' })).toBeSelected();
 
-    await act(async () => {
-      fireEvent.press(screen.getByRole('button', { name: 'English' }));
-    });
+    await pressButton('English');
 
     expect(screen.getByText('Welcome to Tavlo')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'English' })).toBeSelected();

@@ -1,14 +1,15 @@
 // The second page of the onboarding: does the person order food or work at a restaurant? The choice
 // is kept for the next start and decides which form the sign-in step shows.
-import { Ionicons } from '@expo/vector-icons';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { haptics } from '@/core/platform/haptics';
 import { useOnboardingStore, type OnboardingRole } from '@/core/stores/onboarding-store';
 import { GlassButton, GlassCard } from '@/ui/kit';
 import { spacing, typography, useThemeColors } from '@/ui/theme';
+
+import { OnboardingPage } from './onboarding-page';
 
 export interface RoleSelectScreenProps {
   onNext: () => void;
@@ -40,7 +41,6 @@ export const ROLE_CARDS: readonly RoleCardSpec[] = [
 export function RoleSelectScreen({ onNext, onBack }: RoleSelectScreenProps) {
   const { t } = useTranslation();
   const palette = useThemeColors();
-  const insets = useSafeAreaInsets();
   const selectedRole = useOnboardingStore((s) => s.selectedRole);
   const setSelectedRole = useOnboardingStore((s) => s.setSelectedRole);
 
@@ -56,84 +56,62 @@ export function RoleSelectScreen({ onNext, onBack }: RoleSelectScreenProps) {
   };
 
   return (
-    <ScrollView
-      testID="onboarding-role-select"
-      style={styles.fill}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing[4] }]}
-      showsVerticalScrollIndicator={false}
-    >
-      <View style={styles.column}>
-        <Pressable
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel={t('common.back')}
-          testID="onboarding-role-back"
-          hitSlop={8}
-          style={[styles.back, { backgroundColor: palette.background.secondary }]}
-        >
-          <Ionicons name="arrow-back" size={22} color={palette.text.primary} />
-        </Pressable>
+    <OnboardingPage testID="onboarding-role-select" onBack={onBack} backTestID="onboarding-role-back">
+      <Text accessibilityRole="header" style={[styles.title, { color: palette.text.primary }]}>
+        {t('onboarding.roleSelectTitle')}
+      </Text>
+      <Text style={[styles.subtitle, { color: palette.text.secondary }]}>{t('onboarding.roleSelectSubtitle')}</Text>
 
-        <Text accessibilityRole="header" style={[styles.title, { color: palette.text.primary }]}>
-          {t('onboarding.roleSelectTitle')}
-        </Text>
-        <Text style={[styles.subtitle, { color: palette.text.secondary }]}>{t('onboarding.roleSelectSubtitle')}</Text>
-
-        {ROLE_CARDS.map((card) => {
-          const selected = selectedRole === card.role;
-          return (
-            <Pressable
-              key={card.role}
-              onPress={() => choose(card.role)}
-              accessibilityRole="radio"
-              aria-checked={selected}
-              accessibilityLabel={t(card.titleKey)}
-              testID={`onboarding-role-${card.role}`}
-              style={styles.cardBox}
+      {ROLE_CARDS.map((card) => {
+        const selected = selectedRole === card.role;
+        return (
+          <Pressable
+            key={card.role}
+            onPress={() => choose(card.role)}
+            accessibilityRole="radio"
+            aria-checked={selected}
+            accessibilityLabel={t(card.titleKey)}
+            testID={`onboarding-role-${card.role}`}
+            style={styles.cardBox}
+          >
+            <GlassCard
+              intensity={selected ? 'heavy' : 'medium'}
+              padding={5}
+              style={[styles.card, { borderColor: selected ? palette.primary[500] : 'transparent' }]}
             >
-              <GlassCard
-                intensity={selected ? 'heavy' : 'medium'}
-                padding={5}
-                style={[styles.card, { borderColor: selected ? palette.primary[500] : 'transparent' }]}
+              <View
+                style={[
+                  styles.iconCircle,
+                  { backgroundColor: selected ? palette.primary[500] : palette.background.secondary },
+                ]}
               >
-                <View
-                  style={[
-                    styles.iconCircle,
-                    { backgroundColor: selected ? palette.primary[500] : palette.background.secondary },
-                  ]}
-                >
-                  <Ionicons name={card.icon} size={32} color={selected ? palette.text.inverse : palette.primary[500]} />
-                </View>
-                <Text style={[styles.cardTitle, { color: selected ? palette.primary[500] : palette.text.primary }]}>
-                  {t(card.titleKey)}
-                </Text>
-                <Text style={[styles.cardText, { color: palette.text.secondary }]}>{t(card.descriptionKey)}</Text>
-              </GlassCard>
-            </Pressable>
-          );
-        })}
+                <Ionicons name={card.icon} size={32} color={selected ? palette.text.inverse : palette.primary[500]} />
+              </View>
+              <Text style={[styles.cardTitle, { color: selected ? palette.primary[500] : palette.text.primary }]}>
+                {t(card.titleKey)}
+              </Text>
+              <Text style={[styles.cardText, { color: palette.text.secondary }]}>{t(card.descriptionKey)}</Text>
+            </GlassCard>
+          </Pressable>
+        );
+      })}
 
-        <GlassButton
-          size="lg"
-          fullWidth
-          haptic={false}
-          disabled={!selectedRole}
-          onPress={handleContinue}
-          style={styles.continue}
-          testID="onboarding-role-continue"
-        >
-          {t('onboarding.continue')}
-        </GlassButton>
-      </View>
-    </ScrollView>
+      <GlassButton
+        size="lg"
+        fullWidth
+        haptic={false}
+        disabled={!selectedRole}
+        onPress={handleContinue}
+        style={styles.continue}
+        testID="onboarding-role-continue"
+      >
+        {t('onboarding.continue')}
+      </GlassButton>
+    </OnboardingPage>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { flexGrow: 1, paddingBottom: spacing[8] },
-  column: { width: '100%', maxWidth: 520, alignSelf: 'center', paddingHorizontal: spacing[5] },
-  back: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
   title: {
     fontSize: typography.sizes['2xl'],
     fontWeight: typography.weights.bold,

@@ -1,7 +1,7 @@
 // The checks of the onboarding sign-in step. They differ from the account screens' on purpose: an
 // address is required once trimmed (and then tested as typed), every password needs six
 // characters, and only the first name is required.
-import { EMAIL_PATTERN, type FieldErrors, type FieldMessage } from '@/components/auth/validation';
+import { EMAIL_PATTERN, collectFieldErrors, type FieldErrors, type FieldMessage } from '@/components/auth/validation';
 
 export const ONBOARDING_PASSWORD_MIN_LENGTH = 6;
 
@@ -17,18 +17,12 @@ function passwordMessage(password: string): FieldMessage | undefined {
   return undefined;
 }
 
-function collect<Field extends string>(entries: [Field, FieldMessage | undefined][]): FieldErrors<Field> {
-  const errors: FieldErrors<Field> = {};
-  for (const [field, message] of entries) if (message) errors[field] = message;
-  return errors;
-}
-
 export type OnboardingLoginField = 'email' | 'password';
 export type OnboardingRegisterField = 'firstName' | 'registerEmail' | 'registerPassword' | 'confirmPassword';
 export type OnboardingField = OnboardingLoginField | OnboardingRegisterField;
 
 export function validateLogin(form: { email: string; password: string }): FieldErrors<OnboardingLoginField> {
-  return collect<OnboardingLoginField>([
+  return collectFieldErrors<OnboardingLoginField>([
     ['email', emailMessage(form.email)],
     ['password', passwordMessage(form.password)],
   ]);
@@ -42,7 +36,7 @@ export interface OnboardingRegisterForm {
 }
 
 export function validateRegister(form: OnboardingRegisterForm): FieldErrors<OnboardingRegisterField> {
-  return collect<OnboardingRegisterField>([
+  return collectFieldErrors<OnboardingRegisterField>([
     ['registerEmail', emailMessage(form.registerEmail)],
     ['registerPassword', passwordMessage(form.registerPassword)],
     // Two empty fields match; the password's own error tells what is missing.

@@ -1,6 +1,6 @@
 // The first page of the onboarding: the product's welcome and the choice of language, which
 // relabels the whole onboarding at once and is kept for the next start.
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';

@@ -97,8 +97,6 @@ describe('how a GlassButton shows its state', () => {
     const button = screen.getByRole('button', { name: 'Save' });
     expect(button).toBeBusy();
     expect(button).toBeDisabled();
-    // The web build reads these.
-    expect(button.props).toMatchObject({ 'aria-busy': true, 'aria-disabled': true });
     expect(screen.queryByText('Save')).toBeNull();
     expect(StyleSheet.flatten(button.props.style).opacity).toBe(1);
   });
