@@ -22,7 +22,7 @@ const nativeModules = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'node_modules/*', 'bench/baseline/*', 'bench/out/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
+    ignores: ['dist/*', '.demo-dist/*', 'node_modules/*', 'bench/baseline/*', 'bench/out/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
   },
   {
     files: ['**/*.{ts,tsx,js,jsx,mjs}'],

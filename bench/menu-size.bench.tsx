@@ -5,15 +5,11 @@
 // version of the screen with the next, not with a phone. The router harness runs jest's fake timers,
 // so waiting (the search pause, the list's batch timers) costs no wall time: the figures are the work
 // itself. While the screen is still the placeholder the bench says so and reports the reading time.
-import { QueryClientProvider } from '@tanstack/react-query';
 import { http, HttpResponse } from 'msw';
-import { Stack } from 'expo-router';
 import { act, fireEvent, renderRouter, screen } from 'expo-router/testing-library';
 import { performance as realClock } from 'node:perf_hooks';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { createQueryClient } from '@/core/query-client';
 import { marketplaceService } from '@/core/services/marketplace-service';
 import { normalizeMenuResponse } from '@/core/services/menu-service';
@@ -22,6 +18,7 @@ import { changeLanguage } from '@/i18n';
 import DiscoverRoute from '@/routes/(tabs)/index';
 import { FAKE_BASE_URL, LOCATION_IDS, setupFakeBackend } from '@test/fake-backend';
 
+import { createBenchLayout } from './bench-layout';
 import { writeBenchResult } from './bench-results';
 import { createRenderWatch } from './render-watch';
 
@@ -168,17 +165,7 @@ test('Discover with a 2,000-item menu', async () => {
 
   const watch = createRenderWatch({ testId: /^menu-item-/ });
   const client = createQueryClient();
-  function BenchLayout() {
-    return (
-      <QueryClientProvider client={client}>
-        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } }}>
-          <BottomSheetModalProvider>
-            <Stack screenOptions={{ headerShown: false }} />
-          </BottomSheetModalProvider>
-        </SafeAreaProvider>
-      </QueryClientProvider>
-    );
-  }
+  const BenchLayout = createBenchLayout(client);
   function WatchedDiscover() {
     return <>{watch.wrap(<DiscoverRoute />)}</>;
   }

@@ -4,16 +4,12 @@
 //   npx jest --selectProjects ios --testMatch '**/bench/**/polling.bench.tsx' --testPathIgnorePatterns /node_modules/
 // It fails only when the harness itself breaks; the figures go to the console and, under
 // bench/run.mjs, into the report. While the screen is still the placeholder it says so and passes.
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Stack } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { existsSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { keychain } from '@/core/api/secure-store-double';
 import { createQueryClient } from '@/core/query-client';
 import { ORDER_ACCESS_KEY_PREFIX, orderService } from '@/core/services/order-service';
@@ -23,6 +19,7 @@ import { ITEM_IDS, LOCATION_IDS, SEEDED_ORDERS, setupFakeBackend } from '@test/f
 
 import '@/i18n';
 
+import { createBenchLayout } from './bench-layout';
 import { writeBenchResult } from './bench-results';
 import { createRenderWatch, type RenderWatch } from './render-watch';
 
@@ -67,17 +64,7 @@ function screenComponentFolder(): string {
 
 function renderScreen(watch: RenderWatch, orderId: string, locationId: string) {
   const client = createQueryClient();
-  function BenchLayout() {
-    return (
-      <QueryClientProvider client={client}>
-        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } }}>
-          <BottomSheetModalProvider>
-            <Stack screenOptions={{ headerShown: false }} />
-          </BottomSheetModalProvider>
-        </SafeAreaProvider>
-      </QueryClientProvider>
-    );
-  }
+  const BenchLayout = createBenchLayout(client);
   function WatchedOrder() {
     return <>{watch.wrap(<OrderRoute />)}</>;
   }

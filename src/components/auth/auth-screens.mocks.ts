@@ -8,4 +8,4 @@ jest.mock('@/core/platform/secure-store', () => require('@/core/api/secure-store
 jest.mock('@/core/platform/push', () => require('@test/doubles/push'));
 jest.mock('@/core/platform/location', () => require('@test/doubles/location'));
 jest.mock('@/core/platform/dialogs', () => require('@test/doubles/dialogs'));
-jest.mock('@/core/platform/haptics', () => require('@/components/auth/test-doubles/haptics'));
+jest.mock('@/core/platform/haptics', () => require('@test/doubles/haptics'));

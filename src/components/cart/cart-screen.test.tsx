@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { haptics } from '@/components/discover/test-doubles/haptics';
+import { haptics } from '@test/doubles/haptics';
 import { renderRoutes, standIn, switchToEnglish } from '@/components/discover/test-doubles/screen-harness';
 import { useCartStore } from '@/core/stores/cart-store';
 import { useConfigStore } from '@/core/stores/config-store';
@@ -10,7 +10,7 @@ import { lastDialog, pressDialogButton } from '@test/doubles/dialogs';
 import { CartScreen } from './cart-screen';
 import { kiloItem, menuItem, option } from './cart.fixtures';
 
-jest.mock('@/core/platform/haptics', () => require('@/components/discover/test-doubles/haptics'));
+jest.mock('@/core/platform/haptics', () => require('@test/doubles/haptics'));
 jest.mock('@/core/platform/dialogs', () => require('@test/doubles/dialogs'));
 
 jest.setTimeout(20000);

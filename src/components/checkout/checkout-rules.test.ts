@@ -1,5 +1,6 @@
 import { i18n } from '@/i18n';
 import type { CartLine, DeliveryZone } from '@/core/types';
+import { menuItemRecord } from '@test/fixtures/menu-item';
 
 import {
   contactPhone,
@@ -21,23 +22,7 @@ beforeAll(async () => {
 
 function line(price: number, quantity = 1, tenantId = 'tenant-vasko'): CartLine {
   return {
-    menuItem: {
-      id: `item-${price}`,
-      tenantId,
-      locationId: 'loc-1',
-      categoryId: 'cat',
-      price,
-      salesUnit: 'ADET',
-      active: true,
-      inStock: true,
-      isBestseller: false,
-      isUpsell: false,
-      nameTranslations: { en: 'Bread' },
-      descriptionTranslations: {},
-      createdAt: '',
-      updatedAt: '',
-      optionGroups: [],
-    },
+    menuItem: menuItemRecord({ id: `item-${price}`, tenantId, locationId: 'loc-1', price }),
     quantity,
     selectedOptions: [],
     totalPrice: price * quantity,

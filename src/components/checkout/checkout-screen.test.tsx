@@ -27,16 +27,7 @@ jest.mock('@/core/platform/biometrics', () => require('@test/doubles/biometrics'
 jest.mock('@/core/platform/apple-sign-in', () => require('@test/doubles/apple-sign-in'));
 jest.mock('@/core/platform/browser', () => require('@test/doubles/browser'));
 jest.mock('@/core/platform/dialogs', () => require('@test/doubles/dialogs'));
-jest.mock('@/core/platform/haptics', () => ({
-  haptics: {
-    selection: jest.fn(),
-    impactLight: jest.fn(),
-    impactMedium: jest.fn(),
-    success: jest.fn(),
-    warning: jest.fn(),
-    error: jest.fn(),
-  },
-}));
+jest.mock('@/core/platform/haptics', () => require('@test/doubles/haptics'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/kit/__mocks__/gorhom-bottom-sheet'));
 // The icon font loads after the first draw; its late update is noise here.
 jest.mock('@expo/vector-icons', () => {

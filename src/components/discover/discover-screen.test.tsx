@@ -6,14 +6,15 @@ import { useCartStore } from '@/core/stores/cart-store';
 import { useConfigStore } from '@/core/stores/config-store';
 import type { MarketplaceRestaurant, MenuItemRecord } from '@/core/types';
 import { lastDialog, dialogs } from '@test/doubles/dialogs';
+import { haptics } from '@test/doubles/haptics';
 import { fakeLocation } from '@test/doubles/location';
 import { FAKE_BASE_URL, LOCATION_IDS, TENANT_IDS, useFakeBackend } from '@test/fake-backend';
+import { menuItemRecord } from '@test/fixtures/menu-item';
 
 import { DiscoverScreen } from './discover-screen';
-import { haptics } from './test-doubles/haptics';
 import { renderRoutes, standIn, switchToEnglish } from './test-doubles/screen-harness';
 
-jest.mock('@/core/platform/haptics', () => require('@/components/discover/test-doubles/haptics'));
+jest.mock('@/core/platform/haptics', () => require('@test/doubles/haptics'));
 jest.mock('@/core/platform/dialogs', () => require('@test/doubles/dialogs'));
 jest.mock('@/core/platform/location', () => require('@test/doubles/location'));
 
@@ -42,23 +43,7 @@ function recommendationQueries(): (string | undefined)[] {
 }
 
 function lineAt(locationId: string): MenuItemRecord {
-  return {
-    id: `item-at-${locationId}`,
-    tenantId: TENANT_IDS.vasko,
-    locationId,
-    categoryId: 'cat',
-    price: 3,
-    salesUnit: 'ADET',
-    active: true,
-    inStock: true,
-    isBestseller: false,
-    isUpsell: false,
-    nameTranslations: { en: 'Bread' },
-    descriptionTranslations: {},
-    createdAt: '',
-    updatedAt: '',
-    optionGroups: [],
-  };
+  return menuItemRecord({ id: `item-at-${locationId}`, tenantId: TENANT_IDS.vasko, locationId, price: 3 });
 }
 
 beforeAll(switchToEnglish);

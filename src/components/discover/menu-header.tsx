@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -17,7 +16,7 @@ import { useTranslation } from 'react-i18next';
 import type { MarketplaceRestaurant } from '@/core/types';
 import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
 
-import { appIcon } from './app-image';
+import { CoverPicture } from './cover-picture';
 import { deliveryFeeText, estimatedMinutes, locationLine } from './delivery-info';
 import { TenantLogo } from './tenant-logo';
 
@@ -116,14 +115,7 @@ export function MenuHeader({ restaurant, pictures, pageWidth, onPicturePress, on
               testID={`menu-gallery-photo-${at + 1}`}
               style={{ width: pageWidth, height: HEADER_HEIGHT }}
             >
-              <Image
-                source={{ uri: item }}
-                placeholder={appIcon}
-                placeholderContentFit="contain"
-                contentFit="cover"
-                style={StyleSheet.absoluteFill}
-                accessibilityIgnoresInvertColors
-              />
+              <CoverPicture uri={item} />
             </Pressable>
           )}
         />

@@ -7,16 +7,16 @@ import { useCartStore } from '@/core/stores/cart-store';
 import { useConfigStore } from '@/core/stores/config-store';
 import type { MarketplaceRestaurant } from '@/core/types';
 import { changeLanguage } from '@/i18n';
+import { haptics } from '@test/doubles/haptics';
 import { fakeLinks } from '@test/doubles/links';
 import { FAKE_BASE_URL, ITEM_IDS, LOCATION_IDS, useFakeBackend } from '@test/fake-backend';
 
 import { DiscoverScreen } from './discover-screen';
 import { GALLERY_ADVANCE_MS } from './menu-header';
 import { MENU_SEARCH_DELAY_MS } from './menu-view';
-import { haptics } from './test-doubles/haptics';
 import { renderRoutes, standIn, switchToEnglish } from './test-doubles/screen-harness';
 
-jest.mock('@/core/platform/haptics', () => require('@/components/discover/test-doubles/haptics'));
+jest.mock('@/core/platform/haptics', () => require('@test/doubles/haptics'));
 jest.mock('@/core/platform/dialogs', () => require('@test/doubles/dialogs'));
 jest.mock('@/core/platform/location', () => require('@test/doubles/location'));
 jest.mock('@/core/platform/links', () => require('@test/doubles/links'));

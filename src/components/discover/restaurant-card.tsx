@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -10,7 +9,7 @@ import type { MarketplaceRestaurant } from '@/core/types';
 import { getOrderStatusStyle } from '@/ui/format';
 import { borderRadius, shadows, spacing, textStyles, useThemeColors, type StatusColors, type ThemeColors } from '@/ui/theme';
 
-import { appIcon } from './app-image';
+import { CoverPicture } from './cover-picture';
 import { deliveryFeeText, estimatedMinutes, locationLine, minimumOrderText } from './delivery-info';
 import { TenantLogo } from './tenant-logo';
 
@@ -59,14 +58,7 @@ export function RestaurantCard({ restaurant, onPress, style }: RestaurantCardPro
     >
       <View style={[styles.picture, themed.panel]}>
         {hero ? (
-          <Image
-            source={{ uri: hero }}
-            placeholder={appIcon}
-            placeholderContentFit="contain"
-            contentFit="cover"
-            style={StyleSheet.absoluteFill}
-            accessibilityIgnoresInvertColors
-          />
+          <CoverPicture uri={hero} />
         ) : (
           <View style={styles.centre}>
             <TenantLogo restaurant={restaurant} size={86} />

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
-import { haptics } from '@/components/discover/test-doubles/haptics';
+import { haptics } from '@test/doubles/haptics';
 import { renderRoutes, standIn, switchToEnglish } from '@/components/discover/test-doubles/screen-harness';
 import { menuKeys } from '@/core/queries/menu';
 import { useCartStore } from '@/core/stores/cart-store';
@@ -11,7 +11,7 @@ import { FAKE_BASE_URL, ITEM_IDS, LOCATION_IDS, OPTION_GROUP_IDS, OPTION_IDS, us
 
 import { MenuItemDetailScreen } from './menu-item-detail-screen';
 
-jest.mock('@/core/platform/haptics', () => require('@/components/discover/test-doubles/haptics'));
+jest.mock('@/core/platform/haptics', () => require('@test/doubles/haptics'));
 
 const backend = useFakeBackend();
 

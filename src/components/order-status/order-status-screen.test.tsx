@@ -21,16 +21,7 @@ import OrderRoute from '@/routes/order/[orderId]';
 jest.mock('@/core/platform/secure-store', () => require('@/core/api/secure-store-double'));
 jest.mock('@/core/platform/dialogs', () => require('@test/doubles/dialogs'));
 jest.mock('@/core/platform/browser', () => require('@test/doubles/browser'));
-jest.mock('@/core/platform/haptics', () => ({
-  haptics: {
-    selection: jest.fn(),
-    impactLight: jest.fn(),
-    impactMedium: jest.fn(),
-    success: jest.fn(),
-    warning: jest.fn(),
-    error: jest.fn(),
-  },
-}));
+jest.mock('@/core/platform/haptics', () => require('@test/doubles/haptics'));
 jest.mock('@gorhom/bottom-sheet', () => require('@/ui/kit/__mocks__/gorhom-bottom-sheet'));
 
 jest.setTimeout(30000);

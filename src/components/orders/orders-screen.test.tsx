@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
-import { haptics } from '@/components/discover/test-doubles/haptics';
+import { haptics } from '@test/doubles/haptics';
 import { renderRoutes, standIn, switchToEnglish } from '@/components/discover/test-doubles/screen-harness';
 import { apiClient } from '@/core/api/api-client';
 import { keychain } from '@/core/api/secure-store-double';
@@ -17,7 +17,7 @@ jest.mock('@/core/platform/location', () => require('@test/doubles/location'));
 jest.mock('@/core/platform/biometrics', () => require('@test/doubles/biometrics'));
 jest.mock('@/core/platform/apple-sign-in', () => require('@test/doubles/apple-sign-in'));
 jest.mock('@/core/platform/browser', () => require('@test/doubles/browser'));
-jest.mock('@/core/platform/haptics', () => require('@/components/discover/test-doubles/haptics'));
+jest.mock('@/core/platform/haptics', () => require('@test/doubles/haptics'));
 
 const backend = useFakeBackend();
 

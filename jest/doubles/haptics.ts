@@ -1,5 +1,6 @@
 // Stand-in for '@/core/platform/haptics' that records each kind of feedback:
-//   jest.mock('@/core/platform/haptics', () => require('@/components/discover/test-doubles/haptics'));
+//   jest.mock('@/core/platform/haptics', () => require('@test/doubles/haptics'));
+//   import { haptics } from '@test/doubles/haptics';
 export const haptics = {
   selection: jest.fn(),
   impactLight: jest.fn(),
