@@ -1,25 +1,8 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 
+import { chromiumArgs, chromiumSandbox, findChromium } from './e2e/chromium.mjs';
 import { host, testPorts } from './e2e/ports.mjs';
 
-// No browser download: Debian's chromium, from a setting or from PATH.
-function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting && existsSync(fromSetting)) return fromSetting;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
-}
-
-const isRoot = process.getuid?.() === 0;
 const apiUrl = `http://${host}:${testPorts.api}`;
 const webUrl = `http://${host}:${testPorts.web}`;
 // Where the exported web build lies; several checkouts may export side by side.
@@ -33,7 +16,7 @@ export default defineConfig({
   // The fake back end holds one state for all tests, so they take turns.
   workers: 1,
   retries: 0,
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: 'list',
   use: {
     baseURL: webUrl,
     browserName: 'chromium',
@@ -41,9 +24,8 @@ export default defineConfig({
     trace: 'retain-on-failure',
     launchOptions: {
       executablePath: findChromium(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-      // The sandbox cannot start as root; for everybody else it stays on.
-      chromiumSandbox: !isRoot,
+      args: chromiumArgs,
+      chromiumSandbox,
     },
   },
   webServer: [

@@ -3,35 +3,18 @@
 // own watches the DOM; the moment an awaited element enters it is taken from the page's clock
 // (performance.now(), whose zero is the navigation start), and the next animation frame is the one
 // that paints it.
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
 import { chromium } from 'playwright-core';
 
-export const CPU_SLOWDOWN = 4;
+import { chromiumArgs, chromiumSandbox, findChromium } from '../../e2e/chromium.mjs';
 
-/** Debian's chromium, as the browser tests find it. */
-export function findChromium() {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting && existsSync(fromSetting)) return fromSetting;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH under this name
-    }
-  }
-  throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
-}
+export const CPU_SLOWDOWN = 4;
 
 export async function launchBrowser() {
   return chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-    // The sandbox cannot start as root; for everybody else it stays on.
-    chromiumSandbox: process.getuid?.() !== 0,
+    args: chromiumArgs,
+    chromiumSandbox,
   });
 }
 
@@ -127,10 +110,10 @@ function median(values) {
 }
 
 /**
- * One cold load (a fresh browser context: no cache, no storage) of `url`.
- * @returns {Promise<{ ok: boolean, drawn?: number, found?: number, matched?: string, report?: object, seen?: string, metrics?: object }>}
+ * A fresh browser context (no cache, no storage) with the watcher installed before the page's own
+ * scripts; `reported` settles when the watcher has seen the awaited element.
  */
-async function loadOnce(browser, { url, watch, timeoutMs, slowdown }) {
+async function openWatchedPage(browser, watch) {
   const context = await browser.newContext({ viewport: { width: 420, height: 900 }, locale: 'en-US', serviceWorkers: 'block' });
   try {
     let deliver;
@@ -141,6 +124,20 @@ async function loadOnce(browser, { url, watch, timeoutMs, slowdown }) {
     await context.addInitScript(pageWatcher, watch);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    return { context, page, cdp, reported };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
+/**
+ * One cold load (a fresh browser context: no cache, no storage) of `url`.
+ * @returns {Promise<{ ok: boolean, drawn?: number, found?: number, matched?: string, report?: object, seen?: string, metrics?: object }>}
+ */
+async function loadOnce(browser, { url, watch, timeoutMs, slowdown }) {
+  const { context, page, cdp, reported } = await openWatchedPage(browser, watch);
+  try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
     await cdp.send('Performance.enable');
     await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
@@ -171,16 +168,8 @@ async function loadOnce(browser, { url, watch, timeoutMs, slowdown }) {
  * @returns {Promise<{ ok: boolean, scripts?: { url: string, functions: object[] }[], error?: string }>}
  */
 export async function coverageLoad(browser, { url, watch, timeoutMs = 30_000 }) {
-  const context = await browser.newContext({ viewport: { width: 420, height: 900 }, locale: 'en-US', serviceWorkers: 'block' });
+  const { context, page, cdp, reported } = await openWatchedPage(browser, watch);
   try {
-    let deliver;
-    const reported = new Promise((resolve) => {
-      deliver = resolve;
-    });
-    await context.exposeFunction('__benchReport', (report) => deliver(report));
-    await context.addInitScript(pageWatcher, watch);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.startPreciseCoverage', { callCount: false, detailed: false });
     await page.goto(url, { waitUntil: 'commit', timeout: timeoutMs });
