@@ -9,11 +9,15 @@ import { Platform } from 'react-native';
 import { getInitialRoute, type RoleHomeGroup } from '@/core/routing/role-home';
 import { useAuthStore } from '@/core/stores/auth-store';
 
-const groupTabs: Readonly<Record<RoleHomeGroup, readonly string[]>> = {
-  '(tabs)': ['index', 'cart', 'orders', 'profile'],
-  '(staff-tabs)': ['orders', 'kitchen', 'tables', 'profile'],
-  '(courier-tabs)': ['active', 'scan', 'history', 'earnings', 'profile'],
-  '(admin-tabs)': ['dashboard', 'orders', 'couriers', 'menu', 'settings'],
+import type { RoleTab } from './role-tabs';
+import { adminPlainTabs, courierTabs, customerTabs, staffTabs } from './tab-sets';
+
+// The tabs of the drawn bars, the ones a web page load can land in.
+const groupTabs: Readonly<Record<RoleHomeGroup, readonly RoleTab[]>> = {
+  '(tabs)': customerTabs('web'),
+  '(staff-tabs)': staffTabs,
+  '(courier-tabs)': courierTabs,
+  '(admin-tabs)': adminPlainTabs,
   'super-admin': [],
 };
 
@@ -32,7 +36,7 @@ export function deepLinkTarget(
   const allowed = session.isAuthenticated ? allowedGroups(session.role, session.isSuperAdmin) : ['(tabs)' as const];
   if (allowed.includes(group)) return null;
   const home = allowed[0] ?? '(tabs)';
-  if (tab && tab !== 'index' && groupTabs[home].includes(tab)) return `/${home}/${tab}`;
+  if (tab && tab !== 'index' && groupTabs[home].some((entry) => entry.name === tab)) return `/${home}/${tab}`;
   return `/${home}`;
 }
 
