@@ -57,9 +57,9 @@ async function advance(ms: number) {
 
 function screenComponentFolder(): string {
   const folder = join(__dirname, '..', 'src', 'components', 'order-status');
-  if (!existsSync(folder)) return 'src/components/order-status/ does not exist yet';
+  if (!existsSync(folder)) return 'src/features/order-status/ does not exist yet';
   const files = readdirSync(folder).filter((name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name));
-  return `src/components/order-status/ (${files.length} files)`;
+  return `src/features/order-status/ (${files.length} files)`;
 }
 
 function renderScreen(watch: RenderWatch, orderId: string, locationId: string) {

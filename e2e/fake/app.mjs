@@ -8,6 +8,7 @@ import { createHash } from 'node:crypto';
 import { createFaults, pathMatches } from './faults.mjs';
 import { renderPlaceholderSvg } from './images.mjs';
 import { POSTAL_POSITIONS, SEEDED_ORDERS, TENANT_IDS, createSeedData } from './seed.mjs';
+import { registerAreas } from './areas/index.mjs';
 
 /** A response carrying this header stands for a dropped connection; the server or bridge acts it out. */
 export const DROP_HEADER = 'x-fake-drop-connection';
@@ -110,12 +111,16 @@ export function createFakeApp(options = {}) {
     return fresh;
   }
 
+  // Area modules add their own records to a fresh state (tables, settings, deliveries ...).
+  const resetHooks = [];
+
   function reset() {
     for (const key of Object.keys(state)) delete state[key];
     Object.assign(state, freshState());
     random = createRandom(options.seed ?? 20240601);
     faults.clear();
     seedOrders();
+    for (const hook of resetHooks) hook(state);
   }
 
   const nowIso = () => new Date(now()).toISOString();
@@ -1493,6 +1498,61 @@ ${settled ? `<p id="payment-result">This payment is ${escapeHtml(payment.status)
   app.get('/__test/password-resets', controlRoute(() => ({ resets: control.passwordResets() })));
   app.post('/__test/expire-token', controlRoute((c, body) => control.expireAccessToken(body)));
   app.post('/__test/sign-in', controlRoute((c, body) => control.signIn(body.email, body.kind, body.tenantId)));
+
+  // Everything an area module needs: the live state, the lookups, the auth gates and the shared helpers.
+  // An area registers its endpoints under /api and its test controls under /__test through `app`.
+  registerAreas({
+    app,
+    state,
+    faults,
+    log,
+    now,
+    nowIso,
+    randomHex,
+    sixDigits,
+    onReset: (hook) => resetHooks.push(hook),
+    fail,
+    jsonBody,
+    controlRoute,
+    ControlError,
+    originOf,
+    withOrigin,
+    readBearer,
+    requireCustomer,
+    requireStaff,
+    orderAccess,
+    findOrderFor,
+    issueTokens,
+    tenantById,
+    tenantBySubdomain,
+    locationById,
+    staffById,
+    customerById,
+    orderById,
+    menuItemsOf,
+    findMenuItem,
+    isCentsTenant,
+    storedToCents,
+    zonesOf,
+    groupById,
+    staffUserView,
+    customerUserView,
+    customerProfile,
+    tenantSummary,
+    orderView,
+    paymentsOf,
+    paymentView,
+    addPayment,
+    settlePayment,
+    setOrderStatus,
+    recomputeTotal,
+    createOrderRecord,
+    courierLocationView,
+    destinationOf,
+    lower,
+    isText,
+    euros,
+  });
 
   app.notFound((c) => fail(c, 404, 'Not found'));
   app.onError((error, c) => fail(c, 500, error instanceof Error ? error.message : 'Internal error'));

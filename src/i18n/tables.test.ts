@@ -77,19 +77,19 @@ const shortCase = (code: string, table: TableTree): TableCase => ({
   code,
   table,
   keys: shortKeys,
-  count: 41,
+  count: shortKeys.length,
   full: false,
   productKeys: [],
 });
 
 const tables: TableCase[] = [
-  { code: 'en', table: en, keys: englishKeys, count: 835, full: true, productKeys },
-  { code: 'nl', table: nl, keys: englishKeys, count: 835, full: true, productKeys },
+  { code: 'en', table: en, keys: englishKeys, count: englishKeys.length, full: true, productKeys },
+  { code: 'nl', table: nl, keys: englishKeys, count: englishKeys.length, full: true, productKeys },
   {
     code: 'tr',
     table: tr,
     keys: withoutKeys(turkishOmittedKeys),
-    count: 834,
+    count: englishKeys.length - turkishOmittedKeys.length,
     full: true,
     productKeys: productKeys.filter((key) => key !== 'notificationSettings.testDescription'),
   },
@@ -97,7 +97,7 @@ const tables: TableCase[] = [
     code: 'fr',
     table: fr,
     keys: withoutKeys(frenchOmittedKeys),
-    count: 807,
+    count: englishKeys.length - frenchOmittedKeys.length,
     full: true,
     productKeys: productKeys.filter((key) => !(frenchOmittedKeys as readonly string[]).includes(key)),
   },

@@ -1,4 +1,4 @@
-import { CheckoutScreen } from '@/components/checkout/checkout-screen';
+import { CheckoutScreen } from '@/features/checkout/checkout-screen';
 
 export default function CheckoutRoute() {
   return <CheckoutScreen />;

@@ -1,8 +1,8 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
-import { DevelopmentOnly } from '@/components/shell/development-only';
-import { PlaceholderScreen } from '@/components/shell/placeholder-screen';
+import { DevelopmentOnly } from '@/shell/development-only';
+import { PlaceholderScreen } from '@/shell/placeholder-screen';
 
 function firstParam(value: string | string[] | undefined): string {
   return (Array.isArray(value) ? value[0] : value) ?? '';

@@ -1,5 +1,5 @@
-import { PhoneRoleTabs } from '@/components/shell/phone-role-tabs';
-import { adminPhoneTabs } from '@/components/shell/tab-sets';
+import { PhoneRoleTabs } from '@/shell/phone-role-tabs';
+import { adminPhoneTabs } from '@/shell/tab-sets';
 
 export default function AdminTabLayout() {
   return <PhoneRoleTabs tabs={adminPhoneTabs} />;

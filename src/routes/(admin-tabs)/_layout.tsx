@@ -1,5 +1,5 @@
-import { PlainRoleTabs } from '@/components/shell/plain-role-tabs';
-import { adminPlainTabs } from '@/components/shell/tab-sets';
+import { PlainRoleTabs } from '@/shell/plain-role-tabs';
+import { adminPlainTabs } from '@/shell/tab-sets';
 
 export default function AdminTabLayout() {
   return <PlainRoleTabs tabs={adminPlainTabs} group="(admin-tabs)" />;

@@ -1,3 +1,3 @@
-import { ForgotPasswordScreen } from '@/components/auth/forgot-password-screen';
+import { ForgotPasswordScreen } from '@/features/auth/forgot-password-screen';
 
 export default ForgotPasswordScreen;

@@ -1,3 +1,3 @@
-import { RegisterScreen } from '@/components/auth/register-screen';
+import { RegisterScreen } from '@/features/auth/register-screen';
 
 export default RegisterScreen;

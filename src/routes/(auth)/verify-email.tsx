@@ -1,3 +1,3 @@
-import { VerifyEmailScreen } from '@/components/auth/verify-email-screen';
+import { VerifyEmailScreen } from '@/features/auth/verify-email-screen';
 
 export default VerifyEmailScreen;

@@ -1,5 +1,5 @@
-import { PhoneRoleTabs } from '@/components/shell/phone-role-tabs';
-import { courierTabs } from '@/components/shell/tab-sets';
+import { PhoneRoleTabs } from '@/shell/phone-role-tabs';
+import { courierTabs } from '@/shell/tab-sets';
 
 export default function CourierTabLayout() {
   return <PhoneRoleTabs tabs={courierTabs} />;

@@ -1,5 +1,5 @@
-import { PlainRoleTabs } from '@/components/shell/plain-role-tabs';
-import { courierTabs } from '@/components/shell/tab-sets';
+import { PlainRoleTabs } from '@/shell/plain-role-tabs';
+import { courierTabs } from '@/shell/tab-sets';
 
 export default function CourierTabLayout() {
   return <PlainRoleTabs tabs={courierTabs} group="(courier-tabs)" />;

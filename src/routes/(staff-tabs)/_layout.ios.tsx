@@ -1,5 +1,5 @@
-import { PhoneRoleTabs } from '@/components/shell/phone-role-tabs';
-import { staffTabs } from '@/components/shell/tab-sets';
+import { PhoneRoleTabs } from '@/shell/phone-role-tabs';
+import { staffTabs } from '@/shell/tab-sets';
 
 export default function StaffTabLayout() {
   return <PhoneRoleTabs tabs={staffTabs} />;

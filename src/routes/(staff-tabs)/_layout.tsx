@@ -1,5 +1,5 @@
-import { PlainRoleTabs } from '@/components/shell/plain-role-tabs';
-import { staffTabs } from '@/components/shell/tab-sets';
+import { PlainRoleTabs } from '@/shell/plain-role-tabs';
+import { staffTabs } from '@/shell/tab-sets';
 
 export default function StaffTabLayout() {
   return <PlainRoleTabs tabs={staffTabs} group="(staff-tabs)" />;

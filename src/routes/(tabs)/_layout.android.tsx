@@ -1,4 +1,4 @@
-import { CustomerPhoneTabs } from '@/components/cart/customer-tabs';
+import { CustomerPhoneTabs } from '@/shell/customer-tabs';
 
 export default function TabLayout() {
   return <CustomerPhoneTabs platform="android" />;

@@ -1,4 +1,4 @@
-import { CustomerPlainTabs } from '@/components/cart/customer-tabs';
+import { CustomerPlainTabs } from '@/shell/customer-tabs';
 
 export default function TabLayout() {
   return <CustomerPlainTabs />;

@@ -1,3 +1,3 @@
-import { CartScreen } from '@/components/cart/cart-screen';
+import { CartScreen } from '@/features/cart/cart-screen';
 
 export default CartScreen;

@@ -1,3 +1,3 @@
-import { DiscoverScreen } from '@/components/discover/discover-screen';
+import { DiscoverScreen } from '@/features/discover/discover-screen';
 
 export default DiscoverScreen;

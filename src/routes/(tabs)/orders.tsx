@@ -1,3 +1,3 @@
-import { OrdersScreen } from '@/components/orders/orders-screen';
+import { OrdersScreen } from '@/features/orders/orders-screen';
 
 export default OrdersScreen;

@@ -1,6 +1,6 @@
 import { Stack } from 'expo-router';
 
-import { DevelopmentOnly } from '@/components/shell/development-only';
+import { DevelopmentOnly } from '@/shell/development-only';
 
 export default function DevPreviewLayout() {
   return (

@@ -1,5 +1,5 @@
-import { DevelopmentOnly } from '@/components/shell/development-only';
-import { PlaceholderScreen } from '@/components/shell/placeholder-screen';
+import { DevelopmentOnly } from '@/shell/development-only';
+import { PlaceholderScreen } from '@/shell/placeholder-screen';
 
 export default function DevPreviewIndex() {
   return (

@@ -1,3 +1,3 @@
-import { MenuItemDetailScreen } from '@/components/menu-item/menu-item-detail-screen';
+import { MenuItemDetailScreen } from '@/features/menu-item/menu-item-detail-screen';
 
 export default MenuItemDetailScreen;

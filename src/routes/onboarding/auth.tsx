@@ -1,4 +1,4 @@
-import { AuthScreen } from '@/components/onboarding/auth-screen';
+import { AuthScreen } from '@/features/onboarding/auth-screen';
 
 function stay(): void {
   // Shown alone, the back button has no page to return to.

@@ -1,3 +1,3 @@
-import { OnboardingNavigator } from '@/components/onboarding/onboarding-navigator';
+import { OnboardingNavigator } from '@/features/onboarding/onboarding-navigator';
 
 export default OnboardingNavigator;

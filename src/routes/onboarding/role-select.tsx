@@ -1,4 +1,4 @@
-import { RoleSelectScreen } from '@/components/onboarding/role-select-screen';
+import { RoleSelectScreen } from '@/features/onboarding/role-select-screen';
 
 function stay(): void {
   // Shown alone, the page has nowhere to move to.

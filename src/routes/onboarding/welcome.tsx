@@ -1,4 +1,4 @@
-import { WelcomeScreen } from '@/components/onboarding/welcome-screen';
+import { WelcomeScreen } from '@/features/onboarding/welcome-screen';
 
 function stay(): void {
   // Shown alone, the page has nowhere to move to.

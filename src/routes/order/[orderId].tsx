@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 
-import { OrderStatusScreen } from '@/components/order-status/order-status-screen';
+import { OrderStatusScreen } from '@/features/order-status/order-status-screen';
 
 function firstParam(value: string | string[] | undefined): string {
   const text = Array.isArray(value) ? value[0] : value;

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/components/shell/placeholder-screen';
+import { PlaceholderScreen } from '@/shell/placeholder-screen';
 
 export default function EditProfileScreen() {
   return <PlaceholderScreen name="EditProfileScreen" title="Edit profile" />;

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/components/shell/placeholder-screen';
+import { PlaceholderScreen } from '@/shell/placeholder-screen';
 
 export default function NotificationSettingsScreen() {
   return <PlaceholderScreen name="NotificationSettingsScreen" title="Notification settings" />;

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/components/shell/placeholder-screen';
+import { PlaceholderScreen } from '@/shell/placeholder-screen';
 
 export default function SuperAdminLandingScreen() {
   return <PlaceholderScreen name="SuperAdminLandingScreen" title="Super admin" />;

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '@/components/shell/placeholder-screen';
+import { PlaceholderScreen } from '@/shell/placeholder-screen';
 
 export default function TenantCustomersScreen() {
   return <PlaceholderScreen name="TenantCustomersScreen" title="Customers" />;

@@ -1,0 +1,6 @@
+// Fake endpoints: the courier's deliveries, claims, scans, status, heartbeat, statistics.
+
+/** @param {any} ctx */
+export function register(ctx) {
+  void ctx;
+}

@@ -1,0 +1,303 @@
+// The cart tab: the lines with their options and requests, steps, removal, the delivery-minimum
+// hint and the way on to checkout. Everything comes from the cart store; nothing is sent anywhere.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router } from 'expo-router';
+import { useMemo } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { pickTranslation } from '@/features/discover/translations';
+import { showAlert } from '@/core/platform/dialogs';
+import { haptics } from '@/core/platform/haptics';
+import { useCartStore } from '@/core/stores/cart-store';
+import { useConfigStore } from '@/core/stores/config-store';
+import type { CartLine } from '@/core/types';
+import { formatMenuMoney, KILO_PRICE_SUFFIX } from '@/ui/format';
+import { GlassButton, GlassCard } from '@/ui/kit';
+import { shadows, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
+
+import { belowMinimum, quantityText, roundQuantity, steppedQuantity } from './cart-figures';
+
+/** The tab bar's height above the bottom inset; the summary panel sits on top of it. */
+const TAB_BAR_CLEARANCE = 56;
+const SUMMARY_ROOM = 180;
+
+export function CartScreen() {
+  const { t } = useTranslation();
+  const palette = useThemeColors();
+  const themed = useMemo(() => themedStyles(palette), [palette]);
+  const insets = useSafeAreaInsets();
+  const locale = useConfigStore((s) => s.locale);
+  const selectedRestaurant = useConfigStore((s) => s.selectedRestaurant);
+  const items = useCartStore((s) => s.items);
+  const subtotal = useCartStore((s) => s.getSubtotal());
+  const total = useCartStore((s) => s.getTotalPrice());
+  const updateItemQuantity = useCartStore((s) => s.updateItemQuantity);
+  const removeItem = useCartStore((s) => s.removeItem);
+  const clearCart = useCartStore((s) => s.clearCart);
+
+  const tenantId = items[0]?.menuItem.tenantId;
+  const panelBottom = TAB_BAR_CLEARANCE + Math.max(insets.bottom, 8);
+
+  const header = (withClear: boolean) => (
+    <View style={[styles.header, { paddingTop: insets.top + spacing[3] }]}>
+      <Text style={themed.title} accessibilityRole="header">
+        {t('cart.title')}
+      </Text>
+      {withClear ? (
+        <Pressable
+          onPress={confirmClear}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={t('cart.clearCart')}
+          testID="cart-clear"
+          style={styles.iconButton}
+        >
+          <Ionicons name="trash-outline" size={22} color={palette.semantic.error} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+
+  function confirmClear() {
+    showAlert(t('cart.clearCart'), t('cart.clearCartConfirm'), [
+      { text: t('common.cancel'), style: 'cancel' },
+      {
+        text: t('common.confirm'),
+        style: 'destructive',
+        onPress: () => {
+          haptics.success();
+          clearCart();
+        },
+      },
+    ]);
+  }
+
+  function confirmRemove(index: number) {
+    showAlert(t('cart.removeItem'), '', [
+      { text: t('common.cancel'), style: 'cancel' },
+      {
+        text: t('common.delete'),
+        style: 'destructive',
+        onPress: () => {
+          haptics.success();
+          removeItem(index);
+        },
+      },
+    ]);
+  }
+
+  function step(index: number, direction: 1 | -1) {
+    // The card may outlive its line when the cart changed meanwhile.
+    const line = useCartStore.getState().items[index];
+    if (!line) return;
+    haptics.impactLight();
+    updateItemQuantity(index, steppedQuantity(line, direction));
+  }
+
+  if (items.length === 0) {
+    return (
+      <View style={[styles.screen, { backgroundColor: palette.background.primary }]}>
+        {header(false)}
+        <View style={styles.empty}>
+          <View style={[styles.emptyCircle, { backgroundColor: palette.background.secondary }]}>
+            <Ionicons name="bag-handle-outline" size={64} color={palette.text.tertiary} />
+          </View>
+          <Text style={themed.emptyTitle}>{t('cart.empty')}</Text>
+          <Text style={themed.emptyLine}>{t('cart.emptyDescription')}</Text>
+          <GlassButton onPress={() => router.push('/')} style={styles.emptyButton} testID="cart-continue-shopping">
+            {t('cart.continueShopping')}
+          </GlassButton>
+        </View>
+      </View>
+    );
+  }
+
+  const shortfall = belowMinimum(selectedRestaurant, subtotal, tenantId);
+  const subtotalText = formatMenuMoney(subtotal, tenantId);
+  const totalText = formatMenuMoney(total, tenantId);
+
+  const renderLine = ({ item: line, index }: { item: CartLine; index: number }) => {
+    const name = pickTranslation(line.menuItem.nameTranslations, locale);
+    const options = line.selectedOptions.map((option) => pickTranslation(option.nameTranslations, locale)).join(', ');
+    const spokenQuantity = t('cart.itemCount', { count: roundQuantity(line.quantity) });
+    const lineTotal = formatMenuMoney(line.totalPrice, line.menuItem.tenantId);
+    const isKilo = line.menuItem.salesUnit === 'KILO';
+    return (
+      <GlassCard
+        intensity="light"
+        style={styles.card}
+        accessible={false}
+        testID={`cart-line-${index}`}
+      >
+        <View accessible accessibilityLabel={`${name}, ${spokenQuantity}, ${lineTotal}`} style={styles.cardTop}>
+          <View style={styles.cardTexts}>
+            <Text style={themed.name}>{name}</Text>
+            {line.selectedOptions.length > 0 ? <Text style={themed.options}>{options}</Text> : null}
+            {line.specialRequest ? (
+              <Text style={themed.request} accessibilityLabel={`Note: ${line.specialRequest}`}>
+                {`\u201C${line.specialRequest}\u201D`}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+        <Pressable
+          onPress={() => confirmRemove(index)}
+          hitSlop={8}
+          accessibilityRole="button"
+          accessibilityLabel={`${name} - ${t('cart.removeItem')}`}
+          testID={`cart-line-${index}-remove`}
+          style={styles.remove}
+        >
+          <Ionicons name="trash-outline" size={20} color={palette.semantic.error} />
+        </Pressable>
+        <View style={styles.cardBottom}>
+          <View style={[styles.stepper, { borderColor: palette.border.light }]}>
+            <Pressable
+              onPress={() => step(index, -1)}
+              accessibilityRole="button"
+              accessibilityLabel={t('cart.decreaseQuantity')}
+              testID={`cart-line-${index}-decrease`}
+              style={styles.stepButton}
+            >
+              <Ionicons name="remove" size={18} color={palette.text.primary} />
+            </Pressable>
+            <Text style={themed.quantity} accessibilityLabel={spokenQuantity} testID={`cart-line-${index}-quantity`}>
+              {quantityText(line.quantity, line.menuItem.salesUnit)}
+            </Text>
+            <Pressable
+              onPress={() => step(index, 1)}
+              accessibilityRole="button"
+              accessibilityLabel={t('cart.increaseQuantity')}
+              testID={`cart-line-${index}-increase`}
+              style={styles.stepButton}
+            >
+              <Ionicons name="add" size={18} color={palette.text.primary} />
+            </Pressable>
+          </View>
+          <View style={styles.amounts}>
+            {isKilo ? (
+              <Text style={themed.perKilo}>{`${formatMenuMoney(line.menuItem.price, line.menuItem.tenantId)}${KILO_PRICE_SUFFIX}`}</Text>
+            ) : null}
+            <Text style={themed.lineTotal} testID={`cart-line-${index}-total`}>
+              {lineTotal}
+            </Text>
+          </View>
+        </View>
+      </GlassCard>
+    );
+  };
+
+  const bannerText = shortfall ? t('cart.belowMinimum', { min: shortfall.min, rest: shortfall.rest }) : '';
+
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.background.primary }]}>
+      {header(true)}
+      <FlatList
+        data={items}
+        renderItem={renderLine}
+        keyExtractor={(line, index) => `${String(line.menuItem.id)}-${index}`}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.list, { paddingBottom: panelBottom + SUMMARY_ROOM }]}
+        testID="cart-lines"
+      />
+      <View style={[themed.panel, { bottom: panelBottom }]} testID="cart-summary">
+        {shortfall ? (
+          <View style={styles.banner} accessible accessibilityLabel={bannerText} testID="cart-below-minimum">
+            <Text style={styles.bannerText}>{bannerText}</Text>
+          </View>
+        ) : null}
+        <View style={styles.row} accessible accessibilityLabel={`${t('cart.subtotal')} ${subtotalText}`}>
+          <Text style={themed.rowLabel}>{t('cart.subtotal')}</Text>
+          <Text style={themed.rowValue} testID="cart-subtotal">
+            {subtotalText}
+          </Text>
+        </View>
+        <View style={[styles.divider, { backgroundColor: palette.border.light }]} />
+        <View style={styles.row} accessible accessibilityLabel={`${t('cart.total')} ${totalText}`}>
+          <Text style={themed.totalLabel}>{t('cart.total')}</Text>
+          <Text style={themed.totalValue} testID="cart-total">
+            {totalText}
+          </Text>
+        </View>
+        <GlassButton
+          size="lg"
+          fullWidth
+          onPress={() => {
+            haptics.impactMedium();
+            router.push('/checkout');
+          }}
+          accessibilityLabel={`${t('cart.checkout')}, ${t('cart.total')} ${totalText}`}
+          testID="cart-checkout"
+        >
+          {t('cart.checkout')}
+        </GlassButton>
+      </View>
+    </View>
+  );
+}
+
+function themedStyles(palette: ThemeColors) {
+  return StyleSheet.create({
+    title: { ...textStyles.h2, color: palette.text.primary },
+    emptyTitle: { ...textStyles.h4, color: palette.text.primary, textAlign: 'center' },
+    emptyLine: { ...textStyles.body, color: palette.text.secondary, textAlign: 'center' },
+    name: { ...textStyles.h5, color: palette.text.primary },
+    options: { ...textStyles.bodySm, color: palette.text.secondary },
+    request: { ...textStyles.bodySm, fontStyle: 'italic', color: palette.text.tertiary },
+    quantity: { ...textStyles.bodyMedium, color: palette.text.primary, minWidth: 64, textAlign: 'center' },
+    perKilo: { ...textStyles.caption, color: palette.text.secondary },
+    lineTotal: { ...textStyles.price, color: palette.primary[600] },
+    rowLabel: { ...textStyles.body, color: palette.text.secondary },
+    rowValue: { ...textStyles.bodyMedium, color: palette.text.primary },
+    totalLabel: { ...textStyles.h5, color: palette.text.primary },
+    totalValue: { ...textStyles.priceLg, color: palette.primary[600] },
+    panel: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      padding: spacing[4],
+      gap: spacing[2],
+      backgroundColor: palette.background.card,
+      borderTopWidth: 1,
+      borderTopColor: palette.border.light,
+      ...shadows.xl,
+    },
+  });
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing[4],
+    paddingBottom: spacing[3],
+  },
+  iconButton: { padding: spacing[1] },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing[3], padding: spacing[6] },
+  emptyCircle: { width: 120, height: 120, borderRadius: 60, alignItems: 'center', justifyContent: 'center' },
+  emptyButton: { width: 200, marginTop: spacing[3] },
+  list: { paddingHorizontal: spacing[4], gap: spacing[3] },
+  card: { marginBottom: spacing[3] },
+  cardTop: { paddingRight: spacing[8] },
+  cardTexts: { gap: spacing[1] },
+  remove: { position: 'absolute', top: spacing[3], right: spacing[3], padding: spacing[1] },
+  cardBottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing[3] },
+  stepper: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 999 },
+  stepButton: { padding: spacing[2] },
+  amounts: { alignItems: 'flex-end' },
+  banner: {
+    borderWidth: 1,
+    borderColor: '#f59e0b',
+    backgroundColor: 'rgba(245,158,11,0.12)',
+    borderRadius: 12,
+    paddingHorizontal: spacing[3],
+    paddingVertical: spacing[2],
+  },
+  bannerText: { ...textStyles.bodySm, color: '#f59e0b', fontWeight: '600' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  divider: { height: 1 },
+});

@@ -1,0 +1,370 @@
+// One item of the chosen location's menu, as a sheet from the bottom: options, quantity (pieces or
+// kilograms in the location's steps), a special request and the running total. Adding makes one
+// cart line and closes the sheet; the screen never goes on to the cart.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { router, useLocalSearchParams } from 'expo-router';
+import { useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  KeyboardAvoidingView,
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { appIcon } from '@/features/discover/app-image';
+import { pickTranslation } from '@/features/discover/translations';
+import { haptics } from '@/core/platform/haptics';
+import { useMenuQuery } from '@/core/queries/menu';
+import { menuService } from '@/core/services/menu-service';
+import { useCartStore } from '@/core/stores/cart-store';
+import { useConfigStore } from '@/core/stores/config-store';
+import type { MenuItemRecord, RestaurantLocation, SelectedOption } from '@/core/types';
+import { formatMenuMoney, KILO_PRICE_SUFFIX } from '@/ui/format';
+import { GlassButton, GlassCard } from '@/ui/kit';
+import { borderRadius, spacing, textStyles, typography, useThemeColors, type ThemeColors } from '@/ui/theme';
+
+import {
+  buildChoiceGroups,
+  canAddToCart,
+  currentChoices,
+  quantityLabel,
+  quantityRules,
+  runningTotal,
+  stepQuantity,
+  toggleOption,
+  type ChoiceGroup,
+} from './option-rules';
+
+export const SPECIAL_REQUEST_LIMIT = 200;
+const PICTURE_HEIGHT = 280;
+
+function firstParam(value: string | string[] | undefined): string {
+  return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
+}
+
+/** Back to where the sheet was opened; a sheet opened from a link has nothing behind it but Discover. */
+function closeSheet(): void {
+  if (router.canGoBack()) router.back();
+  else router.replace('/');
+}
+
+export function MenuItemDetailScreen() {
+  const { t } = useTranslation();
+  const palette = useThemeColors();
+  const params = useLocalSearchParams<{ itemId?: string | string[] }>();
+  const itemId = firstParam(params.itemId);
+  const locationId = useConfigStore((s) => s.locationId);
+  const locale = useConfigStore((s) => s.locale);
+  const menuQuery = useMenuQuery(locationId, locale);
+  const menu = menuQuery.data;
+  const item = useMemo(() => (menu ? menuService.findMenuItem(menu, itemId) : undefined), [menu, itemId]);
+
+  if (menuQuery.isLoading) {
+    return (
+      <View style={[styles.centre, { backgroundColor: palette.background.primary }]}>
+        <ActivityIndicator size="large" color={palette.primary[500]} testID="menu-item-loading" />
+      </View>
+    );
+  }
+
+  // No location, a failed read or an unknown id all end here, with only the way back.
+  if (!item) {
+    return (
+      <View style={[styles.centre, styles.unavailable, { backgroundColor: palette.background.primary }]}>
+        <Text style={[textStyles.h4, { color: palette.text.primary }]}>{t('menu.itemUnavailable')}</Text>
+        <GlassButton variant="secondary" onPress={closeSheet} testID="menu-item-back-to-menu">
+          {t('menu.backToMenu')}
+        </GlassButton>
+      </View>
+    );
+  }
+
+  return <ItemDetail key={String(item.id)} item={item} location={menu?.location} locale={locale} />;
+}
+
+interface ItemDetailProps {
+  item: MenuItemRecord;
+  location: RestaurantLocation | undefined;
+  locale: string;
+}
+
+function ItemDetail({ item, location, locale }: ItemDetailProps) {
+  const { t } = useTranslation();
+  const palette = useThemeColors();
+  const themed = useMemo(() => themedStyles(palette), [palette]);
+  const insets = useSafeAreaInsets();
+  const addItem = useCartStore((s) => s.addItem);
+
+  const groups = useMemo(() => buildChoiceGroups(item), [item]);
+  const rules = quantityRules(item, location);
+  const [quantity, setQuantity] = useState(rules.isKilo ? rules.step : 1);
+  const [chosenList, setChosenList] = useState<SelectedOption[]>([]);
+  const [request, setRequest] = useState('');
+
+  // A re-read of the menu may bring another location minimum: a weighed quantity starts over from it.
+  const [stepInForce, setStepInForce] = useState(rules.step);
+  if (stepInForce !== rules.step) {
+    setStepInForce(rules.step);
+    if (rules.isKilo) setQuantity(rules.step);
+  }
+
+  // Choices are kept by id, so a re-read of the menu keeps them chosen with its own records.
+  const chosen = useMemo(() => currentChoices(chosenList, groups), [chosenList, groups]);
+  const addable = canAddToCart(item, groups, chosen);
+  const total = runningTotal(item, chosen, quantity);
+  const tenantId = item.tenantId;
+  const name = pickTranslation(item.nameTranslations, locale);
+  const description = pickTranslation(item.descriptionTranslations, locale);
+  const price = `${formatMenuMoney(item.price, tenantId)}${rules.isKilo ? KILO_PRICE_SUFFIX : ''}`;
+  const atMinimum = quantity <= rules.min;
+
+  const tap = (group: ChoiceGroup, option: SelectedOption) => {
+    haptics.selection();
+    setChosenList(toggleOption(chosen, group, option));
+  };
+
+  const changeQuantity = (direction: 1 | -1) => {
+    haptics.impactLight();
+    setQuantity((current) => stepQuantity(current, direction, rules));
+  };
+
+  const add = () => {
+    if (!addable) return;
+    haptics.success();
+    addItem(item, quantity, chosen, request, rules.isKilo ? rules.step : undefined);
+    closeSheet();
+  };
+
+  return (
+    <KeyboardAvoidingView
+      style={[styles.screen, { backgroundColor: palette.background.primary }]}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.scroll} testID="menu-item-detail">
+        <View style={styles.picture}>
+          <Image
+            source={item.imageUrl ? { uri: item.imageUrl } : appIcon}
+            placeholder={appIcon}
+            placeholderContentFit="contain"
+            contentFit={item.imageUrl ? 'cover' : 'contain'}
+            style={StyleSheet.absoluteFill}
+            accessibilityIgnoresInvertColors
+          />
+          <LinearGradient
+            colors={[palette.glass.blackLight, 'transparent', palette.background.primary]}
+            locations={[0, 0.5, 1]}
+            style={StyleSheet.absoluteFill}
+            pointerEvents="none"
+          />
+          <Pressable
+            onPress={closeSheet}
+            accessibilityRole="button"
+            accessibilityLabel={t('menu.backToMenu')}
+            testID="menu-item-back"
+            hitSlop={8}
+            style={[styles.back, { top: insets.top + spacing[2], backgroundColor: palette.glass.blackLight }]}
+          >
+            <Ionicons name="arrow-back" size={22} color="#FFFFFF" />
+          </Pressable>
+        </View>
+
+        <View style={styles.body}>
+          <Text style={themed.kicker}>{t('menu.customize').toUpperCase()}</Text>
+          <Text style={themed.name} accessibilityRole="header">
+            {name}
+          </Text>
+          {description !== '' ? <Text style={themed.description}>{description}</Text> : null}
+          <Text style={themed.price} testID="menu-item-price">
+            {price}
+          </Text>
+          {item.inStock === false ? <Text style={themed.outOfStock}>{t('menu.outOfStock')}</Text> : null}
+
+          {groups.map((group) => (
+            <View key={group.id} style={styles.section} testID={`option-group-${group.id}`}>
+              <View style={styles.groupTitleRow}>
+                <Text style={themed.sectionTitle}>{pickTranslation(group.nameTranslations, locale)}</Text>
+                {group.required ? (
+                  <View style={[styles.requiredBadge, { backgroundColor: palette.status.new.bg }]}>
+                    <Text style={[styles.requiredText, { color: palette.status.new.fg }]}>{t('menu.required')}</Text>
+                  </View>
+                ) : null}
+              </View>
+              <GlassCard intensity="heavy" padding={0}>
+                {group.options.map((option, at) => {
+                  const selected = chosen.some(
+                    (entry) => entry.optionGroupId === group.id && String(entry.id) === String(option.id),
+                  );
+                  const optionName = pickTranslation(option.nameTranslations, locale);
+                  return (
+                    <Pressable
+                      key={`${String(option.id)}-${at}`}
+                      onPress={() => tap(group, option)}
+                      accessibilityRole="button"
+                      accessibilityLabel={optionName}
+                      accessibilityState={{ selected }}
+                      testID={`option-${group.id}-${String(option.id)}`}
+                      style={[styles.option, at > 0 && { borderTopWidth: 1, borderTopColor: palette.border.light }]}
+                    >
+                      <View style={styles.optionTexts}>
+                        <Text style={themed.optionName}>{optionName}</Text>
+                        {option.priceDelta > 0 ? (
+                          <Text style={themed.optionPrice}>{`+${formatMenuMoney(option.priceDelta, tenantId)}`}</Text>
+                        ) : null}
+                      </View>
+                      <View
+                        style={[
+                          styles.mark,
+                          selected
+                            ? { backgroundColor: palette.status.new.fg, borderColor: palette.status.new.fg }
+                            : { borderColor: palette.border.medium },
+                        ]}
+                      >
+                        {selected ? <Ionicons name="checkmark" size={16} color={palette.text.inverse} /> : null}
+                      </View>
+                    </Pressable>
+                  );
+                })}
+              </GlassCard>
+            </View>
+          ))}
+
+          <View style={styles.section}>
+            <Text style={themed.sectionTitle}>{t('menu.quantity')}</Text>
+            <View style={[styles.pill, { borderColor: palette.border.light, backgroundColor: palette.glass.white }]}>
+              <Pressable
+                onPress={() => changeQuantity(-1)}
+                disabled={atMinimum}
+                accessibilityRole="button"
+                accessibilityLabel={t('cart.decreaseQuantity')}
+                accessibilityState={{ disabled: atMinimum }}
+                testID="menu-item-decrease"
+                style={styles.pillButton}
+              >
+                <Ionicons name="remove" size={20} color={atMinimum ? palette.text.tertiary : palette.text.primary} />
+              </Pressable>
+              <Text style={themed.quantity} testID="menu-item-quantity">
+                {quantityLabel(quantity, rules)}
+              </Text>
+              <Pressable
+                onPress={() => changeQuantity(1)}
+                accessibilityRole="button"
+                accessibilityLabel={t('cart.increaseQuantity')}
+                testID="menu-item-increase"
+                style={styles.pillButton}
+              >
+                <Ionicons name="add" size={20} color={palette.text.primary} />
+              </Pressable>
+            </View>
+          </View>
+
+          <View style={styles.section}>
+            <Text style={themed.sectionTitle}>{t('menu.specialRequest')}</Text>
+            <TextInput
+              value={request}
+              onChangeText={setRequest}
+              placeholder={t('menu.specialRequestPlaceholder')}
+              placeholderTextColor={palette.text.tertiary}
+              accessibilityLabel={t('menu.specialRequest')}
+              maxLength={SPECIAL_REQUEST_LIMIT}
+              multiline
+              numberOfLines={3}
+              testID="menu-item-request"
+              style={themed.request}
+            />
+          </View>
+          <View style={styles.spacer} />
+        </View>
+      </ScrollView>
+
+      <View style={[styles.bar, { bottom: Math.max(insets.bottom, spacing[3]) }]} pointerEvents="box-none">
+        <GlassCard intensity="heavy" padding={3}>
+          <GlassButton
+            size="lg"
+            fullWidth
+            disabled={!addable}
+            onPress={add}
+            icon={<Ionicons name="bag-handle" size={20} color={palette.text.inverse} />}
+            testID="menu-item-add"
+          >
+            {t('menu.addToCartWithPrice', { price: formatMenuMoney(total, tenantId) })}
+          </GlassButton>
+        </GlassCard>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+function themedStyles(palette: ThemeColors) {
+  return StyleSheet.create({
+    kicker: { ...textStyles.caption, fontWeight: '700', letterSpacing: 1, color: palette.primary[600] },
+    name: { ...textStyles.h2, color: palette.text.primary },
+    description: { ...textStyles.body, color: palette.text.secondary },
+    price: { ...textStyles.price, color: palette.primary[600] },
+    outOfStock: { ...textStyles.bodyMedium, color: palette.semantic.error },
+    sectionTitle: { ...textStyles.h5, color: palette.text.primary },
+    optionName: { ...textStyles.bodyMedium, color: palette.text.primary },
+    optionPrice: { ...textStyles.bodySm, color: palette.text.secondary },
+    quantity: { ...textStyles.h5, color: palette.text.primary, minWidth: 80, textAlign: 'center' },
+    request: {
+      minHeight: 88,
+      borderWidth: 1,
+      borderColor: palette.border.light,
+      borderRadius: borderRadius.xl,
+      backgroundColor: palette.glass.light,
+      padding: spacing[3],
+      fontSize: typography.sizes.base,
+      color: palette.text.primary,
+      textAlignVertical: 'top',
+    },
+  });
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  unavailable: { gap: spacing[4], padding: spacing[6] },
+  scroll: { flexGrow: 1 },
+  picture: { height: PICTURE_HEIGHT },
+  back: {
+    position: 'absolute',
+    left: spacing[4],
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  body: { marginTop: -spacing[8], paddingHorizontal: spacing[5], gap: spacing[2] },
+  section: { marginTop: spacing[5], gap: spacing[3] },
+  groupTitleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[2] },
+  requiredBadge: { paddingHorizontal: spacing[2], paddingVertical: 2, borderRadius: borderRadius.full },
+  requiredText: { ...textStyles.caption, fontWeight: '600' },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[3],
+  },
+  optionTexts: { flex: 1, gap: 2 },
+  mark: { width: 26, height: 26, borderRadius: 13, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    borderWidth: 1,
+    borderRadius: borderRadius.full,
+  },
+  pillButton: { padding: spacing[3] },
+  spacer: { height: 156 },
+  bar: { position: 'absolute', left: spacing[4], right: spacing[4] },
+});

@@ -1,0 +1,55 @@
+// The frame of the onboarding pages after the welcome: a scrolling centred column under the status
+// bar with a round back button at its top.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { CONTENT_MAX_WIDTH } from '@/features/auth/auth-page';
+import { spacing, useThemeColors } from '@/ui/theme';
+
+export interface OnboardingPageProps {
+  testID: string;
+  onBack: () => void;
+  backTestID: string;
+  /** Where a page has fields, a tap on a control reaches it while the keyboard is open. */
+  keyboardShouldPersistTaps?: ScrollViewProps['keyboardShouldPersistTaps'];
+  children: ReactNode;
+}
+
+export function OnboardingPage({ testID, onBack, backTestID, keyboardShouldPersistTaps, children }: OnboardingPageProps) {
+  const { t } = useTranslation();
+  const palette = useThemeColors();
+  const insets = useSafeAreaInsets();
+  return (
+    <ScrollView
+      testID={testID}
+      style={styles.fill}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing[4] }]}
+      showsVerticalScrollIndicator={false}
+      keyboardShouldPersistTaps={keyboardShouldPersistTaps}
+    >
+      <View style={styles.column}>
+        <Pressable
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel={t('common.back')}
+          testID={backTestID}
+          hitSlop={8}
+          style={[styles.back, { backgroundColor: palette.background.secondary }]}
+        >
+          <Ionicons name="arrow-back" size={22} color={palette.text.primary} />
+        </Pressable>
+        {children}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flexGrow: 1, paddingBottom: spacing[8] },
+  column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', paddingHorizontal: spacing[5] },
+  back: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
+});
