@@ -6,7 +6,6 @@ import { cors } from 'hono/cors';
 import { createHash } from 'node:crypto';
 
 import { createFaults, pathMatches } from './faults.mjs';
-import { renderPlaceholderSvg } from './images.mjs';
 import { POSTAL_POSITIONS, SEEDED_ORDERS, TENANT_IDS, createSeedData } from './seed.mjs';
 import { registerAreas } from './areas/index.mjs';
 
@@ -17,32 +16,16 @@ export const DROP_HEADER = 'x-fake-drop-connection';
 export const CENTS_TENANT_IDS = [TENANT_IDS.cents];
 
 const ORDER_STATUS_CHAIN = { NEW: 'PREPARING', SCHEDULED: 'PREPARING', PREPARING: 'READY', READY: 'COMPLETED' };
-const CANCELLABLE = ['NEW', 'SCHEDULED', 'PENDING_WEIGH', 'AWAITING_PAYMENT', 'PREPARING'];
 const ORDER_STATUSES = [
   'NEW', 'SCHEDULED', 'PENDING_WEIGH', 'AWAITING_PAYMENT', 'PREPARING', 'READY', 'PICKED_UP', 'DELIVERED', 'COMPLETED', 'CANCELLED', 'ARCHIVED',
 ];
 const PAYMENT_STATUSES = ['PAID', 'PENDING', 'FAILED', 'CANCELED'];
 const STATUS_LABELS = { PAID: 'Paid', PENDING: 'Pending', FAILED: 'Failed', CANCELED: 'Canceled' };
 const PROVIDER_LABELS = { CASH: 'Cash', STRIPE: 'Stripe', MOLLIE: 'Mollie' };
-const ACCESS_TOKEN_TTL_SECONDS = 3600;
 const MAX_LOGGED_REQUESTS = 20000;
 
 function isLoopbackOrigin(origin) {
   return /^https?:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin ?? '');
-}
-
-// A return address after the hosted payment page: only the app's own loopback origins or its app link,
-// never an outside site.
-function safeReturnUrl(value) {
-  if (typeof value !== 'string' || value.length > 2000) return null;
-  try {
-    const url = new URL(value);
-    if (url.protocol === 'tavlo:') return url.toString();
-    if ((url.protocol === 'http:' || url.protocol === 'https:') && isLoopbackOrigin(url.origin)) return url.toString();
-  } catch {
-    // not a URL
-  }
-  return null;
 }
 
 function hashPassword(password) {
@@ -60,10 +43,6 @@ function createRandom(seed) {
     mixed ^= mixed + Math.imul(mixed ^ (mixed >>> 7), mixed | 61);
     return ((mixed ^ (mixed >>> 14)) >>> 0) / 4294967296;
   };
-}
-
-function escapeHtml(text) {
-  return String(text).replace(/[<>&"']/g, (char) => `&#${char.charCodeAt(0)};`);
 }
 
 const lower = (text) => (typeof text === 'string' ? text.trim().toLowerCase() : '');
@@ -516,26 +495,6 @@ export function createFakeApp(options = {}) {
     return view;
   }
 
-  function issueVerificationCode(customer, subdomain) {
-    for (const entry of state.verificationCodes) {
-      if (entry.tenantId === customer.tenantId && entry.email === customer.email) entry.voided = true;
-    }
-    const code = sixDigits();
-    const delivered = faults.emailDeliveryOk;
-    state.verificationCodes.push({
-      email: customer.email,
-      tenantId: customer.tenantId,
-      subdomain,
-      code,
-      issuedAt: nowIso(),
-      voided: false,
-      used: false,
-      delivered,
-    });
-    log(`[fake] verification code for ${customer.email} at ${subdomain}: ${code}${delivered ? '' : ' (e-mail delivery failed)'}`);
-    return delivered;
-  }
-
   // ----- controls shared by the HTTP test endpoints and the jest bridge -----
   const control = {
     reset,
@@ -778,665 +737,22 @@ export function createFakeApp(options = {}) {
     return refused ? { response: refused } : { order };
   }
 
-  // --- sign-in and identity ---
-  app.post('/api/admin/login', async (c) => {
-    const body = await jsonBody(c);
-    if (!body || !isText(body.email) || typeof body.password !== 'string') return fail(c, 400, 'Email and password are required');
-    const user = state.staffUsers.find((entry) => entry.email === lower(body.email) && entry.passwordHash === hashPassword(body.password));
-    if (!user) return fail(c, 401, 'Invalid email or password');
-    const tokens = issueTokens('staff', user.id);
-    return c.json({ token: tokens.accessToken, refreshToken: tokens.refreshToken, user: staffUserView(user), expiresIn: ACCESS_TOKEN_TTL_SECONDS });
-  });
-
-  app.post('/api/auth/customer/login', async (c) => {
-    const body = await jsonBody(c);
-    if (!body || !isText(body.email) || typeof body.password !== 'string') return fail(c, 400, 'Email and password are required');
-    const matches = state.customers.filter((entry) => entry.email === lower(body.email) && entry.passwordHash === hashPassword(body.password));
-    if (matches.length === 0) return fail(c, 401, 'Invalid email or password');
-    const customer = matches.find((entry) => entry.verified);
-    if (!customer) return fail(c, 403, 'Please verify your email address before signing in.', { code: 'EMAIL_NOT_VERIFIED' });
-    if (isText(body.preferredLanguage)) customer.preferredLanguage = body.preferredLanguage;
-    const tokens = issueTokens('customer', customer.id);
-    // Answered in the normalised shape (accessToken), beside the admin sign-in's token shape.
-    return c.json({
-      accessToken: tokens.accessToken,
-      refreshToken: tokens.refreshToken,
-      user: customerUserView(customer),
-      expiresIn: ACCESS_TOKEN_TTL_SECONDS,
-      customer: customerProfile(customer),
-    });
-  });
-
-  app.post('/api/auth/customer/register', async (c) => {
-    const body = await jsonBody(c);
-    if (!body) return fail(c, 400, 'Body must be a JSON object');
-    for (const field of ['subdomain', 'email', 'password', 'firstName', 'lastName']) {
-      if (!isText(body[field])) return fail(c, 400, `${field} is required`);
-    }
-    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(body.email.trim())) return fail(c, 400, 'Invalid email address');
-    if (body.password.length < 6) return fail(c, 400, 'Password must have at least 6 characters');
-    const tenant = tenantBySubdomain(body.subdomain);
-    if (!tenant) return fail(c, 404, 'Restaurant not found');
-    const email = lower(body.email);
-    if (state.customers.some((entry) => entry.tenantId === tenant.id && entry.email === email)) {
-      return fail(c, 409, 'An account with this email already exists');
-    }
-    state.counters.customer += 1;
-    const customer = {
-      id: `cust-${String(state.counters.customer).padStart(4, '0')}${randomHex(6)}`,
-      email,
-      passwordHash: hashPassword(body.password),
-      tenantId: tenant.id,
-      firstName: body.firstName,
-      lastName: body.lastName,
-      phone: isText(body.phone) ? body.phone : undefined,
-      preferredLanguage: isText(body.preferredLanguage) ? body.preferredLanguage : 'nl',
-      verified: false,
-    };
-    state.customers.push(customer);
-    const ok = issueVerificationCode(customer, tenant.subdomain);
-    return c.json({ status: 'PENDING_VERIFY', emailDelivery: { ok } }, 201);
-  });
-
-  function customerForVerification(c, body) {
-    if (!body || typeof body.email !== 'string' || typeof body.subdomain !== 'string') return { response: fail(c, 400, 'subdomain and email are required') };
-    const tenant = tenantBySubdomain(body.subdomain);
-    if (!tenant) return { response: fail(c, 404, 'Restaurant not found') };
-    const customer = state.customers.find((entry) => entry.tenantId === tenant.id && entry.email === lower(body.email));
-    if (!customer) return { response: fail(c, 404, 'Account not found') };
-    return { tenant, customer };
-  }
-
-  app.post('/api/auth/customer/verify/request', async (c) => {
-    const found = customerForVerification(c, await jsonBody(c));
-    if (found.response) return found.response;
-    if (found.customer.verified) return fail(c, 409, 'This email address is already verified');
-    const ok = issueVerificationCode(found.customer, found.tenant.subdomain);
-    return c.json({ ok: true, emailDelivery: { ok } });
-  });
-
-  app.post('/api/auth/customer/verify/confirm', async (c) => {
-    const body = await jsonBody(c);
-    const found = customerForVerification(c, body);
-    if (found.response) return found.response;
-    const live = state.verificationCodes.find(
-      (entry) => entry.tenantId === found.tenant.id && entry.email === found.customer.email && !entry.voided && !entry.used,
-    );
-    if (!live || typeof body.code !== 'string' || live.code !== body.code.trim()) return fail(c, 400, 'The code is invalid or expired.');
-    live.used = true;
-    found.customer.verified = true;
-    return c.json({ verified: true });
-  });
-
-  app.post('/api/auth/customer/password/request', async (c) => {
-    const body = await jsonBody(c);
-    if (!body || !isText(body.email)) return fail(c, 400, 'email is required');
-    let tenant;
-    if (isText(body.subdomain)) {
-      tenant = tenantBySubdomain(body.subdomain);
-      if (!tenant) return fail(c, 404, 'Restaurant not found');
-    }
-    const customer = state.customers.find((entry) => entry.email === lower(body.email) && (!tenant || entry.tenantId === tenant.id));
-    if (!customer) return fail(c, 404, 'No account with this email address');
-    for (const entry of state.passwordResets) if (entry.email === customer.email) entry.voided = true;
-    const reset = {
-      email: customer.email,
-      tenantId: customer.tenantId,
-      subdomain: tenantById(customer.tenantId)?.subdomain ?? '',
-      code: sixDigits(),
-      issuedAt: nowIso(),
-      voided: false,
-      used: false,
-    };
-    state.passwordResets.push(reset);
-    log(`[fake] password reset for ${reset.email} at ${reset.subdomain}: code ${reset.code}`);
-    return c.json({ ok: true });
-  });
-
-  app.post('/api/auth/customer/password/reset', async (c) => {
-    const body = await jsonBody(c);
-    if (!body || !isText(body.email) || !isText(body.code) || typeof body.newPassword !== 'string') {
-      return fail(c, 400, 'email, code and newPassword are required');
-    }
-    if (body.newPassword.length < 6) return fail(c, 400, 'Password must have at least 6 characters');
-    const reset = state.passwordResets.find((entry) => entry.email === lower(body.email) && !entry.voided && !entry.used && entry.code === body.code.trim());
-    if (!reset) return fail(c, 400, 'The code is invalid or expired.');
-    const customer = state.customers.find((entry) => entry.email === reset.email && entry.tenantId === reset.tenantId);
-    if (!customer) return fail(c, 404, 'Account not found');
-    reset.used = true;
-    customer.passwordHash = hashPassword(body.newPassword);
-    return c.json({ ok: true });
-  });
-
-  function refreshRoute(kind) {
-    return async (c) => {
-      const body = await jsonBody(c);
-      const entry = body && typeof body.refreshToken === 'string' ? state.refreshTokens[body.refreshToken] : undefined;
-      if (!entry || entry.revoked || entry.kind !== kind) return fail(c, 401, 'Invalid refresh token');
-      entry.revoked = true;
-      const tokens = issueTokens(kind, entry.userId);
-      return c.json({ token: tokens.accessToken, refreshToken: tokens.refreshToken });
-    };
-  }
-  app.post('/api/auth/customer/refresh', refreshRoute('customer'));
-  app.post('/api/auth/admin/refresh', refreshRoute('staff'));
-
-  app.get('/api/admin/me', (c) => {
+  /** A staff token whose role is one of `roles`; any other signed-in person is 403. */
+  function requireRole(c, roles, message = 'Not allowed for this role') {
     const gate = requireStaff(c);
-    return gate.response ?? c.json({ user: staffUserView(gate.staff) });
-  });
-
-  app.get('/api/customers/me', (c) => {
-    const gate = requireCustomer(c);
-    return gate.response ?? c.json({ customer: customerProfile(gate.customer) });
-  });
-
-  app.post('/api/auth/identity/resolve', async (c) => {
-    const body = await jsonBody(c);
-    if (!body || !isText(body.email) || typeof body.password !== 'string') return fail(c, 400, 'Email and password are required');
-    const email = lower(body.email);
-    const hash = hashPassword(body.password);
-    const staff = state.staffUsers.filter((entry) => entry.email === email && entry.passwordHash === hash);
-    const customers = state.customers.filter((entry) => entry.email === email && entry.passwordHash === hash && entry.verified);
-    if (staff.length === 0 && customers.length === 0) return fail(c, 401, 'Invalid email or password');
-    return c.json({
-      memberships: staff.map((user) => ({
-        userId: user.id,
-        tenantId: user.tenantId,
-        ...tenantSummary(user.tenantId),
-        role: user.role,
-        isSuperAdmin: Boolean(user.isSuperAdmin),
-      })),
-      customerTenants: customers.map((customer) => ({ tenantId: customer.tenantId, ...tenantSummary(customer.tenantId) })),
-    });
-  });
-
-  app.post('/api/auth/identity/switch', async (c) => {
-    const bearer = readBearer(c);
-    if (bearer.kind === 'none') return fail(c, 401, 'Authentication required');
-    if (bearer.kind === 'invalid') return fail(c, 401, bearer.message);
-    const body = await jsonBody(c);
-    if (!body || (body.context !== 'staff' && body.context !== 'customer') || !isText(body.tenantId)) {
-      return fail(c, 400, 'context ("staff" or "customer") and tenantId are required');
-    }
-    const email = bearer.user.email;
-    let tokens;
-    let user;
-    if (body.context === 'staff') {
-      const target = state.staffUsers.find(
-        (entry) => entry.email === email && entry.tenantId === body.tenantId && (!body.role || entry.role === body.role),
-      );
-      if (!target) return fail(c, 403, 'No such identity for this account');
-      tokens = issueTokens('staff', target.id);
-      user = staffUserView(target);
-    } else {
-      if (body.role && body.role !== 'CUSTOMER') return fail(c, 400, 'A customer identity has the role CUSTOMER');
-      const target = state.customers.find((entry) => entry.email === email && entry.tenantId === body.tenantId && entry.verified);
-      if (!target) return fail(c, 403, 'No such identity for this account');
-      tokens = issueTokens('customer', target.id);
-      user = customerUserView(target);
-    }
-    return c.json({ token: tokens.accessToken, refreshToken: tokens.refreshToken, user, expiresIn: ACCESS_TOKEN_TTL_SECONDS });
-  });
-
-  // --- push ---
-  app.post('/api/push/register', async (c) => {
-    const bearer = readBearer(c);
-    if (bearer.kind === 'none') return fail(c, 401, 'Authentication required');
-    if (bearer.kind === 'invalid') return fail(c, 401, bearer.message);
-    const body = await jsonBody(c);
-    if (!body || !isText(body.token) || !isText(body.platform)) return fail(c, 400, 'platform and token are required');
-    state.pushRegistrations = state.pushRegistrations.filter((entry) => entry.token !== body.token);
-    state.pushRegistrations.push({
-      token: body.token,
-      platform: body.platform,
-      kind: bearer.kind,
-      userId: bearer.user.id,
-      deviceId: c.req.header('x-device-id') ?? null,
-      registeredAt: nowIso(),
-    });
-    return c.json({ ok: true });
-  });
-
-  app.post('/api/push/unregister', async (c) => {
-    // Sent at sign-out after the tokens are gone, so no bearer token is needed; a refused one still is 401.
-    const bearer = readBearer(c);
-    if (bearer.kind === 'invalid') return fail(c, 401, bearer.message);
-    const body = await jsonBody(c);
-    if (!body || !isText(body.token)) return fail(c, 400, 'token is required');
-    const before = state.pushRegistrations.length;
-    state.pushRegistrations = state.pushRegistrations.filter((entry) => entry.token !== body.token);
-    return c.json({ ok: true, removed: before - state.pushRegistrations.length });
-  });
-
-  // --- public directory and menu ---
-  function directoryEntry(c, location, zone) {
-    const tenant = tenantById(location.tenantId);
-    return {
-      tenantId: tenant.id,
-      tenantName: tenant.name,
-      subdomain: tenant.subdomain,
-      locationId: location.id,
-      locationName: location.name,
-      restaurantPostalCode: location.postalCode,
-      city: location.city,
-      heroImageUrl: withOrigin(c, tenant.heroImageUrl),
-      logoUrl: withOrigin(c, tenant.logoUrl),
-      primaryColor: tenant.primaryColor,
-      delivery: zone
-        ? { estimatedTime: zone.estimatedTime, deliveryFee: zone.deliveryFee, minOrderAmount: zone.minOrderAmount }
-        : null,
-    };
+    if (gate.response) return gate;
+    if (!roles.includes(gate.staff.role)) return { response: fail(c, 403, message) };
+    return gate;
   }
 
-  app.get('/api/public/restaurants', (c) => {
-    const limitText = c.req.query('limit');
-    const limit = limitText === undefined ? 50 : Number(limitText);
-    if (!Number.isInteger(limit) || limit < 1) return fail(c, 400, 'limit must be a positive whole number');
-    const postalCode = c.req.query('postalCode');
-    let entries;
-    if (postalCode !== undefined) {
-      if (!/^\d{4}$/.test(postalCode)) return fail(c, 400, 'postalCode must have four digits');
-      // Recommendations: the locations that deliver to this postal code, with that zone's terms.
-      entries = state.locations.flatMap((location) => {
-        const zone = zonesOf(location.id).find((candidate) => candidate.postalCodes.includes(postalCode));
-        return zone ? [directoryEntry(c, location, zone)] : [];
-      });
-    } else {
-      entries = state.locations.map((location) => directoryEntry(c, location, zonesOf(location.id)[0]));
-    }
-    return c.json({ restaurants: entries.slice(0, limit), total: entries.length });
-  });
-
-  app.get('/api/public/delivery-zones', (c) => {
-    const locationId = c.req.query('locationId');
-    if (!isText(locationId)) return fail(c, 400, 'locationId is required');
-    if (!locationById(locationId)) return fail(c, 404, 'Location not found');
-    return c.json({ zones: zonesOf(locationId).map((zone) => ({ ...zone, postalCodes: [...zone.postalCodes] })) });
-  });
-
-  app.get('/api/public/subdomain/:subdomain', (c) => {
-    const tenant = tenantBySubdomain(c.req.param('subdomain'));
-    if (!tenant) return fail(c, 404, 'Restaurant not found');
-    const location = state.locations.find((entry) => entry.tenantId === tenant.id);
-    return c.json({ ...directoryEntry(c, location, zonesOf(location.id)[0]), tenant: { id: tenant.id, name: tenant.name, subdomain: tenant.subdomain } });
-  });
-
-  // The menu answer spells records in the several forms the server uses (see the `wire` hints of the
-  // seed), so the app's normalisation is exercised on every read.
-  function wireOption(c, option, group, tenantId) {
-    const wire = option.wire ?? {};
-    const out = { id: option.id, tenantId, optionGroupId: wire.foreignGroupId ? OTHER_GROUP_ID : group.id };
-    out.priceDelta = wire.priceAsText ? (isCentsTenant(tenantId) ? String(option.priceDelta) : option.priceDelta.toFixed(2)) : option.priceDelta;
-    if (wire.translations) out.translations = { ...option.nameTranslations };
-    else out.nameTranslations = { ...option.nameTranslations };
-    return out;
-  }
-
-  function wireGroup(c, group, location) {
-    const wire = group.wire ?? {};
-    const out = { id: group.id, tenantId: location.tenantId, locationId: location.id, required: group.required };
-    if (!wire.omitMinMax) {
-      out.min = group.min;
-      out.max = group.max;
-    }
-    if (wire.translations) out.translations = { ...group.nameTranslations };
-    else out.nameTranslations = { ...group.nameTranslations };
-    out.items = group.items.map((option) => wireOption(c, option, group, location.tenantId));
-    return out;
-  }
-
-  function wireItem(c, item, location) {
-    const wire = item.wire ?? {};
-    const out = { id: item.id };
-    if (!wire.omitIds) Object.assign(out, { tenantId: location.tenantId, locationId: location.id, categoryId: item.categoryId });
-    out.price = wire.priceAsText ? (isCentsTenant(location.tenantId) ? String(item.price) : item.price.toFixed(2)) : item.price;
-    if (!wire.omitSalesUnit) out.salesUnit = item.salesUnit;
-    out.active = wire.active !== undefined && item.active ? wire.active : item.active;
-    out.inStock = 'inStock' in wire && item.inStock !== false ? wire.inStock : item.inStock;
-    out.isBestseller = item.isBestseller;
-    out.isUpsell = item.isUpsell;
-    if (wire.translations) out.translations = { name: { ...item.nameTranslations }, description: { ...item.descriptionTranslations } };
-    else {
-      out.nameTranslations = { ...item.nameTranslations };
-      out.descriptionTranslations = { ...item.descriptionTranslations };
-    }
-    if (item.imageUrl !== undefined) out.imageUrl = withOrigin(c, item.imageUrl);
-    out.optionGroups = item.optionGroupIds.map(groupById).filter(Boolean).map((group) => wireGroup(c, group, location));
-    return out;
-  }
-
-  function wireCategory(c, category, location) {
-    const wire = category.wire ?? {};
-    const out = { id: category.id, tenantId: category.tenantId, locationId: category.locationId };
-    if (wire.translations) out.translations = { ...category.nameTranslations };
-    else out.nameTranslations = { ...category.nameTranslations };
-    Object.assign(out, { imageUrl: withOrigin(c, category.imageUrl), color: category.color, textColor: category.textColor });
-    out.items = category.items.map((item) => wireItem(c, item, location));
-    return out;
-  }
-
-  function locationView(location) {
-    const tenant = tenantById(location.tenantId);
-    const view = {
-      id: location.id,
-      tenantId: location.tenantId,
-      tenantName: tenant ? tenant.name : '',
-      name: location.name,
-      street: location.street,
-      postalCode: location.postalCode,
-      city: location.city,
-      lat: location.lat,
-      lng: location.lng,
-    };
-    if (location.openingHours) view.openingHours = location.openingHours;
-    if (location.timezone) view.timezone = location.timezone;
-    if (location.minKiloQuantity !== undefined) view.minKiloQuantity = location.minKiloQuantity;
-    return view;
-  }
-
-  function tenantView(c, tenant) {
-    const { heroImageUrl, logoUrl, ...rest } = tenant;
-    return { ...rest, heroImageUrl: withOrigin(c, heroImageUrl), logoUrl: withOrigin(c, logoUrl) };
-  }
-
-  app.get('/api/menu', (c) => {
-    const locationId = c.req.query('locationId');
-    if (!isText(locationId)) return fail(c, 400, 'locationId is required');
-    const location = locationById(locationId);
-    if (!location) return fail(c, 404, 'Location not found');
-    const tenant = tenantById(location.tenantId);
-    const marketing = state.marketing[location.id] ?? {};
-    const answer = {
-      location: locationView(location),
-      tenant: tenantView(c, tenant),
-      categories: state.categories.filter((category) => category.locationId === location.id).map((category) => wireCategory(c, category, location)),
-      enabledPaymentMethods: [...(location.enabledPaymentMethods ?? [])],
-      marketingImages: (marketing.marketingImages ?? []).map((entry) => withOrigin(c, entry)),
-      marketingCampaigns: (marketing.marketingCampaigns ?? []).map((campaign) => ({ ...campaign, imageUrl: withOrigin(c, campaign.imageUrl) })),
-      discounts: (marketing.discounts ?? []).map((discount) => ({ ...discount })),
-    };
-    if (location.defaultPaymentProvider) answer.defaultPaymentProvider = location.defaultPaymentProvider;
-    return c.json(answer);
-  });
-
-  app.post('/api/menu/upsell', async (c) => {
-    const body = await jsonBody(c);
-    if (!body || !isText(body.locationId)) return fail(c, 400, 'locationId is required');
-    const location = locationById(body.locationId);
-    if (!location) return fail(c, 404, 'Location not found');
-    const items = menuItemsOf(location.id).filter(
-      (item) => item.isUpsell && item.active && item.inStock !== false && item.id !== body.menuItemId,
-    );
-    return c.json({ items: items.map((item) => wireItem(c, item, location)) });
-  });
-
-  // --- orders ---
-  app.post('/api/orders', async (c) => {
-    const bearer = readBearer(c);
-    if (bearer.kind === 'invalid') return fail(c, 401, bearer.message);
-    const body = await jsonBody(c);
-    if (!body) return fail(c, 400, 'Body must be a JSON object');
-    if (!isText(body.clientRequestId)) return fail(c, 400, 'clientRequestId is required');
-    // The same key always answers with the order it first made, whatever the body says now: the
-    // customer may have changed entries between a lost answer and the retry.
-    const existing = state.orders.find((order) => order.clientRequestId === body.clientRequestId);
-    if (existing) return c.json({ ...orderView(existing), guestAccessToken: existing.guestAccessToken }, 200);
-
-    if (!isText(body.locationId)) return fail(c, 400, 'locationId is required');
-    const location = locationById(body.locationId);
-    if (!location) return fail(c, 404, 'Location not found');
-    if (body.type !== 'PICKUP' && body.type !== 'DELIVERY') return fail(c, 400, 'type must be PICKUP or DELIVERY');
-    const customer = bearer.kind === 'customer' ? bearer.user : undefined;
-    if (!customer && !isText(body.customerName)) return fail(c, 400, 'customerName is required');
-    const timeSlot = body.timeSlot ?? 'ASAP';
-    if (timeSlot !== 'ASAP' && timeSlot !== 'SCHEDULED') return fail(c, 400, 'timeSlot must be ASAP or SCHEDULED');
-    if (timeSlot === 'SCHEDULED') {
-      if (typeof body.scheduledTime !== 'string' || !/^([01]\d|2[0-3]):[0-5]\d$/.test(body.scheduledTime)) return fail(c, 400, 'scheduledTime must be HH:MM');
-      if (typeof body.scheduledDate !== 'string' || !/^\d{4}-\d{2}-\d{2}$/.test(body.scheduledDate)) return fail(c, 400, 'scheduledDate must be YYYY-MM-DD');
-    }
-    const priced = priceOrder(location, body);
-    if (priced.error) return fail(c, priced.status ?? 400, priced.error);
-
-    let deliveryAddress;
-    let deliveryFeeCents = 0;
-    if (body.type === 'DELIVERY') {
-      const address = body.deliveryAddress;
-      if (!address || typeof address !== 'object' || !isText(address.street) || !isText(address.postalCode) || !isText(address.city)) {
-        return fail(c, 400, 'deliveryAddress needs street, postalCode and city');
-      }
-      const postalCode = address.postalCode.trim();
-      const zone = zonesOf(location.id).find((candidate) => candidate.postalCodes.includes(postalCode));
-      if (!zone) return fail(c, 400, `We do not deliver to ${postalCode}`);
-      const minimumCents = Math.round(zone.minOrderAmount * 100);
-      if (priced.subtotalCents < minimumCents) return fail(c, 400, `The minimum order for delivery is €${(minimumCents / 100).toFixed(2)}`);
-      deliveryFeeCents = Math.round(zone.deliveryFee * 100);
-      deliveryAddress = {
-        street: address.street.trim(),
-        postalCode,
-        city: address.city.trim(),
-        country: isText(address.country) ? address.country : 'BE',
-      };
-    }
-
-    const status = priced.hasKilo ? 'PENDING_WEIGH' : timeSlot === 'SCHEDULED' ? 'SCHEDULED' : 'NEW';
-    const order = createOrderRecord({
-      tenantId: location.tenantId,
-      locationId: location.id,
-      status,
-      type: body.type,
-      source: isText(body.source) ? body.source : 'MOBILE',
-      language: isText(body.language) ? body.language : 'nl',
-      clientRequestId: body.clientRequestId,
-      customerId: customer ? customer.id : null,
-      customerName: customer ? `${customer.firstName} ${customer.lastName}` : body.customerName.trim(),
-      customerEmail: isText(body.customerEmail) ? body.customerEmail.trim() : customer ? customer.email : undefined,
-      customerPhone: isText(body.customerPhone) ? body.customerPhone.trim() : customer ? customer.phone : undefined,
-      deliveryAddress,
-      orderNotes: isText(body.orderNotes) ? body.orderNotes.trim() : undefined,
-      timeSlot,
-      scheduledTime: timeSlot === 'SCHEDULED' ? body.scheduledTime : undefined,
-      scheduledDate: timeSlot === 'SCHEDULED' ? body.scheduledDate : undefined,
-      items: priced.lines,
-      subtotalCents: priced.subtotalCents,
-      deliveryFeeCents,
-      totalCents: priced.subtotalCents + deliveryFeeCents,
-    });
-    return c.json({ ...orderView(order), guestAccessToken: order.guestAccessToken }, 201);
-  });
-
-  app.get('/api/orders/:orderId', (c) => {
-    const found = findOrderFor(c);
-    return found.response ?? c.json(orderView(found.order));
-  });
-
-  app.get('/api/orders/:orderId/receipt', (c) => {
-    const found = findOrderFor(c);
-    return found.response ?? c.json({ text: receiptText(found.order, c.req.query('locale')) });
-  });
-
-  app.get('/api/orders/:orderId/courier-location', (c) => {
-    const found = findOrderFor(c);
-    return found.response ?? c.json(courierLocationView(found.order));
-  });
-
-  const cancelOrder = (c) => {
-    const found = findOrderFor(c);
-    if (found.response) return found.response;
-    if (found.order.status === 'CANCELLED') return c.json(orderView(found.order));
-    if (!CANCELLABLE.includes(found.order.status)) return fail(c, 409, 'This order can no longer be cancelled');
-    setOrderStatus(found.order, 'CANCELLED');
-    for (const payment of paymentsOf(found.order.id)) if (payment.status === 'PENDING') payment.status = 'CANCELED';
-    return c.json(orderView(found.order));
-  };
-  app.post('/api/orders/:orderId/cancel', cancelOrder);
-  app.patch('/api/orders/:orderId/cancel', cancelOrder);
-
-  app.get('/api/customers/me/orders', (c) => {
-    const gate = requireCustomer(c);
-    if (gate.response) return gate.response;
-    const locationId = c.req.query('locationId');
-    const statuses = (c.req.query('status') ?? '').split(',').map((entry) => entry.trim()).filter(Boolean);
-    const orders = state.orders
-      .filter((order) => order.customerId === gate.customer.id)
-      .filter((order) => !isText(locationId) || order.locationId === locationId)
-      .filter((order) => statuses.length === 0 || statuses.includes(order.status))
-      .sort((a, b) => (a.createdAt < b.createdAt ? 1 : a.createdAt > b.createdAt ? -1 : 0));
-    return c.json(orders.map(orderView));
-  });
-
-  // --- payments ---
-  async function paymentOrder(c) {
-    const body = await jsonBody(c);
-    if (!body || !isText(body.orderId)) return { response: fail(c, 400, 'orderId is required') };
-    const order = orderById(body.orderId);
-    if (!order) return { response: fail(c, 404, 'Order not found') };
-    const refused = orderAccess(c, order);
-    if (refused) return { response: refused };
-    if (order.status === 'CANCELLED') return { response: fail(c, 409, 'This order was cancelled') };
-    if (paymentsOf(order.id).some((payment) => payment.status === 'PAID')) return { response: fail(c, 409, 'This order is already paid') };
-    return { order, body, location: locationById(order.locationId) };
-  }
-
-  app.post('/api/payments/cash', async (c) => {
-    const found = await paymentOrder(c);
-    if (found.response) return found.response;
-    if (!acceptsMethod(found.location, 'CASH')) return fail(c, 400, 'Cash is not accepted at this location');
-    const pending = paymentsOf(found.order.id).find((payment) => payment.provider === 'CASH' && payment.status === 'PENDING');
-    const payment = pending ?? addPayment(found.order, 'CASH', 'PENDING');
-    return c.json({ paymentId: payment.id, provider: 'CASH', status: payment.status });
-  });
-
-  function onlineCheckout(provider) {
-    return async (c) => {
-      const found = await paymentOrder(c);
-      if (found.response) return found.response;
-      const { order, body, location } = found;
-      if (!acceptsMethod(location, provider)) return fail(c, 400, `${PROVIDER_LABELS[provider]} is not enabled at this location`);
-      // A by-weight order is paid once it is weighed; until then the start is noted without a page.
-      if (order.status === 'PENDING_WEIGH') {
-        const payment = addPayment(order, provider, 'PENDING');
-        return c.json({ paymentId: payment.id, provider, captured: false });
-      }
-      const origin = c.req.header('origin');
-      const returnUrl =
-        safeReturnUrl(body.returnUrl) ??
-        (isLoopbackOrigin(origin) ? `${origin}/order/${encodeURIComponent(order.id)}?locationId=${encodeURIComponent(order.locationId)}` : null);
-      const payment = addPayment(order, provider, 'PENDING', { returnUrl });
-      for (const earlier of paymentsOf(order.id)) {
-        if (earlier.id !== payment.id && earlier.provider !== 'CASH' && earlier.status === 'PENDING') earlier.status = 'CANCELED';
-      }
-      payment.checkoutUrl = `${originOf(c)}/pay/${payment.id}`;
-      return c.json({ paymentId: payment.id, provider, checkoutUrl: payment.checkoutUrl, captured: false });
-    };
-  }
-  app.post('/api/payments/stripe/checkout', onlineCheckout('STRIPE'));
-  app.post('/api/payments/mollie/checkout', onlineCheckout('MOLLIE'));
-
-  // --- courier ---
-  app.patch('/api/courier/location', async (c) => {
-    const gate = requireStaff(c);
-    if (gate.response) return gate.response;
-    if (gate.staff.role !== 'COURIER') return fail(c, 403, 'Courier account required');
+  /** The x-tenant-id header, when sent, must name the staff member's own tenant. */
+  function refuseOtherTenant(c, staff, message = 'Not a member of this tenant') {
     const tenantId = c.req.header('x-tenant-id');
-    if (isText(tenantId) && tenantId !== gate.staff.tenantId) return fail(c, 403, 'Not a courier of this tenant');
-    const body = await jsonBody(c);
-    const finite = (value) => typeof value === 'number' && Number.isFinite(value);
-    if (!body || !finite(body.lat) || !finite(body.lng) || Math.abs(body.lat) > 90 || Math.abs(body.lng) > 180) {
-      return fail(c, 400, 'lat and lng are required');
-    }
-    gate.staff.position = {
-      lat: body.lat,
-      lng: body.lng,
-      accuracy: finite(body.accuracy) ? body.accuracy : undefined,
-      speed: finite(body.speed) ? body.speed : undefined,
-      heading: finite(body.heading) ? body.heading : undefined,
-      updatedAt: typeof body.timestamp === 'string' ? body.timestamp : nowIso(),
-    };
-    return c.json({ ok: true });
-  });
-
-  // --- receipt ---
-  const RECEIPT_WORDS = {
-    nl: { order: 'Bestelling', total: 'Totaal', payment: 'Betaling', delivery: 'Bezorging', thanks: 'Bedankt!', none: 'Nog niet betaald' },
-    en: { order: 'Order', total: 'Total', payment: 'Payment', delivery: 'Delivery', thanks: 'Thank you!', none: 'Not paid yet' },
-    tr: { order: 'Sipariş', total: 'Toplam', payment: 'Ödeme', delivery: 'Teslimat', thanks: 'Teşekkürler!', none: 'Henüz ödenmedi' },
-    fr: { order: 'Commande', total: 'Total', payment: 'Paiement', delivery: 'Livraison', thanks: 'Merci !', none: 'Pas encore payé' },
-  };
-
-  function receiptText(order, locale) {
-    const tenant = tenantById(order.tenantId);
-    const location = locationById(order.locationId);
-    const language = RECEIPT_WORDS[locale] ? locale : RECEIPT_WORDS[tenant?.receiptDefaultLocale] ? tenant.receiptDefaultLocale : 'en';
-    const words = RECEIPT_WORDS[language];
-    const money = (cents) => `€${(cents / 100).toFixed(2)}`;
-    const row = (left, right) => `${left}${' '.repeat(Math.max(1, 32 - left.length - right.length))}${right}`;
-    const lines = [
-      `**CENTER****LARGE_ON**${tenant ? tenant.name : ''}**LARGE_OFF**`,
-      location ? location.name : '',
-      location ? `${location.street}, ${location.postalCode} ${location.city}` : '',
-      '**LEFT**',
-      `${words.order} #${order.id.slice(-6).toUpperCase()}`,
-      order.createdAt.replace('T', ' ').slice(0, 16),
-      '-'.repeat(32),
-    ];
-    for (const line of order.items) {
-      const name = line.nameTranslations[language] || line.name;
-      const quantity = line.salesUnit === 'KILO' ? `${(line.actualQuantity ?? line.quantity).toFixed(2)} kg` : `${line.quantity}x`;
-      lines.push(row(`${quantity} ${name}`.slice(0, 24), money(Math.round(line.unitCents * (line.actualQuantity ?? line.quantity)))));
-      for (const option of line.options) {
-        lines.push(`   + ${option.nameTranslations[language] || option.nameTranslations.en || option.optionItemId}`);
-      }
-    }
-    lines.push('-'.repeat(32));
-    if (order.deliveryFeeCents > 0) lines.push(row(words.delivery, money(order.deliveryFeeCents)));
-    lines.push(`**BOLD_ON**${row(words.total, money(order.totalCents))}**BOLD_OFF**`);
-    const payment = paymentsOf(order.id)[0];
-    lines.push(payment ? `${words.payment}: ${PROVIDER_LABELS[payment.provider]} (${STATUS_LABELS[payment.status]})` : words.none);
-    lines.push('', '', '', '', `**CENTER**${words.thanks}`);
-    return lines.join('\n');
+    return isText(tenantId) && tenantId !== staff.tenantId ? fail(c, 403, message) : null;
   }
 
-  // --- hosted payment page ---
-  app.get('/pay/:paymentId', (c) => {
-    const payment = state.payments.find((entry) => entry.id === c.req.param('paymentId'));
-    if (!payment) return c.html('<!doctype html><title>Not found</title><p id="payment-missing">Payment not found.</p>', 404);
-    const order = orderById(payment.orderId);
-    const label = PROVIDER_LABELS[payment.provider] ?? payment.provider;
-    const amount = `€${payment.amount.toFixed(2)}`;
-    const settled = payment.status !== 'PENDING';
-    return c.html(`<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(label)} test checkout</title>
-<style>body{font-family:sans-serif;max-width:420px;margin:40px auto;padding:0 16px}button{display:block;width:100%;margin:8px 0;padding:14px;font-size:16px;border-radius:10px;border:0}#pay-button{background:#16a34a;color:#fff}#fail-button{background:#fee2e2}#cancel-button{background:#e4e4e7}</style>
-</head><body>
-<h1>${escapeHtml(label)} test checkout</h1>
-<p>Order <strong>#${escapeHtml(order ? order.id.slice(-6).toUpperCase() : '')}</strong></p>
-<p id="payment-amount">${escapeHtml(amount)}</p>
-${settled ? `<p id="payment-result">This payment is ${escapeHtml(payment.status)}.</p>` : `<form method="post" action="/pay/${escapeHtml(payment.id)}">
-<button id="pay-button" name="outcome" value="PAID" type="submit">Pay ${escapeHtml(amount)}</button>
-<button id="fail-button" name="outcome" value="FAILED" type="submit">Fail the payment</button>
-<button id="cancel-button" name="outcome" value="CANCELED" type="submit">Cancel</button>
-</form>`}
-</body></html>`);
-  });
-
-  app.post('/pay/:paymentId', async (c) => {
-    const payment = state.payments.find((entry) => entry.id === c.req.param('paymentId'));
-    if (!payment) return c.html('<!doctype html><title>Not found</title><p id="payment-missing">Payment not found.</p>', 404);
-    const form = await c.req.parseBody();
-    const outcome = typeof form.outcome === 'string' && PAYMENT_STATUSES.includes(form.outcome) ? form.outcome : 'PAID';
-    if (payment.status === 'PENDING') settlePayment(payment, outcome);
-    if (payment.returnUrl) return c.redirect(payment.returnUrl, 303);
-    return c.html(`<!doctype html><title>Payment ${escapeHtml(payment.status)}</title><p id="payment-result">Payment ${escapeHtml(payment.status)}. You can close this window.</p>`);
-  });
-
-  // --- pictures ---
-  app.get('/static/:file', (c) => {
-    const svg = renderPlaceholderSvg(c.req.param('file'));
-    if (!svg) return fail(c, 404, 'Not found');
-    return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' });
-  });
+  /** Idempotent creation: the order an earlier request with this client request id made, if any. */
+  const orderByClientRequestId = (clientRequestId) => state.orders.find((order) => order.clientRequestId === clientRequestId);
 
   // --- test controls ---
   const controlRoute = (handler) => async (c) => {
@@ -1499,8 +815,11 @@ ${settled ? `<p id="payment-result">This payment is ${escapeHtml(payment.status)
   app.post('/__test/expire-token', controlRoute((c, body) => control.expireAccessToken(body)));
   app.post('/__test/sign-in', controlRoute((c, body) => control.signIn(body.email, body.kind, body.tenantId)));
 
-  // Everything an area module needs: the live state, the lookups, the auth gates and the shared helpers.
-  // An area registers its endpoints under /api and its test controls under /__test through `app`.
+  // Everything an area module needs: the live state, the seed's lookups, the checks (bearer: readBearer,
+  // requireCustomer, requireStaff; role: requireRole; tenant: refuseOtherTenant; order token: orderAccess,
+  // findOrderFor; idempotency: orderByClientRequestId), the fault modes (`faults`) and the shared views.
+  // An area registers its endpoints under /api and its test controls under /__test through `app`; the
+  // request log, the fault modes and CORS run before every area's routes.
   registerAreas({
     app,
     state,
@@ -1522,6 +841,17 @@ ${settled ? `<p id="payment-result">This payment is ${escapeHtml(payment.status)
     requireStaff,
     orderAccess,
     findOrderFor,
+    requireRole,
+    refuseOtherTenant,
+    orderByClientRequestId,
+    hashPassword,
+    isLoopbackOrigin,
+    priceOrder,
+    acceptsMethod,
+    PROVIDER_LABELS,
+    STATUS_LABELS,
+    PAYMENT_STATUSES,
+    ORDER_STATUSES,
     issueTokens,
     tenantById,
     tenantBySubdomain,
@@ -1560,8 +890,6 @@ ${settled ? `<p id="payment-result">This payment is ${escapeHtml(payment.status)
   reset();
   return { app, state, faults, control, reset };
 }
-
-const OTHER_GROUP_ID = 'og-not-this-group';
 
 class ControlError extends Error {
   constructor(status, message) {
