@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { SessionPlaceholderScreen } from '@/shell/session-placeholder';
 
 export default function DashboardScreen() {
-  return <PlaceholderScreen name="DashboardScreen" title="Dashboard" />;
+  return <SessionPlaceholderScreen name="DashboardScreen" title="Dashboard" />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { SessionPlaceholderScreen } from '@/shell/session-placeholder';
 
 export default function AdminSettingsScreen() {
-  return <PlaceholderScreen name="AdminSettingsScreen" title="Settings" />;
+  return <SessionPlaceholderScreen name="AdminSettingsScreen" title="Settings" />;
 }

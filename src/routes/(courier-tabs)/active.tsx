@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { SessionPlaceholderScreen } from '@/shell/session-placeholder';
 
 export default function ActiveDeliveriesScreen() {
-  return <PlaceholderScreen name="ActiveDeliveriesScreen" title="Active deliveries" />;
+  return <SessionPlaceholderScreen name="ActiveDeliveriesScreen" title="Active deliveries" />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { SessionPlaceholderScreen } from '@/shell/session-placeholder';
 
 export default function CourierProfileScreen() {
-  return <PlaceholderScreen name="CourierProfileScreen" title="Profile" />;
+  return <SessionPlaceholderScreen name="CourierProfileScreen" title="Profile" />;
 }

@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { SessionPlaceholderScreen } from '@/shell/session-placeholder';
 
 export default function StaffOrdersScreen() {
-  return <PlaceholderScreen name="StaffOrdersScreen" title="Orders" />;
+  return <SessionPlaceholderScreen name="StaffOrdersScreen" title="Orders" />;
 }

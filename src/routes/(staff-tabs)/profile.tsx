@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { SessionPlaceholderScreen } from '@/shell/session-placeholder';
 
 export default function StaffProfileScreen() {
-  return <PlaceholderScreen name="StaffProfileScreen" title="Profile" />;
+  return <SessionPlaceholderScreen name="StaffProfileScreen" title="Profile" />;
 }

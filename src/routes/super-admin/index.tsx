@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { SessionPlaceholderScreen } from '@/shell/session-placeholder';
 
 export default function SuperAdminLandingScreen() {
-  return <PlaceholderScreen name="SuperAdminLandingScreen" title="Super admin" />;
+  return <SessionPlaceholderScreen name="SuperAdminLandingScreen" title="Super admin" />;
 }
