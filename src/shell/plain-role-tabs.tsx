@@ -19,24 +19,36 @@ export interface PlainRoleTabsProps {
   group: RoleHomeGroup;
   /** Draws a tab's icon where a group needs more than the plain icon (the cart's badge). */
   renderIcon?: (tab: RoleTab, look: { color: ColorValue; size: number }) => ReactNode;
+  /**
+   * The customer bar keeps its own colours; the work homes (staff, tenant admin) share one look:
+   * the accent for the chosen tab, the palette's tertiary text for the rest, labels at 11.
+   */
+  look?: 'customer' | 'work';
 }
 
 function plainIcon(tab: RoleTab, { color, size }: { color: ColorValue; size: number }) {
   return <Ionicons name={tab.icon} color={color} size={size} />;
 }
 
-export function PlainRoleTabs({ tabs, hidden = ['index'], group, renderIcon = plainIcon }: PlainRoleTabsProps) {
+export function PlainRoleTabs({
+  tabs,
+  hidden = ['index'],
+  group,
+  renderIcon = plainIcon,
+  look = 'customer',
+}: PlainRoleTabsProps) {
   useWebDeepLinkGuard(group);
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const work = look === 'work';
   return (
     <Tabs
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: palette.primary[600],
-        tabBarInactiveTintColor: palette.text.secondary,
+        tabBarActiveTintColor: work ? palette.primary[500] : palette.primary[600],
+        tabBarInactiveTintColor: work ? palette.text.tertiary : palette.text.secondary,
         tabBarStyle: styles.bar,
-        tabBarLabelStyle: styles.label,
+        tabBarLabelStyle: work ? styles.workLabel : styles.label,
         tabBarBackground: () => (
           <View
             style={[
@@ -77,4 +89,5 @@ const styles = StyleSheet.create({
   },
   barBackground: { borderTopWidth: 1 },
   label: { fontSize: 10, fontWeight: '500', marginTop: 2 },
+  workLabel: { fontSize: 11, fontWeight: '500', marginTop: 2 },
 });

@@ -96,25 +96,25 @@ export const courierTabs: readonly RoleTab[] = [
 const adminDashboard: RoleTab = {
   name: 'dashboard',
   label: { key: 'admin.tabs.dashboard', text: 'Dashboard' },
-  phoneIcon: { sf: { default: 'chart.bar', selected: 'chart.bar.fill' }, md: 'dashboard' },
+  phoneIcon: { sf: { default: 'chart.bar', selected: 'chart.bar.fill' }, md: 'bar_chart' },
   icon: 'stats-chart-outline',
 };
 const adminOrders: RoleTab = {
   name: 'orders',
   label: { key: 'admin.tabs.orders', text: 'Orders' },
-  phoneIcon: { sf: { default: 'list.clipboard', selected: 'list.clipboard.fill' }, md: 'receipt_long' },
-  icon: 'receipt-outline',
+  phoneIcon: { sf: { default: 'list.clipboard', selected: 'list.clipboard.fill' }, md: 'assignment' },
+  icon: 'clipboard-outline',
 };
 const adminCouriers: RoleTab = {
   name: 'couriers',
   label: { key: 'admin.tabs.couriers', text: 'Couriers' },
   phoneIcon: { sf: { default: 'map', selected: 'map.fill' }, md: 'map' },
-  icon: 'map-outline',
+  icon: 'radio-outline',
 };
 const adminMenu: RoleTab = {
   name: 'menu',
   label: { key: 'admin.tabs.menu', text: 'Menu' },
-  phoneIcon: { sf: { default: 'menucard', selected: 'menucard.fill' }, md: 'restaurant_menu' },
+  phoneIcon: { sf: 'fork.knife', md: 'restaurant' },
   icon: 'restaurant-outline',
 };
 const adminSettings: RoleTab = {
