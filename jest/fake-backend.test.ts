@@ -3,7 +3,6 @@ import {
   LOCATION_IDS,
   OPTION_IDS,
   PASSWORD,
-  SEEDED_ORDER_COUNT,
   SUBDOMAINS,
   TENANT_IDS,
   USERS,
@@ -13,6 +12,12 @@ import {
 // A jest set-up function, not a React hook; the name is the shared one.
  
 const backend = useFakeBackend();
+
+// Every area seeds orders of its own; what counts here is what a request adds.
+let seededOrders = 0;
+beforeEach(() => {
+  seededOrders = backend.state.orders.length;
+});
 
 interface Answer {
   status: number;
@@ -66,13 +71,13 @@ describe('order idempotency', () => {
 
     const other = await api('/orders', { method: 'POST', body: pickupOrder({ clientRequestId: 'req-2' }) });
     expect(other.body.id).not.toBe(first.body.id);
-    expect(backend.state.orders).toHaveLength(SEEDED_ORDER_COUNT + 2);
+    expect(backend.state.orders).toHaveLength(seededOrders + 2);
   });
 
   test('a request without clientRequestId is refused', async () => {
     const answer = await api('/orders', { method: 'POST', body: pickupOrder({ clientRequestId: undefined }) });
     expect(answer.status).toBe(400);
-    expect(backend.state.orders).toHaveLength(SEEDED_ORDER_COUNT);
+    expect(backend.state.orders).toHaveLength(seededOrders);
   });
 });
 
@@ -139,7 +144,7 @@ describe('server pricing', () => {
     const answer = await api('/orders', { method: 'POST', body: pickupOrder({ items: [line] }) });
     expect(answer.status).toBe(400);
     expect(answer.body.message).toEqual(expect.any(String));
-    expect(backend.state.orders).toHaveLength(SEEDED_ORDER_COUNT);
+    expect(backend.state.orders).toHaveLength(seededOrders);
   });
 
   test('a delivery outside the zones or below the zone minimum is refused', async () => {
