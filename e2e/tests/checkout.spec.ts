@@ -159,6 +159,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a guest’s pickup as soon as possible, paid cash, ends on the order screen with an empty cart', async ({ page }) => {
+  const before = (await fakeOrders(page)).length;
   await seedApp(page, antwerp, [croissants(2)]);
   await page.goto('/checkout');
 
@@ -174,7 +175,7 @@ test('a guest’s pickup as soon as possible, paid cash, ends on the order scree
   const orders = await fakeOrders(page);
   const placed = orders.find((order) => order.id === orderId);
   expect(placed).toMatchObject({ timeSlot: 'ASAP', scheduledDate: null });
-  expect(orders).toHaveLength(3);
+  expect(orders).toHaveLength(before + 1);
   expect(await cartLineCount(page)).toBe(0);
   const cash = await page.request.get(`${api}/__test/requests?path=/api/payments/cash&method=POST`);
   expect((await cash.json()).count).toBe(1);
@@ -257,6 +258,7 @@ test('a scheduled pickup tomorrow sends the restaurant’s date of tomorrow', as
 test('after a dropped connection the retry places exactly one order, and the cart is kept until then', async ({ page }) => {
   // Chromium quietly sends a request again once when a reused connection drops, so the fault covers
   // that second attempt too; it is lifted once the app has reported the failure.
+  const before = (await fakeOrders(page)).length;
   await page.request.post(`${api}/__test/faults`, { data: { path: '/api/orders', method: 'POST', mode: 'drop', times: 2 } });
   await seedApp(page, antwerp, [croissants(2)]);
   const posts = watchOrderPosts(page);
@@ -266,7 +268,7 @@ test('after a dropped connection the retry places exactly one order, and the car
 
   await page.getByTestId('order-complete-button').click();
   await expect(page.getByText('Order Error')).toBeVisible();
-  expect(await fakeOrders(page)).toHaveLength(2);
+  expect(await fakeOrders(page)).toHaveLength(before);
   expect(await cartLineCount(page)).toBe(1);
   await page.getByRole('button', { name: 'OK' }).click();
   await page.request.delete(`${api}/__test/faults`);
@@ -274,7 +276,7 @@ test('after a dropped connection the retry places exactly one order, and the car
   await page.getByTestId('order-complete-button').click();
   await expect(page).toHaveURL(/\/order\/[^/?]+/);
   const orders = await fakeOrders(page);
-  expect(orders).toHaveLength(3);
+  expect(orders).toHaveLength(before + 1);
   expect(posts.length).toBeGreaterThanOrEqual(2);
   expect(new Set(posts.map((post) => post.clientRequestId)).size).toBe(1);
   expect(orders.filter((order) => order.clientRequestId === posts[0]?.clientRequestId)).toHaveLength(1);

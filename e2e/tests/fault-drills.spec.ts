@@ -368,6 +368,7 @@ test('a slow order post: the button shows it is busy, and more presses place no 
   page,
   request,
 }) => {
+  const ordersBefore = (await fakeOrders(request)).length;
   await addFault(request, { path: '/api/orders', method: 'POST', mode: 'latency', ms: 3_000 });
   await seedRecords(page, { config: configRecord(true), cart: croissantCart(2) });
   await page.goto('/checkout');
@@ -389,7 +390,7 @@ test('a slow order post: the button shows it is busy, and more presses place no 
   expect(posts).toHaveLength(1);
   expect(await requestCount(request, '/api/orders', 'POST')).toBe(1);
   const orders = await fakeOrders(request);
-  expect(orders).toHaveLength(3);
+  expect(orders).toHaveLength(ordersBefore + 1);
   expect(orders.filter((order) => order.clientRequestId === posts[0])).toHaveLength(1);
 });
 
