@@ -1,12 +1,9 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 
+import { firstParam } from '@/core/routing/route-params';
 import { DevelopmentOnly } from '@/shell/development-only';
 import { PlaceholderScreen } from '@/shell/placeholder-screen';
-
-function firstParam(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
 
 function DevBypassContent() {
   const router = useRouter();

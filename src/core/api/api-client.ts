@@ -1,5 +1,6 @@
 // The one HTTP client of the app. Every path goes under "/api"; a 401 on an authenticated call renews
 // the tokens once, shared by every request that meets it, and repeats the request once.
+import { isNonEmptyText } from '@/core/guards';
 import { settings } from '@/core/settings';
 import { useConfigStore } from '@/core/stores/config-store';
 
@@ -107,10 +108,6 @@ async function send(url: string, init: RequestInit): Promise<RawAnswer> {
 function parseSuccess<T>(text: string): T {
   if (text === '') return {} as T;
   return JSON.parse(text) as T;
-}
-
-function isNonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value.length > 0;
 }
 
 export class ApiClient {

@@ -1,6 +1,7 @@
 // Sign-in, registration, password, verification, profile and identity calls. An answer that carries
 // tokens has them stored before the call returns, so every later request carries the new session.
 import { apiClient } from '@/core/api/api-client';
+import { isNonEmptyText, isRecord } from '@/core/guards';
 import type {
   AppleCredential,
   AuthResponse,
@@ -14,16 +15,8 @@ import type {
 
 type Raw = Record<string, unknown>;
 
-function isObject(value: unknown): value is Raw {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function hasField(value: unknown, field: string): boolean {
-  return isObject(value) && Object.prototype.hasOwnProperty.call(value, field);
-}
-
-function isNonEmptyText(value: unknown): value is string {
-  return typeof value === 'string' && value.length > 0;
+  return isRecord(value) && Object.prototype.hasOwnProperty.call(value, field);
 }
 
 /** Copies the fields that have a value; absent optional fields stay out of a request body. */
@@ -66,9 +59,9 @@ export function normalizeCustomerResponse(answer: unknown): User {
 function unwrapProfile(answer: unknown): CustomerProfile {
   if (hasField(answer, 'customer')) {
     const inner = (answer as Raw).customer;
-    return isObject(inner) ? (inner as CustomerProfile) : {};
+    return isRecord(inner) ? (inner as CustomerProfile) : {};
   }
-  return isObject(answer) ? (answer as CustomerProfile) : {};
+  return isRecord(answer) ? (answer as CustomerProfile) : {};
 }
 
 /**
@@ -77,8 +70,8 @@ function unwrapProfile(answer: unknown): CustomerProfile {
  * the old one, which belongs to the previous session and would renew into it.
  */
 async function storeSession(auth: AuthResponse, missingUserMessage = MISSING_USER_MESSAGE): Promise<AuthResponse> {
-  if (!isObject(auth) || !isNonEmptyText(auth.accessToken)) throw new Error(MISSING_ACCESS_TOKEN_MESSAGE);
-  if (!isObject(auth.user)) throw new Error(missingUserMessage);
+  if (!isRecord(auth) || !isNonEmptyText(auth.accessToken)) throw new Error(MISSING_ACCESS_TOKEN_MESSAGE);
+  if (!isRecord(auth.user)) throw new Error(missingUserMessage);
   await apiClient.setToken(auth.accessToken);
   if (isNonEmptyText(auth.refreshToken)) await apiClient.setRefreshToken(auth.refreshToken);
   else await apiClient.clearRefreshToken();
@@ -165,8 +158,8 @@ export const authService = {
   /** The staff-side user as the server sends it; nothing when the answer has no `user`. */
   async getAdminProfile(): Promise<User | undefined> {
     const answer = await apiClient.get<unknown>('/admin/me', undefined, true);
-    const user = isObject(answer) ? answer.user : undefined;
-    return isObject(user) ? (user as User) : undefined;
+    const user = isRecord(answer) ? answer.user : undefined;
+    return isRecord(user) ? (user as User) : undefined;
   },
 
   async getCustomerProfile(): Promise<User> {

@@ -1,5 +1,6 @@
 // The public restaurant directory: read without the bearer token, so a guest can browse first.
 import { apiClient, encodePathSegment } from '@/core/api/api-client';
+import { isRecord } from '@/core/guards';
 import type { DeliveryZone, MarketplaceRestaurant } from '@/core/types';
 
 import { resolveImageUrl } from './menu-service';
@@ -11,10 +12,6 @@ export const MALFORMED_DIRECTORY_MESSAGE =
   'The restaurant list could not be read: the server sent an unexpected answer.';
 
 type Raw = Record<string, unknown>;
-
-function isObject(value: unknown): value is Raw {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The first four digits of a postal code as typed ("B-1000", "1000 Brussel"), or nothing. */
 export function postalCodeQuery(postalCode: string | undefined): string | undefined {
@@ -30,11 +27,11 @@ export const marketplaceService = {
       '/public/restaurants',
       code ? { limit: '50', postalCode: code } : { limit: '50' },
     );
-    const list = isObject(answer) ? answer.restaurants : undefined;
+    const list = isRecord(answer) ? answer.restaurants : undefined;
     if (!Array.isArray(list)) throw new Error(MALFORMED_DIRECTORY_MESSAGE);
     const restaurants: MarketplaceRestaurant[] = [];
     for (const entry of list) {
-      if (!isObject(entry) || typeof entry.subdomain !== 'string') throw new Error(MALFORMED_DIRECTORY_MESSAGE);
+      if (!isRecord(entry) || typeof entry.subdomain !== 'string') throw new Error(MALFORMED_DIRECTORY_MESSAGE);
       if (HIDDEN_SUBDOMAINS.includes(entry.subdomain.trim().toLowerCase())) continue;
       restaurants.push({
         ...entry,
@@ -48,13 +45,13 @@ export const marketplaceService = {
   /** The delivery zones of a location; an answer without a list of zones gives none. */
   async getDeliveryZones(locationId: string): Promise<DeliveryZone[]> {
     const answer = await apiClient.get<unknown>('/public/delivery-zones', { locationId });
-    const zones = isObject(answer) ? answer.zones : undefined;
-    return Array.isArray(zones) ? (zones.filter(isObject) as DeliveryZone[]) : [];
+    const zones = isRecord(answer) ? answer.zones : undefined;
+    return Array.isArray(zones) ? (zones.filter(isRecord) as DeliveryZone[]) : [];
   },
 
   async getRestaurantBySubdomain(subdomain: string): Promise<MarketplaceRestaurant> {
     const answer = await apiClient.get<unknown>(`/public/subdomain/${encodePathSegment(subdomain)}`);
-    const raw: Raw = isObject(answer) ? answer : {};
+    const raw: Raw = isRecord(answer) ? answer : {};
     return {
       tenantId: raw.tenantId as string,
       tenantName: raw.tenantName as string,

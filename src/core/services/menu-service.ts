@@ -1,6 +1,7 @@
 // The public menu of one location, read without the bearer token so that guests see it too, and
 // turned into records in which every optional field has its default. Screens never see the raw answer.
 import { apiClient } from '@/core/api/api-client';
+import { isRecord } from '@/core/guards';
 import type {
   Discount,
   MarketingCampaign,
@@ -17,10 +18,6 @@ import type {
 } from '@/core/types';
 
 type Raw = Record<string, unknown>;
-
-function isObject(value: unknown): value is Raw {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The error a screen shows when the server's menu answer cannot be read. */
 export const MALFORMED_MENU_MESSAGE = 'The menu could not be read: the server sent an unexpected answer.';
@@ -80,13 +77,13 @@ function textOrNull(value: unknown): string | null {
 function strictList(value: unknown): Raw[] {
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw malformed();
-  for (const entry of value) if (!isObject(entry)) throw malformed();
+  for (const entry of value) if (!isRecord(entry)) throw malformed();
   return value as Raw[];
 }
 
 /** A list the menu can do without: anything that is not a list is empty, odd entries are skipped. */
 function lenientList(value: unknown): Raw[] {
-  return Array.isArray(value) ? (value.filter(isObject) as Raw[]) : [];
+  return Array.isArray(value) ? (value.filter(isRecord) as Raw[]) : [];
 }
 
 /** Passed on as sent; absent stays absent. */
@@ -147,7 +144,7 @@ function normalizeOptionGroup(raw: Raw, ctx: Context): OptionGroup {
 
 function normalizeItem(raw: Raw, categoryId: string, ctx: Context): MenuItemRecord {
   const id = asSent(raw.id);
-  const translations = isObject(raw.translations) ? raw.translations : undefined;
+  const translations = isRecord(raw.translations) ? raw.translations : undefined;
   const item: MenuItemRecord = {
     id,
     tenantId: ownOr(raw.tenantId, ctx.tenantId),
@@ -219,9 +216,9 @@ function normalizeDiscount(raw: Raw): Discount {
 
 /** The server's menu answer made into a `MenuResponse`; throws a readable Error on a wrong shape. */
 export function normalizeMenuResponse(answer: unknown): MenuResponse {
-  if (!isObject(answer)) throw malformed();
-  const location = isObject(answer.location) ? (answer.location as RestaurantLocation) : undefined;
-  const ownTenant = isObject(answer.tenant) ? (answer.tenant as MenuTenant) : undefined;
+  if (!isRecord(answer)) throw malformed();
+  const location = isRecord(answer.location) ? (answer.location as RestaurantLocation) : undefined;
+  const ownTenant = isRecord(answer.tenant) ? (answer.tenant as MenuTenant) : undefined;
   // Records fall back to the tenant the answer itself names, never to the location's tenant id.
   const ctx: Context = {
     tenantId: ownOr(ownTenant?.id, ''),

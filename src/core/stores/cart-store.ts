@@ -3,10 +3,11 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
+import { isRecord } from '@/core/guards';
 import { toMenuNumber, toTranslationMap } from '@/core/services/menu-service';
 import type { CartLine, MenuItemRecord, SelectedOption } from '@/core/types';
 
-import { isPlainObject, mergeFields, safeJSONStorage, type FieldReader } from './persist';
+import { mergeFields, safeJSONStorage, type FieldReader } from './persist';
 
 export const CART_STORE_KEY = 'tavlo-cart';
 
@@ -77,7 +78,7 @@ function bind(state: CartRecord, locationId: string | null): CartRecord {
 // inside a usable line takes its default.
 
 function readMenuItem(raw: unknown): MenuItemRecord | undefined {
-  if (!isPlainObject(raw)) return undefined;
+  if (!isRecord(raw)) return undefined;
   const id = raw.id;
   if (!(typeof id === 'string' || (typeof id === 'number' && Number.isFinite(id)))) return undefined;
   const item = {
@@ -96,14 +97,14 @@ function readMenuItem(raw: unknown): MenuItemRecord | undefined {
     descriptionTranslations: toTranslationMap(raw.descriptionTranslations),
     createdAt: typeof raw.createdAt === 'string' ? raw.createdAt : '',
     updatedAt: typeof raw.updatedAt === 'string' ? raw.updatedAt : '',
-    optionGroups: Array.isArray(raw.optionGroups) ? raw.optionGroups.filter(isPlainObject) : [],
+    optionGroups: Array.isArray(raw.optionGroups) ? raw.optionGroups.filter(isRecord) : [],
   } as unknown as MenuItemRecord;
   if (typeof raw.imageUrl !== 'string') delete item.imageUrl;
   return item;
 }
 
 function readSelectedOption(raw: unknown): SelectedOption | undefined {
-  if (!isPlainObject(raw)) return undefined;
+  if (!isRecord(raw)) return undefined;
   const id = idText(raw.id);
   if (!id) return undefined;
   return {
@@ -116,7 +117,7 @@ function readSelectedOption(raw: unknown): SelectedOption | undefined {
 }
 
 function readLine(raw: unknown): CartLine | undefined {
-  if (!isPlainObject(raw)) return undefined;
+  if (!isRecord(raw)) return undefined;
   const menuItem = readMenuItem(raw.menuItem);
   const quantity = raw.quantity;
   if (!menuItem || typeof quantity !== 'number' || !Number.isFinite(quantity) || quantity <= 0) return undefined;

@@ -3,6 +3,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
+import { isRecord } from '@/core/guards';
 import { settings } from '@/core/settings';
 import {
   type MarketplaceRestaurant,
@@ -11,7 +12,7 @@ import {
   type ThemePreference,
 } from '@/core/types';
 
-import { isPlainObject, mergeFields, readers, safeJSONStorage, waitForHydration, type FieldReader } from './persist';
+import { mergeFields, readers, safeJSONStorage, waitForHydration, type FieldReader } from './persist';
 
 export const CONFIG_STORE_KEY = 'tavlo-config';
 export const DEFAULT_TIMEZONE = 'Europe/Brussels';
@@ -137,7 +138,7 @@ export const useConfigStore = create<ConfigState>()(
       setEnabledPaymentMethods: (methods) => set({ enabledPaymentMethods: Array.isArray(methods) ? [...methods] : [] }),
       setLocationSchedule: (openingHours, timezone) =>
         set({
-          locationOpeningHours: isPlainObject(openingHours) ? (openingHours as OpeningHours) : null,
+          locationOpeningHours: isRecord(openingHours) ? (openingHours as OpeningHours) : null,
           locationTimezone: normalizeTimeZone(timezone),
         }),
       setLocale: (locale) => set({ locale }),

@@ -5,11 +5,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createJSONStorage, type PersistStorage, type StorageValue } from 'zustand/middleware';
 
-export const PERSIST_VERSION = 0;
+import { isRecord } from '@/core/guards';
 
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export const PERSIST_VERSION = 0;
 
 /** createJSONStorage over AsyncStorage, made so that a bad record or a failing device store cannot throw. */
 export function safeJSONStorage<S>(): PersistStorage<S> {
@@ -18,7 +16,7 @@ export function safeJSONStorage<S>(): PersistStorage<S> {
     async getItem(name) {
       try {
         const record: unknown = await inner?.getItem(name);
-        if (!isPlainObject(record) || !isPlainObject(record.state)) return null;
+        if (!isRecord(record) || !isRecord(record.state)) return null;
         // The state is checked field by field when it is merged; the version is always ours.
         return { state: record.state as S, version: PERSIST_VERSION } as StorageValue<S>;
       } catch {
@@ -49,7 +47,7 @@ export type FieldReaders<S> = { [K in keyof S]?: FieldReader<S[K]> };
 /** A persist `merge` that lays each valid stored field over the current state and ignores the rest. */
 export function mergeFields<S extends object>(readers: FieldReaders<S>): (persisted: unknown, current: S) => S {
   return (persisted, current) => {
-    if (!isPlainObject(persisted)) return current;
+    if (!isRecord(persisted)) return current;
     const next = { ...current };
     for (const key of Object.keys(readers) as (keyof S & string)[]) {
       if (!Object.prototype.hasOwnProperty.call(persisted, key)) continue;
@@ -69,7 +67,7 @@ export const readers = {
     return (value) => (allowed.includes(value as T) ? (value as T) : undefined);
   },
   objectOrNull<T>(): FieldReader<T | null> {
-    return (value) => (value === null ? null : isPlainObject(value) ? (value as T) : undefined);
+    return (value) => (value === null ? null : isRecord(value) ? (value as T) : undefined);
   },
 };
 

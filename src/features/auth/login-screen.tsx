@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 
 import { showAlert } from '@/core/platform/dialogs';
 import { haptics } from '@/core/platform/haptics';
+import { firstParam } from '@/core/routing/route-params';
 import { biometricService } from '@/core/services/biometric-service';
 import { secureStorage } from '@/core/services/secure-storage';
 import { isAppleSignInAvailable } from '@/core/services/social-sign-in';
@@ -20,7 +21,6 @@ import { borderRadius, spacing, typography, useThemeColors } from '@/ui/theme';
 import { AuthHeader } from './auth-header';
 import { AuthPage } from './auth-page';
 import { EmailField, FooterLink, GuestLink, PasswordField, SubmitButton, fieldErrorText } from './fields';
-import { firstParam } from './route-params';
 import { signedInHome } from './signed-in-home';
 import { SocialSignInButtons } from './social-sign-in-buttons';
 import { hasFieldErrors, validateLoginForm, type FieldErrors, type LoginField } from './validation';

@@ -1,5 +1,4 @@
 import { isMailUndelivered, isPendingVerification, registrationSuccessMessage, UNDELIVERED_MAIL_NOTE } from './registration-answer';
-import { firstParam } from './route-params';
 
 describe('reading a registration answer', () => {
   test.each<[string, unknown, boolean, boolean]>([
@@ -19,16 +18,5 @@ describe('reading a registration answer', () => {
       `Check\n\n${UNDELIVERED_MAIL_NOTE}`,
     );
     expect(registrationSuccessMessage('Check', { status: 'PENDING_VERIFY' })).toBe('Check');
-  });
-});
-
-describe('a route parameter', () => {
-  test.each<[string | string[] | undefined, string]>([
-    ['eva@example.test', 'eva@example.test'],
-    [['first@example.test', 'second@example.test'], 'first@example.test'],
-    [[], ''],
-    [undefined, ''],
-  ])('%j gives "%s"', (value, expected) => {
-    expect(firstParam(value)).toBe(expected);
   });
 });

@@ -1,13 +1,10 @@
 // Reading a registration answer. The answer either signs the person in (tokens and a user) or
 // waits for the e-mail address to be confirmed; the server may leave `emailDelivery` out.
+import { isRecord } from '@/core/guards';
 import type { PendingVerifyResponse } from '@/core/types';
 
 export const UNDELIVERED_MAIL_NOTE =
   'The account was created, but the verification email could not be delivered. Please retry from the login screen or contact support.';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function isPendingVerification(answer: unknown): answer is PendingVerifyResponse {
   return isRecord(answer) && answer.status === 'PENDING_VERIFY';

@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 
 import { showAlert } from '@/core/platform/dialogs';
 import { haptics } from '@/core/platform/haptics';
+import { firstParam } from '@/core/routing/route-params';
 import { authService } from '@/core/services/auth-service';
 import { useConfigStore } from '@/core/stores/config-store';
 import { GlassCard, GlassInput } from '@/ui/kit';
@@ -17,7 +18,6 @@ import { AuthHeader } from './auth-header';
 import { AuthPage } from './auth-page';
 import { failureText } from './failure-text';
 import { SubmitButton } from './fields';
-import { firstParam } from './route-params';
 import { VERIFICATION_CODE_LENGTH, isCompleteVerificationCode, sanitizeVerificationCode } from './validation';
 
 // The screen's own texts are fixed English in every language.

@@ -20,6 +20,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
+import { firstParam } from '@/core/routing/route-params';
 import { appIcon } from '@/features/discover/app-image';
 import { pickTranslation } from '@/features/discover/translations';
 import { haptics } from '@/core/platform/haptics';
@@ -46,10 +47,6 @@ import {
 
 export const SPECIAL_REQUEST_LIMIT = 200;
 const PICTURE_HEIGHT = 280;
-
-function firstParam(value: string | string[] | undefined): string {
-  return Array.isArray(value) ? (value[0] ?? '') : (value ?? '');
-}
 
 /** Back to where the sheet was opened; a sheet opened from a link has nothing behind it but Discover. */
 function closeSheet(): void {

@@ -1,11 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 
+import { firstParam } from '@/core/routing/route-params';
 import { OrderStatusScreen } from '@/features/order-status/order-status-screen';
-
-function firstParam(value: string | string[] | undefined): string {
-  const text = Array.isArray(value) ? value[0] : value;
-  return typeof text === 'string' ? text : '';
-}
 
 export default function OrderStatusRoute() {
   const params = useLocalSearchParams<{ orderId?: string | string[]; locationId?: string | string[] }>();
