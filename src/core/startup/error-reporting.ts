@@ -1,5 +1,7 @@
-// Crash and error reporting. This build configures no reporting key, so the service stays off and
-// nothing ever leaves the device; the hook only says so once, for whoever reads the console.
+// Crash and error reporting. A reporter attaches here, and only here, as a sink of the app's logger
+// (core/logger), so it hears every logged and every swallowed error. This build configures no
+// reporting key, so no sink is attached and nothing ever leaves the device; the hook only says so
+// once, for whoever reads the console.
 import { isDevelopmentBuild } from '@/core/settings';
 
 let started = false;

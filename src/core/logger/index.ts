@@ -1,0 +1,1 @@
+export { attachLogSink, createLogger, setConsoleOutput, type LogEntry, type LogLevel, type LogSink, type Logger } from './logger';
