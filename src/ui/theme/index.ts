@@ -20,4 +20,5 @@ export {
   type SpacingStep,
   type TextStyleKey,
 } from './tokens';
+export { makeStyles } from './themed-styles';
 export { resolveThemeMode, useResolvedTheme, useThemeColors } from './use-theme';
