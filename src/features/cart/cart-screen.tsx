@@ -7,7 +7,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
-import { pickTranslation } from '@/features/discover/translations';
+import { pickName } from '@/core/domain/translations';
 import { showAlert } from '@/core/platform/dialogs';
 import { haptics } from '@/core/platform/haptics';
 import { useCartStore } from '@/core/stores/cart-store';
@@ -119,8 +119,8 @@ export function CartScreen() {
   const totalText = formatMenuMoney(total, tenantId);
 
   const renderLine = ({ item: line, index }: { item: CartLine; index: number }) => {
-    const name = pickTranslation(line.menuItem.nameTranslations, locale);
-    const options = line.selectedOptions.map((option) => pickTranslation(option.nameTranslations, locale)).join(', ');
+    const name = pickName(line.menuItem.nameTranslations, locale);
+    const options = line.selectedOptions.map((option) => pickName(option.nameTranslations, locale)).join(', ');
     const spokenQuantity = t('cart.itemCount', { count: roundQuantity(line.quantity) });
     const lineTotal = formatMenuMoney(line.totalPrice, line.menuItem.tenantId);
     const isKilo = line.menuItem.salesUnit === 'KILO';

@@ -5,7 +5,6 @@ import { menuItemRecord } from '@test/fixtures/menu-item';
 import {
   contactPhone,
   deliveryFigures,
-  localizedName,
   matchDeliveryZone,
   paymentOptions,
   postalCodeDigits,
@@ -166,9 +165,3 @@ describe('contact phone', () => {
   });
 });
 
-test('item names: the language, else Dutch, else English, else nothing', () => {
-  expect(localizedName({ fr: 'Pain', nl: 'Brood', en: 'Bread' }, 'fr')).toBe('Pain');
-  expect(localizedName({ nl: 'Brood', en: 'Bread' }, 'tr')).toBe('Brood');
-  expect(localizedName({ en: 'Bread' }, 'tr')).toBe('Bread');
-  expect(localizedName({}, 'tr')).toBe('');
-});

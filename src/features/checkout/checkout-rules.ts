@@ -2,7 +2,7 @@
 // rows, and the rules that guard each step. Pure functions, so the screen and the placement agree.
 import { getCountries, getCountryCallingCode, isValidPhoneNumber } from 'libphonenumber-js';
 
-import type { CartLine, DeliveryZone, PaymentMethod, TranslationMap } from '@/core/types';
+import type { CartLine, DeliveryZone, PaymentMethod } from '@/core/types';
 import { formatMenuMoney } from '@/ui/format';
 
 export type CheckoutStep = 1 | 2 | 3;
@@ -97,16 +97,6 @@ export function paymentOptions(enabled: readonly unknown[] | null | undefined): 
 
 // ---------------------------------------------------------------------------------------------
 // Texts
-
-/** The name in the language, else Dutch, else English, else nothing. */
-export function localizedName(names: TranslationMap | null | undefined, locale: string): string {
-  if (!names || typeof names !== 'object') return '';
-  for (const code of [locale, 'nl', 'en']) {
-    const value = names[code];
-    if (typeof value === 'string' && value !== '') return value;
-  }
-  return '';
-}
 
 /** Money of this checkout: the tenant of the first cart line decides the unit. */
 export function checkoutMoney(amount: number, items: readonly CartLine[]): string {

@@ -3,12 +3,13 @@ import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { pickName } from '@/core/domain/translations';
 import type { CartLine } from '@/core/types';
 import { formatQuantityLabel } from '@/ui/format';
 import { GlassCard, GlassInput } from '@/ui/kit';
 import { spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
 
-import { checkoutMoney, localizedName, type CheckoutOrderType } from './checkout-rules';
+import { checkoutMoney, type CheckoutOrderType } from './checkout-rules';
 import { SectionTitle } from './section-title';
 
 export interface ConfirmStepProps {
@@ -34,7 +35,7 @@ export function ConfirmStep(props: ConfirmStepProps) {
         {props.items.map((line, index) => (
           <View key={`${line.menuItem.id}-${index}`} style={styles.row} testID={`checkout-summary-line-${index}`}>
             <Text style={styles.lineName} numberOfLines={2}>
-              {`${formatQuantityLabel(line.quantity, line.menuItem.salesUnit)} ${localizedName(line.menuItem.nameTranslations, props.locale)}`}
+              {`${formatQuantityLabel(line.quantity, line.menuItem.salesUnit)} ${pickName(line.menuItem.nameTranslations, props.locale)}`}
             </Text>
             <Text style={styles.amount}>{money(line.totalPrice)}</Text>
           </View>

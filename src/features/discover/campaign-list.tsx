@@ -2,13 +2,13 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { pickTranslation } from '@/core/domain/translations';
 import type { MarketingCampaign } from '@/core/types';
 import { GlassCard } from '@/ui/kit';
 import { spacing, textStyles, useThemeColors } from '@/ui/theme';
 
 import { appIcon } from './app-image';
 import { campaignContent, type LightboxContent } from './menu-filter';
-import { pickTranslation } from './translations';
 
 export interface CampaignListProps {
   campaigns: readonly MarketingCampaign[];

@@ -1,10 +1,10 @@
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { pickName } from '@/core/domain/translations';
 import type { MenuCategory } from '@/core/types';
 import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
 
-import { pickTranslation } from './translations';
 
 export interface CategoryChipsProps {
   categories: readonly MenuCategory[];
@@ -21,7 +21,7 @@ export function CategoryChips({ categories, selectedCategoryId, language, onSele
   const chips: Chip[] = [
     { id: null, label: t('marketplace.all'), accessibilityLabel: t('marketplace.allCategories') },
     ...categories.map((category) => {
-      const label = pickTranslation(category.nameTranslations, language);
+      const label = pickName(category.nameTranslations, language);
       return { id: String(category.id), label, accessibilityLabel: label };
     }),
   ];

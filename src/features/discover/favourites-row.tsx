@@ -5,12 +5,12 @@ import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { pickName } from '@/core/domain/translations';
 import type { MenuItemRecord } from '@/core/types';
 import { borderRadius, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
 
 import { appIcon } from './app-image';
 import { menuItemPrice } from './menu-item-card';
-import { pickTranslation } from './translations';
 
 export interface FavouritesRowProps {
   items: readonly MenuItemRecord[];
@@ -42,7 +42,7 @@ export function FavouritesRow({ items, language, onOpen }: FavouritesRowProps) {
         keyExtractor={(item, at) => `${String(item.id)}-${at}`}
         contentContainerStyle={styles.row}
         renderItem={({ item }) => {
-          const name = pickTranslation(item.nameTranslations, language);
+          const name = pickName(item.nameTranslations, language);
           return (
             <Pressable
               onPress={() => onOpen(item)}

@@ -10,7 +10,7 @@ import {
   searchMenu,
   shownCategories,
 } from './menu-filter';
-import { bareLanguage, pickTranslation } from './translations';
+import { bareLanguage } from './translations';
 
 function item(id: string, fields: Partial<MenuItemRecord> = {}): MenuItemRecord {
   return {
@@ -58,16 +58,6 @@ const menu = [
 ];
 
 describe('translations', () => {
-  test.each([
-    [{ en: 'Bread', nl: 'Brood', tr: 'Ekmek' }, 'tr', 'Ekmek'],
-    [{ en: 'Bread', nl: 'Brood' }, 'fr', 'Brood'],
-    [{ en: 'Bread', nl: '' }, 'fr', 'Bread'],
-    [{ fr: 'Pain' }, 'de', ''],
-    [undefined, 'en', ''],
-  ])('%p in %s reads %p', (map, language, text) => {
-    expect(pickTranslation(map, language)).toBe(text);
-  });
-
   test.each([
     ['nl-BE', 'nl'],
     ['en', 'en'],

@@ -1,9 +1,9 @@
 // What the menu view derives from a menu: the gallery, the favourites, the search result, the
 // categories shown, and what a picture opens in the lightbox.
+import { pickName, pickTranslation } from '@/core/domain/translations';
 import { isWebUrl } from '@/core/platform/url-rules';
 import type { MarketingCampaign, MenuCategory, MenuItemRecord } from '@/core/types';
 
-import { pickTranslation } from './translations';
 
 export const FAVOURITES_LIMIT = 8;
 
@@ -48,7 +48,7 @@ export function searchMenu(categories: readonly MenuCategory[], appliedSearch: s
   for (const category of categories) {
     const items = category.items.filter(
       (item) =>
-        pickTranslation(item.nameTranslations, language).toLowerCase().includes(term) ||
+        pickName(item.nameTranslations, language).toLowerCase().includes(term) ||
         pickTranslation(item.descriptionTranslations, language).toLowerCase().includes(term),
     );
     if (items.length > 0) result.push({ ...category, items });

@@ -4,12 +4,12 @@ import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { pickName, pickTranslation } from '@/core/domain/translations';
 import type { MenuItemRecord } from '@/core/types';
 import { formatMenuMoney, KILO_PRICE_SUFFIX } from '@/ui/format';
 import { borderRadius, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
 
 import { appIcon } from './app-image';
-import { pickTranslation } from './translations';
 
 export interface MenuItemCardProps {
   item: MenuItemRecord;
@@ -32,7 +32,7 @@ export function MenuItemCard({ item, locale, onPress }: MenuItemCardProps) {
   const { t } = useTranslation();
   const palette = useThemeColors();
   const themed = useMemo(() => themedStyles(palette), [palette]);
-  const name = pickTranslation(item.nameTranslations, locale);
+  const name = pickName(item.nameTranslations, locale);
   const description = pickTranslation(item.descriptionTranslations, locale);
   const outOfStock = item.inStock === false;
   const outOfStockText = t('menu.outOfStock');

@@ -16,6 +16,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
+import { pickName } from '@/core/domain/translations';
 import { haptics } from '@/core/platform/haptics';
 import { useMenuQuery } from '@/core/queries/menu';
 import { useConfigStore } from '@/core/stores/config-store';
@@ -38,7 +39,6 @@ import {
   type LightboxContent,
 } from './menu-filter';
 import { MenuItemCard } from './menu-item-card';
-import { pickTranslation } from './translations';
 
 export const MENU_SEARCH_DELAY_MS = 300;
 
@@ -201,7 +201,7 @@ export function MenuView({ restaurant, locationId, language, onChangeRestaurant 
         renderSectionHeader={({ section }) => (
           <View style={styles.sectionHeader} testID={`menu-category-${String(section.category.id)}`}>
             <Text style={[styles.sectionTitle, { color: palette.text.primary }]} accessibilityRole="header">
-              {pickTranslation(section.category.nameTranslations, language)}
+              {pickName(section.category.nameTranslations, language)}
             </Text>
             <Text style={[styles.sectionCount, { color: palette.text.tertiary }]}>{itemCountLabel(section.data.length)}</Text>
           </View>

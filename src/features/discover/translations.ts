@@ -1,17 +1,5 @@
-// Server texts come as one map per field; every customer screen shows the same language order.
+// The language in which Discover asks for server content and picks its texts.
 import { useTranslation } from 'react-i18next';
-
-import type { TranslationMap } from '@/core/types';
-
-/** The first text that is not empty among the language's, the Dutch and the English one, else "". */
-export function pickTranslation(map: TranslationMap | null | undefined, language: string): string {
-  if (!map || typeof map !== 'object') return '';
-  for (const code of [language, 'nl', 'en']) {
-    const text = map[code];
-    if (typeof text === 'string' && text !== '') return text;
-  }
-  return '';
-}
 
 /** A catalogue language without its region ("nl-BE" gives "nl"); "nl" when nothing is known. */
 export function bareLanguage(code: string | null | undefined): string {

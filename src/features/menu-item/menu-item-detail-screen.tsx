@@ -20,9 +20,9 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
+import { pickName, pickTranslation } from '@/core/domain/translations';
 import { firstParam } from '@/core/routing/route-params';
 import { appIcon } from '@/features/discover/app-image';
-import { pickTranslation } from '@/features/discover/translations';
 import { haptics } from '@/core/platform/haptics';
 import { useMenuQuery } from '@/core/queries/menu';
 import { menuService } from '@/core/services/menu-service';
@@ -119,7 +119,7 @@ function ItemDetail({ item, location, locale }: ItemDetailProps) {
   const addable = canAddToCart(item, groups, chosen);
   const total = runningTotal(item, chosen, quantity);
   const tenantId = item.tenantId;
-  const name = pickTranslation(item.nameTranslations, locale);
+  const name = pickName(item.nameTranslations, locale);
   const description = pickTranslation(item.descriptionTranslations, locale);
   const price = `${formatMenuMoney(item.price, tenantId)}${rules.isKilo ? KILO_PRICE_SUFFIX : ''}`;
   const atMinimum = quantity <= rules.min;
@@ -188,7 +188,7 @@ function ItemDetail({ item, location, locale }: ItemDetailProps) {
           {groups.map((group) => (
             <View key={group.id} style={styles.section} testID={`option-group-${group.id}`}>
               <View style={styles.groupTitleRow}>
-                <Text style={themed.sectionTitle}>{pickTranslation(group.nameTranslations, locale)}</Text>
+                <Text style={themed.sectionTitle}>{pickName(group.nameTranslations, locale)}</Text>
                 {group.required ? (
                   <View style={[styles.requiredBadge, { backgroundColor: palette.status.new.bg }]}>
                     <Text style={[styles.requiredText, { color: palette.status.new.fg }]}>{t('menu.required')}</Text>
@@ -200,7 +200,7 @@ function ItemDetail({ item, location, locale }: ItemDetailProps) {
                   const selected = chosen.some(
                     (entry) => entry.optionGroupId === group.id && String(entry.id) === String(option.id),
                   );
-                  const optionName = pickTranslation(option.nameTranslations, locale);
+                  const optionName = pickName(option.nameTranslations, locale);
                   return (
                     <Pressable
                       key={`${String(option.id)}-${at}`}
