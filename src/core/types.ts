@@ -110,18 +110,28 @@ export interface LatLng {
 
 export type ThemePreference = 'light' | 'dark' | 'system';
 
-export type OrderStatus =
-  | 'NEW'
-  | 'SCHEDULED'
-  | 'PENDING_WEIGH'
-  | 'AWAITING_PAYMENT'
-  | 'PREPARING'
-  | 'READY'
-  | 'PICKED_UP'
-  | 'DELIVERED'
-  | 'COMPLETED'
-  | 'CANCELLED'
-  | 'ARCHIVED';
+/** The statuses the server sets and the app acts on. */
+export const KNOWN_ORDER_STATUSES = [
+  'NEW',
+  'SCHEDULED',
+  'PENDING_WEIGH',
+  'AWAITING_PAYMENT',
+  'PREPARING',
+  'READY',
+  'PICKED_UP',
+  'DELIVERED',
+  'COMPLETED',
+  'CANCELLED',
+  'ARCHIVED',
+] as const;
+
+export type KnownOrderStatus = (typeof KNOWN_ORDER_STATUSES)[number];
+
+/**
+ * An order's status once the app has read it: one of the known statuses, or "UNKNOWN" for any other
+ * text (the text itself stays beside it as `rawStatus`, so that it can still be named).
+ */
+export type OrderStatus = KnownOrderStatus | 'UNKNOWN';
 
 export type OrderType = 'PICKUP' | 'DELIVERY' | 'DINE_IN' | 'TAKE_AWAY';
 
@@ -453,7 +463,9 @@ export interface OrderPayment {
 /** An order as the customer's history and order status screens read it. */
 export interface CustomerOrder {
   id: string;
-  status?: OrderStatus | string;
+  status?: OrderStatus;
+  /** The status text as the server sent it; "" when it sent none. */
+  rawStatus?: string;
   createdAt?: string;
   /** Integer cents. */
   totalAmount?: number;
@@ -469,7 +481,9 @@ export interface CustomerOrder {
 /** An order as the kitchen, staff and admin lists read it. */
 export interface AdminOrder {
   id: string;
-  status?: OrderStatus | string;
+  status?: OrderStatus;
+  /** The status text as the server sent it; "" when it sent none. */
+  rawStatus?: string;
   type?: OrderType | string;
   source?: string;
   createdAt?: string;

@@ -1,10 +1,16 @@
+import { i18n } from '@/i18n';
+import type { CustomerOrder, OrderItem } from '@/core/types';
+
 import {
+  addressText,
   adminCustomerName,
   adminItemsCount,
   adminOrderStatus,
   adminOrderType,
+  canCancel,
   firstPayment,
   formatEuroAmount,
+  formatOrderAmount,
   formatOrderTotal,
   lineActualQuantity,
   lineAmount,
@@ -15,13 +21,23 @@ import {
   optionName,
   optionPriceDelta,
   orderCurrency,
+  orderAgeMinutes,
   orderLines,
   orderNumber,
+  orderStatusLabel,
   paymentAmount,
+  paymentColors,
   paymentProviderLabel,
   paymentStatusLabel,
+  paymentTitle,
+  currencyPrefix,
+  printItems,
+  readAdminOrder,
+  readCustomerOrder,
+  readOrderStatus,
+  statusPresentation,
+  thankYouItems,
 } from './order-records';
-import type { OrderItem } from '@/core/types';
 
 const weighed: OrderItem = {
   id: 'line-1',
@@ -90,10 +106,12 @@ describe('missing fields', () => {
   });
 
   test.each([
-    ['a1234567890f', '67890F'],
-    ['ab12', 'AB12'],
-  ])('the order %s is numbered %s', (id, number) => {
-    expect(orderNumber(id)).toBe(number);
+    ['a1234567890f', 6, '67890F'],
+    ['ab12', 6, 'AB12'],
+    ['ord-0a1b2c3d4e', 8, '1B2C3D4E'],
+    [undefined, 6, ''],
+  ])('the order %s is numbered (%i) %s', (id, length, number) => {
+    expect(orderNumber(id, length)).toBe(number);
   });
 });
 
@@ -118,5 +136,264 @@ describe('the staff-side order', () => {
     expect(adminItemsCount({ items: [{ id: 'a' }, { id: 'b' }] })).toBe(2);
     expect(adminItemsCount({})).toBe(0);
     expect(adminOrderStatus({})).toBe('NEW');
+  });
+});
+
+describe('reading an answer', () => {
+  test.each([
+    ['NEW', 'NEW'],
+    ['picked_up', 'PICKED_UP'],
+    [' READY ', 'READY'],
+    ['IN_TRANSIT', 'UNKNOWN'],
+    ['constructor', 'UNKNOWN'],
+    [42, 'UNKNOWN'],
+    ['', 'UNKNOWN'],
+    [undefined, 'UNKNOWN'],
+  ])('the status %p reads as %p', (raw, status) => {
+    expect(readOrderStatus(raw)).toBe(status);
+  });
+
+  test('keeps the server text beside the closed status, and a staff order without one reads as NEW', () => {
+    expect(readCustomerOrder({ id: 7, status: 'IN_TRANSIT', totalAmount: 100 })).toEqual({
+      id: '7',
+      status: 'UNKNOWN',
+      rawStatus: 'IN_TRANSIT',
+      totalAmount: 100,
+    });
+    expect(readCustomerOrder({ id: 'o' })).toMatchObject({ status: 'UNKNOWN', rawStatus: '' });
+    expect(readAdminOrder({ id: 'o' })).toMatchObject({ status: 'NEW', rawStatus: '' });
+    expect(readAdminOrder({ id: 'o', status: 'ON_HOLD' })).toMatchObject({ status: 'UNKNOWN', rawStatus: 'ON_HOLD' });
+  });
+
+  test.each([[null], ['text'], [[{ id: 'o' }]], [{}], [{ id: '' }], [{ id: { nested: 1 } }]])(
+    '%p holds no order',
+    (raw) => {
+      expect(readCustomerOrder(raw)).toBeNull();
+    },
+  );
+});
+
+describe('the age of an order', () => {
+  const now = Date.parse('2026-03-01T12:00:00Z');
+  test.each([
+    ['2026-03-01T11:59:59Z', 0],
+    ['2026-03-01T11:59:00Z', 1],
+    ['2026-03-01T11:15:30Z', 44],
+    ['2026-03-01T12:00:00+01:00', 60],
+    ['2026-02-28T12:00:00Z', 1440],
+    ['2026-03-01T12:05:00Z', 0],
+    ['not a date', 0],
+    ['', 0],
+    [undefined, 0],
+    [1700000000, 0],
+  ])('placed at %p, it is %i minutes old', (createdAt, minutes) => {
+    expect(orderAgeMinutes(createdAt, now)).toBe(minutes);
+    expect(orderAgeMinutes(createdAt, new Date(now))).toBe(minutes);
+  });
+});
+
+describe('status labels', () => {
+  beforeAll(async () => {
+    await i18n.changeLanguage('en');
+  });
+
+  test.each([
+    ['NEW', 'Order Placed'],
+    ['PENDING_WEIGH', 'Weighing in progress'],
+    ['AWAITING_PAYMENT', 'Awaiting payment'],
+    ['SCHEDULED', 'Scheduled'],
+    ['PREPARING', 'Preparing'],
+    ['READY', 'Ready'],
+    ['COMPLETED', 'Completed'],
+    ['CANCELLED', 'Cancelled'],
+    ['ARCHIVED', 'Archived'],
+    ['DELIVERED', 'Delivered'],
+    ['PICKED_UP', 'On the way'],
+    ['IN_TRANSIT', 'In transit'],
+    [undefined, ''],
+  ])('the status %p reads %p', (status, label) => {
+    expect(orderStatusLabel(readCustomerOrder({ id: 'o', status }) as CustomerOrder, i18n.t)).toBe(label);
+  });
+
+  test('"Scheduled" stands in when the catalogue gives no text', () => {
+    expect(orderStatusLabel({ status: 'SCHEDULED' }, () => '')).toBe('Scheduled');
+  });
+});
+
+const messages: Record<string, string> = {
+  'order.pendingWeigh': 'Weighing in progress',
+  'order.weighDescription': 'The shop is weighing your items.',
+  'order.awaitingPayment': 'Awaiting payment',
+  'order.cancelled': 'Cancelled',
+  'order.archived': 'Archived',
+};
+const t = (key: string) => messages[key] ?? key;
+
+function withStatus(status: unknown): CustomerOrder {
+  return readCustomerOrder({ id: 'o', status }) as CustomerOrder;
+}
+
+describe('status presentation', () => {
+  test.each`
+    status         | currentStep | pill              | line                                            | cancel
+    ${'NEW'}       | ${0}        | ${'Alındı'}       | ${'Siparişiniz alındı.'}                        | ${true}
+    ${'SCHEDULED'} | ${1}        | ${'Planlandı'}    | ${'Siparişiniz planlanan zamanda hazırlanacak.'} | ${false}
+    ${'PREPARING'} | ${2}        | ${'Hazırlanıyor'} | ${'Restoran siparişinizi hazırlıyor.'}          | ${true}
+    ${'READY'}     | ${3}        | ${'Hazır'}        | ${'Siparişiniz hazır.'}                         | ${false}
+    ${'COMPLETED'} | ${4}        | ${'Tamamlandı'}   | ${'Sipariş tamamlandı.'}                        | ${false}
+  `('$status is step $currentStep with its own texts', ({ status, currentStep, pill, line, cancel }) => {
+    const order = withStatus(status);
+    expect(statusPresentation(order, t)).toEqual({ message: null, currentStep, pillText: pill, lineText: line });
+    expect(canCancel(order.status)).toBe(cancel);
+  });
+
+  test.each`
+    status                | pill                      | line
+    ${'PENDING_WEIGH'}    | ${'Weighing in progress'} | ${'The shop is weighing your items.'}
+    ${'AWAITING_PAYMENT'} | ${'Awaiting payment'}     | ${'Awaiting payment'}
+    ${'CANCELLED'}        | ${'Cancelled'}            | ${'Cancelled'}
+    ${'ARCHIVED'}         | ${'Archived'}             | ${'Archived'}
+  `('$status replaces the steps with its message', ({ status, pill, line }) => {
+    const order = withStatus(status);
+    const shown = statusPresentation(order, t);
+    expect(shown.message).toBe(pill);
+    expect(shown.pillText).toBe(pill);
+    expect(shown.lineText).toBe(line);
+    expect(canCancel(order.status)).toBe(false);
+  });
+
+  test.each`
+    status         | currentStep
+    ${'PICKED_UP'} | ${3}
+    ${'DELIVERED'} | ${4}
+    ${'ON_HOLD'}   | ${0}
+  `('a status outside the table ($status) is named as it comes, rows lit up to $currentStep', ({ status, currentStep }) => {
+    expect(statusPresentation(withStatus(status), t)).toEqual({
+      message: null,
+      currentStep,
+      pillText: status,
+      lineText: 'Sipariş durumunuzu takip edin.',
+    });
+  });
+
+  it('an order without a status reads as received', () => {
+    expect(statusPresentation(withStatus(undefined), t)).toMatchObject({
+      currentStep: 0,
+      pillText: 'Alındı',
+      lineText: 'Siparişiniz alındı.',
+    });
+  });
+});
+
+describe('payment card', () => {
+  test.each`
+    provider    | status        | text         | background
+    ${'CASH'}   | ${'PAID'}     | ${'#b45309'} | ${'#fef3c7'}
+    ${'STRIPE'} | ${'PAID'}     | ${'#047857'} | ${'#dcfce7'}
+    ${'MOLLIE'} | ${'PENDING'}  | ${'#b45309'} | ${'#fef3c7'}
+    ${'MOLLIE'} | ${'FAILED'}   | ${'#b91c1c'} | ${'#fee2e2'}
+    ${'STRIPE'} | ${'CANCELED'} | ${'#b91c1c'} | ${'#fee2e2'}
+    ${'STRIPE'} | ${'REFUNDED'} | ${'#3f3f46'} | ${'#f4f4f5'}
+    ${''}       | ${undefined}  | ${'#3f3f46'} | ${'#f4f4f5'}
+  `('$provider $status is drawn in $text on $background', ({ provider, status, text, background }) => {
+    expect(paymentColors({ provider, status })).toEqual({ text, background });
+  });
+
+  it('a cash payment is "to be paid at the till" whatever its status; others use the labels, then the raw values', () => {
+    expect(paymentTitle({ provider: 'CASH', status: 'PAID', statusLabel: 'Paid' })).toBe('Kasada Ödenecek');
+    expect(paymentTitle({ provider: 'STRIPE', status: 'PAID', statusLabel: 'Betaald' })).toBe('Betaald');
+    expect(paymentTitle({ provider: 'STRIPE', status: 'PAID', statusLabel: '' })).toBe('PAID');
+    expect(paymentProviderLabel({ provider: 'MOLLIE', providerLabel: 'Mollie' })).toBe('Mollie');
+    expect(paymentProviderLabel({ provider: 'MOLLIE' })).toBe('MOLLIE');
+  });
+});
+
+describe('money on the order screen', () => {
+  test.each`
+    payments                     | code
+    ${undefined}                 | ${'EUR'}
+    ${[]}                        | ${'EUR'}
+    ${[{ currency: '' }]}        | ${'EUR'}
+    ${[{ currency: '  ' }]}      | ${'EUR'}
+    ${[{ currency: ' usd ' }]}   | ${'USD'}
+    ${[{}, { currency: 'TRY' }]} | ${'EUR'}
+  `('the currency of $payments is $code', ({ payments, code }) => {
+    expect(orderCurrency({ payments })).toBe(code);
+  });
+
+  test.each`
+    amount       | code     | text
+    ${12.5}      | ${'EUR'} | ${'€12.50'}
+    ${7}         | ${'usd'} | ${'USD 7.00'}
+    ${'3.5'}     | ${'eur'} | ${'€3.50'}
+    ${undefined} | ${'EUR'} | ${'€0.00'}
+    ${{}}        | ${'EUR'} | ${'€0.00'}
+  `('$amount in $code reads $text', ({ amount, code, text }) => {
+    expect(formatOrderAmount(amount, code)).toBe(text);
+  });
+
+  test.each([
+    ['EUR', '€'],
+    ['eur', '€'],
+    ['', '€'],
+    ['NZD', 'NZD '],
+    ['TRY', 'TRY '],
+  ])('the receipt drawing writes %p amounts after %p, as the rest of the screen does', (code, prefix) => {
+    expect(currencyPrefix(code)).toBe(prefix);
+  });
+});
+
+describe('order lines on the order screen', () => {
+  const piece: OrderItem = {
+    id: 'l1',
+    quantity: 2,
+    unitPrice: 3.5,
+    menuItem: { salesUnit: 'ADET', nameTranslations: { nl: 'Brood', en: 'Bread' } },
+    name: 'Brood',
+  };
+  const kilo: OrderItem = {
+    id: 'l2',
+    quantity: 0.5,
+    unitPrice: '12',
+    menuItem: { salesUnit: 'KILO', nameTranslations: { en: 'Olives' } },
+  };
+
+  it('labels pieces and kilograms and prices the ordered quantity', () => {
+    expect([lineQuantityLabel(piece), lineAmount(piece)]).toEqual(['2x', 7]);
+    expect([lineQuantityLabel(kilo), lineAmount(kilo)]).toEqual(['0.50 kg', 6]);
+    expect(lineAmount({ id: 'l3', quantity: 2 })).toBe(0);
+  });
+
+  test.each`
+    item                                                                   | locale  | name
+    ${piece}                                                               | ${'fr'} | ${'Brood'}
+    ${piece}                                                               | ${'en'} | ${'Bread'}
+    ${kilo}                                                                | ${'tr'} | ${'Olives'}
+    ${{ id: 'x', menuItemId: 'item-7' }}                                   | ${'nl'} | ${'item-7'}
+    ${{ id: 'x', menuItemId: 'item-7', menuItem: { salesUnit: 'ADET' } }} | ${'nl'} | ${'item-7'}
+    ${{ id: 'x', menuItemId: 'item-7', menuItem: { nameTranslations: { fr: 'Pain' } } }} | ${'nl'} | ${'Pain'}
+    ${{ id: 'x', menuItemId: 'item-7', name: 'Brood', menuItem: {} }}      | ${'nl'} | ${'Brood'}
+  `('names a line in $locale as "$name"', ({ item, locale, name }) => {
+    expect(lineName(item, locale)).toBe(name);
+  });
+
+  it('gives the receipt widgets the quantity in the name, "Ürün" for a nameless line and 1 for a missing quantity', () => {
+    const order: CustomerOrder = { id: 'o', items: [piece, kilo, { id: 'l3', unitPrice: 4 }] };
+    expect(printItems(order)).toEqual([
+      { name: '2x Brood', price: 7 },
+      { name: '0.50 kg Ürün', price: 6 },
+      { name: '0x Ürün', price: 4 },
+    ]);
+    expect(thankYouItems(order)).toEqual([
+      { name: '2x Brood', qty: 1 },
+      { name: '0.50 kg Ürün', qty: 1 },
+      { name: '0x Ürün', qty: 1 },
+    ]);
+  });
+
+  it('shows an address text as it is and an address record as its JSON', () => {
+    expect(addressText('Meir 1, 2000 Antwerpen')).toBe('Meir 1, 2000 Antwerpen');
+    expect(addressText({ street: 'Meir 1', postalCode: '2000' })).toBe('{"street":"Meir 1","postalCode":"2000"}');
+    expect(addressText(null)).toBeNull();
   });
 });

@@ -1,25 +1,34 @@
 // Reading the order records the server sends, with the money unit of every field and the value that
-// stands in for a missing one. Orders are priced by the server: nothing here computes a total.
+// stands in for a missing one. Every screen that shows an order (status, history, receipt, kitchen,
+// staff and admin lists, courier) reads it here. Orders are priced by the server: nothing here
+// computes a total.
 //
 //   totalAmount (order)             integer cents
 //   unitPrice, option priceDelta    euros, a number or a numeric text
 //   payment amount                  euros
 //   quantity, actualQuantity        kilograms on a "KILO" line, pieces on any other
-import type {
-  AdminOrder,
-  CustomerOrder,
-  OrderItem,
-  OrderItemOption,
-  OrderPayment,
-  SalesUnit,
-  TranslationMap,
+import {
+  KNOWN_ORDER_STATUSES,
+  type AdminOrder,
+  type CustomerOrder,
+  type OrderItem,
+  type OrderItemOption,
+  type OrderPayment,
+  type OrderStatus,
+  type SalesUnit,
 } from '@/core/types';
 import { formatOrderMoney, formatQuantityLabel } from '@/ui/format';
 import { readAmount, twoDecimals } from '@/ui/format/money';
 
+import { pickName } from './translations';
+
 export const DEFAULT_ORDER_CURRENCY = 'EUR';
 /** The plain line name when a line carries none. */
 export const UNNAMED_LINE = 'Ürün';
+/** Thrown by the readers' callers when an answer holds no order. */
+export const MALFORMED_ORDER_MESSAGE = 'The order could not be read: the server sent an unexpected answer.';
+
+export type Translate = (key: string, options?: Record<string, unknown>) => string;
 
 function amountOf(value: unknown): number {
   return readAmount(typeof value === 'number' || typeof value === 'string' ? value : undefined);
@@ -35,25 +44,68 @@ function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter((entry) => typeof entry === 'object' && entry !== null) as T[]) : [];
 }
 
-function pick(map: TranslationMap | undefined, language: string): string {
-  if (!map || typeof map !== 'object') return '';
-  for (const code of [language, 'nl', 'en']) {
-    const entry = map[code];
-    if (typeof entry === 'string' && entry !== '') return entry;
-  }
-  return '';
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** "#" is the caller's: the last six characters of the id in capitals (a shorter id whole). */
-export function orderNumber(id: unknown): string {
-  return text(id).slice(-6).toUpperCase();
+// --- reading an answer -------------------------------------------------------------------------
+
+const KNOWN_STATUSES: ReadonlySet<string> = new Set(KNOWN_ORDER_STATUSES);
+
+/**
+ * A status text as the app's closed set: a known status (in any letter case), else "UNKNOWN".
+ * `missing` stands in when the server sent no status at all.
+ */
+export function readOrderStatus(value: unknown, missing: OrderStatus = 'UNKNOWN'): OrderStatus {
+  const code = text(value).trim().toUpperCase();
+  if (code === '') return missing;
+  return KNOWN_STATUSES.has(code) ? (code as OrderStatus) : 'UNKNOWN';
+}
+
+function readOrderBase(raw: unknown, missingStatus: OrderStatus) {
+  if (!isRecord(raw)) return null;
+  const id = text(raw.id);
+  if (id === '') return null;
+  return { ...raw, id, status: readOrderStatus(raw.status, missingStatus), rawStatus: text(raw.status) };
+}
+
+/** A customer order answer as the screens read it; null when it holds no order (no record, no id). */
+export function readCustomerOrder(raw: unknown): CustomerOrder | null {
+  return readOrderBase(raw, 'UNKNOWN') as CustomerOrder | null;
+}
+
+/** A staff-side order answer; a missing status reads as "NEW". Null when it holds no order. */
+export function readAdminOrder(raw: unknown): AdminOrder | null {
+  return readOrderBase(raw, 'NEW') as AdminOrder | null;
 }
 
 // --- the order ---------------------------------------------------------------------------------
 
+/** The last characters of the id in capitals (six by default, a shorter id whole); "#" is the caller's. */
+export function orderNumber(id: unknown, length = 6): string {
+  return text(id).slice(-length).toUpperCase();
+}
+
+/**
+ * Whole minutes since the order was placed, at `now` (milliseconds or a date). A time that cannot
+ * be read, and one in the future (a clock that runs behind the server's), count as 0.
+ */
+export function orderAgeMinutes(createdAt: unknown, now: number | Date = Date.now()): number {
+  if (typeof createdAt !== 'string' || createdAt.trim() === '') return 0;
+  const placed = Date.parse(createdAt);
+  const at = typeof now === 'number' ? now : now.getTime();
+  if (!Number.isFinite(placed) || !Number.isFinite(at) || at <= placed) return 0;
+  return Math.floor((at - placed) / 60000);
+}
+
 /** The order total in cents; 0 when missing. */
 export function orderTotalCents(order: Pick<CustomerOrder, 'totalAmount'>): number {
   return amountOf(order.totalAmount);
+}
+
+/** The order total in major units (euros for "EUR"). */
+export function orderTotal(order: Pick<CustomerOrder, 'totalAmount'>): number {
+  return orderTotalCents(order) / 100;
 }
 
 /** "€12.50" for a total of 1250. */
@@ -74,10 +126,24 @@ export function firstPayment(order: { payments?: unknown }): OrderPayment | unde
   return orderPayments(order)[0];
 }
 
-/** The currency of every money text of an order: its first payment's, "EUR" when missing or empty. */
+/**
+ * The currency of every money text of an order: its first payment's code, trimmed and in capitals;
+ * "EUR" when missing or blank.
+ */
 export function orderCurrency(order: { payments?: unknown }): string {
-  const currency = firstPayment(order)?.currency;
-  return typeof currency === 'string' && currency.trim() !== '' ? currency : DEFAULT_ORDER_CURRENCY;
+  const code = text(firstPayment(order)?.currency).trim().toUpperCase();
+  return code === '' ? DEFAULT_ORDER_CURRENCY : code;
+}
+
+/** What stands before an amount in a currency: "€" for euros, else the code and a blank ("USD "). */
+export function currencyPrefix(currency: string): string {
+  const code = currency.trim().toUpperCase();
+  return code === '' || code === DEFAULT_ORDER_CURRENCY ? '€' : `${code} `;
+}
+
+/** An amount in major units in a currency: "€12.50" for euros, "USD 12.50" for any other code. */
+export function formatOrderAmount(amount: unknown, currency: string): string {
+  return `${currencyPrefix(currency)}${twoDecimals(amountOf(amount))}`;
 }
 
 // --- lines -------------------------------------------------------------------------------------
@@ -112,9 +178,12 @@ export function lineActualQuantity(line: OrderItem): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
-/** The line's name in a language; the menu item id when the record has no name. */
+/**
+ * The line's name in a language (else Dutch, else English, else any language the menu item is named
+ * in); else the line's plain name; else the menu item id. A line never reads as an empty row.
+ */
 export function lineName(line: OrderItem, language: string): string {
-  return pick(line.menuItem?.nameTranslations, language) || text(line.menuItemId);
+  return pickName(line.menuItem?.nameTranslations, language) || text(line.name) || text(line.menuItemId);
 }
 
 /** The plain name the print animation and the thank-you card show. */
@@ -129,7 +198,7 @@ export function lineOptions(line: OrderItem): OrderItemOption[] {
 
 /** The option's name in a language; else the last six characters of its option id in capitals. */
 export function optionName(option: OrderItemOption, language: string): string {
-  return pick(option.optionItem?.nameTranslations, language) || orderNumber(option.optionItemId);
+  return pickName(option.optionItem?.nameTranslations, language) || orderNumber(option.optionItemId);
 }
 
 /** Euros; null when the option carries no surcharge to show. */
@@ -137,6 +206,41 @@ export function optionPriceDelta(option: OrderItemOption): number | null {
   const value = option.priceDelta as unknown;
   if (value === undefined || value === null) return null;
   return amountOf(value);
+}
+
+/** A line, option or payment amount (euros) with two decimals. */
+export function formatEuroAmount(euros: unknown): string {
+  return twoDecimals(amountOf(euros));
+}
+
+// --- the receipt widgets -----------------------------------------------------------------------
+
+/** A line as the receipt widgets write it: the quantity label, a blank and the plain name. */
+export function receiptLineName(line: OrderItem): string {
+  return `${lineQuantityLabel(line)} ${linePlainName(line)}`;
+}
+
+export interface PrintItem {
+  name: string;
+  price: number;
+}
+
+/** The print animation's rows; a line without a quantity counts as one piece there. */
+export function printItems(order: { items?: unknown }): PrintItem[] {
+  return orderLines(order).map((line) => {
+    const quantity = line.quantity === undefined || line.quantity === null ? 1 : lineQuantity(line);
+    return { name: receiptLineName(line), price: lineUnitPrice(line) * quantity };
+  });
+}
+
+export interface ThankYouItem {
+  name: string;
+  qty: number;
+}
+
+/** The thank-you card's rows: the quantity is in the name, so each counts once. */
+export function thankYouItems(order: { items?: unknown }): ThankYouItem[] {
+  return orderLines(order).map((line) => ({ name: receiptLineName(line), qty: 1 }));
 }
 
 // --- payments ----------------------------------------------------------------------------------
@@ -154,15 +258,189 @@ export function paymentProviderLabel(payment: OrderPayment): string {
   return text(payment.providerLabel) || text(payment.provider);
 }
 
-/** A line, option or payment amount (euros) with two decimals. */
-export function formatEuroAmount(euros: unknown): string {
-  return twoDecimals(amountOf(euros));
+/** The title of the payment card: a cash payment is one to be paid at the till, whatever its state. */
+export function paymentTitle(payment: OrderPayment): string {
+  if (payment.provider === 'CASH') return 'Kasada Ödenecek';
+  return paymentStatusLabel(payment);
+}
+
+export interface PaymentColors {
+  text: string;
+  background: string;
+}
+
+/** The payment card's colours; the first row that applies wins, so cash stays amber once paid. */
+export function paymentColors(payment: OrderPayment): PaymentColors {
+  if (payment.provider === 'CASH') return { text: '#b45309', background: '#fef3c7' };
+  if (payment.status === 'PAID') return { text: '#047857', background: '#dcfce7' };
+  if (payment.status === 'PENDING') return { text: '#b45309', background: '#fef3c7' };
+  if (payment.status === 'FAILED' || payment.status === 'CANCELED') return { text: '#b91c1c', background: '#fee2e2' };
+  return { text: '#3f3f46', background: '#f4f4f5' };
+}
+
+// --- the delivery address ----------------------------------------------------------------------
+
+/** The address card's text; null when there is no address to show. */
+export function addressText(address: CustomerOrder['deliveryAddress'] | unknown): string | null {
+  if (address === null || address === undefined) return null;
+  if (typeof address === 'string') return address;
+  try {
+    return JSON.stringify(address);
+  } catch {
+    return null;
+  }
+}
+
+// --- status tables -----------------------------------------------------------------------------
+
+/** The history's and the lists' name of each status (a catalogue key); null: named as the server sends it. */
+export const ORDER_STATUS_LABEL_KEYS = {
+  NEW: 'order.placed',
+  SCHEDULED: 'order.scheduled',
+  PENDING_WEIGH: 'order.pendingWeigh',
+  AWAITING_PAYMENT: 'order.awaitingPayment',
+  PREPARING: 'order.preparing',
+  READY: 'order.ready',
+  // Delivery states the customer groups have no text of their own for; the staff and courier groups name them.
+  PICKED_UP: 'courier.active.statusOnTheWay',
+  DELIVERED: 'staff.orders.delivered',
+  COMPLETED: 'order.completed',
+  CANCELLED: 'order.cancelled',
+  ARCHIVED: 'order.archived',
+  UNKNOWN: null,
+} as const satisfies Record<OrderStatus, string | null>;
+
+/** "IN_TRANSIT" reads "In transit": a status the app has no text for is still named. */
+function spelledOut(status: string): string {
+  const words = status.toLowerCase().split('_').filter((word) => word !== '');
+  const joined = words.join(' ');
+  return joined === '' ? '' : joined.charAt(0).toUpperCase() + joined.slice(1);
+}
+
+/** An order's status in the person's language; a status the app does not know, spelled out from its code. */
+export function orderStatusLabel(order: Pick<CustomerOrder, 'status' | 'rawStatus'>, t: Translate): string {
+  const status = readOrderStatus(order.status);
+  const key = ORDER_STATUS_LABEL_KEYS[status];
+  if (key === null) return spelledOut(text(order.rawStatus ?? order.status).trim().toUpperCase());
+  const label = t(key);
+  if (status === 'SCHEDULED' && label === '') return 'Scheduled';
+  return label;
+}
+
+/** The statuses a customer may still cancel. */
+export const ORDER_STATUS_CANCELLABLE = {
+  NEW: true,
+  SCHEDULED: false,
+  PENDING_WEIGH: false,
+  AWAITING_PAYMENT: false,
+  PREPARING: true,
+  READY: false,
+  PICKED_UP: false,
+  DELIVERED: false,
+  COMPLETED: false,
+  CANCELLED: false,
+  ARCHIVED: false,
+  UNKNOWN: false,
+} as const satisfies Record<OrderStatus, boolean>;
+
+export function canCancel(status: OrderStatus | undefined): boolean {
+  return ORDER_STATUS_CANCELLABLE[readOrderStatus(status)];
+}
+
+export interface OrderStep {
+  status: OrderStatus;
+  label: string;
+  description: string;
+}
+
+/** The progress steps of the order status screen, in order. */
+export const ORDER_STEPS: readonly OrderStep[] = [
+  { status: 'NEW', label: 'Alındı', description: 'Siparişiniz alındı.' },
+  { status: 'SCHEDULED', label: 'Planlandı', description: 'Siparişiniz planlanan zamanda hazırlanacak.' },
+  { status: 'PREPARING', label: 'Hazırlanıyor', description: 'Restoran siparişinizi hazırlıyor.' },
+  { status: 'READY', label: 'Hazır', description: 'Siparişiniz hazır.' },
+  { status: 'COMPLETED', label: 'Tamamlandı', description: 'Sipariş tamamlandı.' },
+];
+
+/**
+ * How far along the steps each status is: the rows up to it are lit. A delivery leaves the step
+ * table once the courier has it; its rows stay lit as far as the order got, rather than falling back
+ * to "received". Null: the status is not shown by steps at all, or the app does not know it.
+ */
+export const ORDER_STATUS_STEP = {
+  NEW: 0,
+  SCHEDULED: 1,
+  PENDING_WEIGH: null,
+  AWAITING_PAYMENT: null,
+  PREPARING: 2,
+  READY: 3,
+  PICKED_UP: 3,
+  DELIVERED: 4,
+  COMPLETED: 4,
+  CANCELLED: null,
+  ARCHIVED: null,
+  UNKNOWN: null,
+} as const satisfies Record<OrderStatus, number | null>;
+
+/** The statuses whose catalogue message replaces the steps. */
+export const ORDER_STATUS_MESSAGE_KEYS = {
+  NEW: null,
+  SCHEDULED: null,
+  PENDING_WEIGH: 'order.pendingWeigh',
+  AWAITING_PAYMENT: 'order.awaitingPayment',
+  PREPARING: null,
+  READY: null,
+  PICKED_UP: null,
+  DELIVERED: null,
+  COMPLETED: null,
+  CANCELLED: 'order.cancelled',
+  ARCHIVED: 'order.archived',
+  UNKNOWN: null,
+} as const satisfies Record<OrderStatus, string | null>;
+
+/** Under the pill of a status that is neither a step nor one with a message. */
+export const FOLLOW_ORDER_TEXT = 'Sipariş durumunuzu takip edin.';
+
+export interface StatusPresentation {
+  /** The catalogue message of the four statuses that replace the steps, else null. */
+  message: string | null;
+  /** Position in the step table; rows up to it are active. */
+  currentStep: number;
+  pillText: string;
+  lineText: string;
+}
+
+/** The status pill, the line under it and the lit steps of the order status screen. */
+export function statusPresentation(
+  order: Pick<CustomerOrder, 'status' | 'rawStatus'>,
+  t: Translate,
+): StatusPresentation {
+  const status = readOrderStatus(order.status);
+  const messageKey = ORDER_STATUS_MESSAGE_KEYS[status];
+  const currentStep = ORDER_STATUS_STEP[status] ?? 0;
+  if (messageKey !== null) {
+    const message = t(messageKey);
+    const lineText = status === 'PENDING_WEIGH' ? t('order.weighDescription') : message;
+    return { message, currentStep, pillText: message, lineText };
+  }
+  const step = ORDER_STEPS.find((entry) => entry.status === status);
+  if (step) return { message: null, currentStep, pillText: step.label, lineText: step.description };
+  // A status outside the step table is named as the server sends it rather than passed off as a step.
+  const raw = text(order.rawStatus ?? order.status);
+  const first = ORDER_STEPS[0] as OrderStep;
+  return {
+    message: null,
+    currentStep,
+    pillText: raw || first.label,
+    lineText: raw ? FOLLOW_ORDER_TEXT : first.description,
+  };
 }
 
 // --- the staff-side shape ----------------------------------------------------------------------
 
-export function adminOrderStatus(order: Pick<AdminOrder, 'status'>): string {
-  return text(order.status) || 'NEW';
+/** The order's status; "NEW" when the server sent none. */
+export function adminOrderStatus(order: Pick<AdminOrder, 'status'>): OrderStatus {
+  return readOrderStatus(order.status, 'NEW');
 }
 
 /** The order type, or the source in its place. */

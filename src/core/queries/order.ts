@@ -3,9 +3,11 @@
 // goes under the order's own access token.
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
-import { apiClient, encodePathSegment } from '@/core/api/api-client';
-import { ORDER_ACCESS_HEADER, orderService } from '@/core/services/order-service';
-import type { CustomerOrder, LatLng } from '@/core/types';
+import { applyCourierLocation, EMPTY_TRACKING, type CourierTrackingState } from '@/core/domain/courier-tracking';
+import { orderService, type CourierLocationHandle } from '@/core/services/order-service';
+import type { CustomerOrder } from '@/core/types';
+
+export type { CourierLocationHandle, OrderCourierLocation } from '@/core/services/order-service';
 
 export const ORDER_POLL_INTERVAL_MS = 15000;
 export const COURIER_POLL_INTERVAL_MS = 15000;
@@ -16,6 +18,11 @@ export const orderKeys = {
   order: (orderId: string) => ['order', orderId] as const,
   detail: (orderId: string, locationId: string) => ['order', orderId, locationId] as const,
   receipt: (orderId: string, locationId: string) => ['receipt', orderId, locationId] as const,
+  /** Whether this device holds the order's access token; kept apart so that no order re-read asks again. */
+  accessToken: (orderId: string) => ['order-access-token', orderId] as const,
+  // The token itself never goes into a key: only whether the read had one.
+  courierLocation: (handle: CourierLocationHandle) =>
+    ['courier-location', handle.orderId, handle.locationId, handle.accessToken ? 'with-token' : 'without-token'] as const,
 };
 
 /** The order, re-read every 15 s while a screen shows it; runs only with both ids. */
@@ -25,6 +32,27 @@ export function useOrderQuery(orderId: string, locationId: string) {
     queryFn: () => orderService.getOrder(orderId, locationId),
     enabled: orderId.length > 0 && locationId.length > 0,
     refetchInterval: ORDER_POLL_INTERVAL_MS,
+  });
+}
+
+/**
+ * The order's access token as this device holds it, read once per order; null when none is held or
+ * the store cannot be read (a token is never required to show this, only to pass it on).
+ */
+export function useOrderAccessTokenQuery(orderId: string) {
+  return useQuery({
+    queryKey: orderKeys.accessToken(orderId),
+    queryFn: async () => {
+      try {
+        return await orderService.getGuestAccessToken(orderId);
+      } catch {
+        return null;
+      }
+    },
+    enabled: orderId.length > 0,
+    staleTime: Infinity,
+    gcTime: 0,
+    retry: false,
   });
 }
 
@@ -39,31 +67,10 @@ export function useOrderReceiptQuery(orderId: string, locationId: string, langua
   });
 }
 
-async function storedOrderToken(orderId: string): Promise<string | null> {
-  try {
-    return await orderService.getGuestAccessToken(orderId);
-  } catch {
-    return null;
-  }
-}
-
-/**
- * Cancels an order. A guest has no bearer token, only the order's access token; the screen offers the
- * button to guests too, so the token goes along whenever this device holds one, beside the bearer.
- */
-export async function cancelOrder(orderId: string): Promise<unknown> {
-  const token = await storedOrderToken(orderId);
-  return apiClient.request(`/orders/${encodePathSegment(orderId)}/cancel`, {
-    method: 'PATCH',
-    auth: true,
-    headers: token ? { [ORDER_ACCESS_HEADER]: token } : undefined,
-  });
-}
-
 export function useOrderCancelMutation(orderId: string, locationId: string) {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: () => cancelOrder(orderId),
+    mutationFn: () => orderService.cancelOrder(orderId),
     // Not awaited: the confirmation shows at once, the re-read follows behind it.
     onSuccess: () => {
       void client.invalidateQueries({ queryKey: orderKeys.detail(orderId, locationId) });
@@ -83,31 +90,26 @@ export function useOrderPayNowMutation(orderId: string, pay: (order: CustomerOrd
   });
 }
 
-/** The courier position answer of a delivery order; every field may be missing. */
-export interface OrderCourierLocation {
-  destination?: LatLng;
-  delivered?: boolean;
-  deliveredPosition?: LatLng;
-  available?: boolean;
-  courier?: LatLng;
-  [extra: string]: unknown;
-}
-
-export interface CourierLocationHandle {
-  orderId: string;
-  locationId: string;
-  /** The order's access token, or nothing while the screen has not read it. */
-  accessToken?: string | null;
-}
-
-/** One read of the courier position, without the bearer token. */
-export function getCourierLocation(handle: CourierLocationHandle): Promise<OrderCourierLocation> {
-  const path =
-    `/orders/${encodePathSegment(handle.orderId)}/courier-location` +
-    `?locationId=${encodeURIComponent(handle.locationId)}`;
-  return apiClient.request<OrderCourierLocation>(path, {
-    method: 'GET',
-    auth: false,
-    headers: handle.accessToken ? { [ORDER_ACCESS_HEADER]: handle.accessToken } : undefined,
+/**
+ * What the tracking map knows of a delivery: read at once, then every 15 s while the app is in front,
+ * each answer folded onto the ones before. A changed order, location or token starts afresh; an
+ * answer of a read made before that change lands under the old key and is never shown. A failed read
+ * changes nothing and is not retried: the next tick reads again. Nothing outlives the map.
+ */
+export function useCourierLocationQuery(handle: CourierLocationHandle) {
+  const client = useQueryClient();
+  const queryKey = orderKeys.courierLocation(handle);
+  const { orderId, locationId, accessToken } = handle;
+  return useQuery({
+    queryKey,
+    queryFn: async (): Promise<CourierTrackingState> => {
+      const answer = await orderService.getCourierLocation({ orderId, locationId, accessToken });
+      const previous = client.getQueryData<CourierTrackingState>(queryKey) ?? EMPTY_TRACKING;
+      return applyCourierLocation(previous, answer);
+    },
+    refetchInterval: COURIER_POLL_INTERVAL_MS,
+    retry: false,
+    gcTime: 0,
+    staleTime: 0,
   });
 }

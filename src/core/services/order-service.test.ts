@@ -5,7 +5,14 @@ import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, resetTokenStoreMemory } from '@/co
 import { keychain } from '@/core/api/secure-store-double';
 import type { CreateOrderRequest } from '@/core/types';
 
-import { forgetUnsavedOrderTokens, MISSING_ORDER_TOKEN_MESSAGE, orderService } from './order-service';
+import { MALFORMED_ORDER_MESSAGE } from '@/core/domain/order-records';
+
+import {
+  forgetUnsavedOrderTokens,
+  MALFORMED_HISTORY_MESSAGE,
+  MISSING_ORDER_TOKEN_MESSAGE,
+  orderService,
+} from './order-service';
 
 jest.mock('@/core/platform/secure-store', () => require('@/core/api/secure-store-double'));
 
@@ -109,7 +116,7 @@ describe('calls under the order access token', () => {
     ['the receipt without a language', () => orderService.getReceipt('ord/1', 'loc-1'), 'GET', '/api/orders/ord%2F1/receipt?locationId=loc-1', ''],
     ['the receipt in English', () => orderService.getReceipt('ord/1', 'loc-1', 'en'), 'GET', '/api/orders/ord%2F1/receipt?locationId=loc-1&locale=en', ''],
   ])('%s goes with the order token, never the bearer token, and the id encoded in the path', async (_case, call, method, path, body) => {
-    recordAll();
+    recordAll(() => ({ id: 'ord/1' }));
     await call();
     expect(seen).toEqual([{ method, url: `${API}${path}`, authorization: null, orderToken: 'order-secret', body }]);
   });
@@ -145,6 +152,39 @@ describe('calls under the order access token', () => {
   });
 });
 
+describe('reading order answers', () => {
+  beforeEach(() => {
+    keychain.values.set('tavlo_order_access_ord-1', 'order-secret');
+    keychain.values.set(ACCESS_TOKEN_KEY, 'customer-token');
+  });
+
+  it('gives the order its status from the closed set, keeping the text the server sent', async () => {
+    recordAll(() => ({ id: 'ord-1', status: 'ON_HOLD', totalAmount: 100 }));
+    await expect(orderService.getOrder('ord-1', 'loc-1')).resolves.toEqual({
+      id: 'ord-1',
+      status: 'UNKNOWN',
+      rawStatus: 'ON_HOLD',
+      totalAmount: 100,
+    });
+  });
+
+  test.each([[null], [[]], ['<html>'], [{ status: 'NEW' }]])('fails the read of an answer %p that holds no order', async (answer) => {
+    recordAll(() => answer);
+    await expect(orderService.getOrder('ord-1', 'loc-1')).rejects.toThrow(MALFORMED_ORDER_MESSAGE);
+  });
+
+  it('fails a history answer that is no list, and leaves out entries that hold no order', async () => {
+    recordAll(() => ({ orders: [] }));
+    await expect(orderService.listOrders()).rejects.toThrow(MALFORMED_HISTORY_MESSAGE);
+    recordAll(() => [{ id: 'o1' }, null, { status: 'NEW' }, 'x', { id: 2, status: 'READY' }]);
+    const orders = await orderService.listOrders();
+    expect(orders.map((order) => [order.id, order.status])).toEqual([
+      ['o1', 'UNKNOWN'],
+      ['2', 'READY'],
+    ]);
+  });
+});
+
 describe("the customer's order list", () => {
   test.each([
     ['neither location nor status', undefined, undefined, ''],
@@ -152,8 +192,8 @@ describe("the customer's order list", () => {
     ['a location and a status', 'loc-1', 'NEW,READY', '?locationId=loc-1&status=NEW%2CREADY'],
   ])('with %s', async (_case, locationId, status, query) => {
     keychain.values.set(ACCESS_TOKEN_KEY, 'customer-token');
-    recordAll(() => [{ id: 'o1' }]);
-    await expect(orderService.listOrders(locationId, status)).resolves.toEqual([{ id: 'o1' }]);
+    recordAll(() => [{ id: 'o1', status: 'NEW' }]);
+    await expect(orderService.listOrders(locationId, status)).resolves.toEqual([{ id: 'o1', status: 'NEW', rawStatus: 'NEW' }]);
     expect(seen[0]).toMatchObject({ url: `${API}/api/customers/me/orders${query}`, authorization: 'Bearer customer-token' });
   });
 });

@@ -1,17 +1,20 @@
 // Orders for guests and signed-in customers alike. Every new order comes with its own access token,
 // kept on this device per order and sent as "x-order-access-token" to pay for, read or print it.
 import { apiClient, encodePathSegment, encodeQuery, type QueryParams } from '@/core/api/api-client';
+import { MALFORMED_ORDER_MESSAGE, readCustomerOrder } from '@/core/domain/order-records';
 import { secureStore } from '@/core/platform/secure-store';
 import type {
   CreateOrderRequest,
   CreatedOrder,
   CustomerOrder,
+  LatLng,
   OrderReceipt,
   PaymentStartResponse,
 } from '@/core/types';
 
 export const ORDER_ACCESS_KEY_PREFIX = 'tavlo_order_access_';
 export const ORDER_ACCESS_HEADER = 'x-order-access-token';
+export const MALFORMED_HISTORY_MESSAGE = 'The order history could not be read: the server sent an unexpected answer.';
 export const MISSING_ORDER_TOKEN_MESSAGE =
   'Order access token is missing. Please reopen the order from your order history.';
 
@@ -31,10 +34,43 @@ async function readAccessToken(orderId: string): Promise<string | null> {
   return typeof stored === 'string' && stored.length > 0 ? stored : null;
 }
 
+/** The stored token for a call that works without one too: a failed read of the store counts as none. */
+async function readStoredTokenQuietly(orderId: string): Promise<string | null> {
+  try {
+    return await readAccessToken(orderId);
+  } catch {
+    return null;
+  }
+}
+
 async function requireAccessToken(orderId: string): Promise<string> {
   const token = await readAccessToken(orderId);
   if (!token) throw new Error(MISSING_ORDER_TOKEN_MESSAGE);
   return token;
+}
+
+/** The courier position answer of a delivery order; every field may be missing. */
+export interface OrderCourierLocation {
+  destination?: LatLng;
+  delivered?: boolean;
+  deliveredPosition?: LatLng;
+  available?: boolean;
+  courier?: LatLng;
+  [extra: string]: unknown;
+}
+
+export interface CourierLocationHandle {
+  orderId: string;
+  locationId: string;
+  /** The order's access token, or nothing while the screen has not read it. */
+  accessToken?: string | null;
+}
+
+/** One order answer as the screens read it: its status a closed set; no order at all is a failed read. */
+function orderFromAnswer(answer: unknown): CustomerOrder {
+  const order = readCustomerOrder(answer);
+  if (!order) throw new Error(MALFORMED_ORDER_MESSAGE);
+  return order;
 }
 
 function withQuery(path: string, params: QueryParams): string {
@@ -82,9 +118,10 @@ export const orderService = {
 
   async getOrder(orderId: string, locationId: string): Promise<CustomerOrder> {
     const token = await requireAccessToken(orderId);
-    return apiClient.request<CustomerOrder>(withQuery(`/orders/${encodePathSegment(orderId)}`, { locationId }), {
+    const answer = await apiClient.request<unknown>(withQuery(`/orders/${encodePathSegment(orderId)}`, { locationId }), {
       headers: { [ORDER_ACCESS_HEADER]: token },
     });
+    return orderFromAnswer(answer);
   },
 
   async getReceipt(orderId: string, locationId: string, language?: string): Promise<OrderReceipt> {
@@ -97,11 +134,42 @@ export const orderService = {
     );
   },
 
-  listOrders(locationId?: string, status?: string): Promise<CustomerOrder[]> {
+  /**
+   * The signed-in customer's orders. An answer that is no list fails like a failed read; an entry
+   * that holds no order (no record, no id) cannot be opened, so it is left out.
+   */
+  async listOrders(locationId?: string, status?: string): Promise<CustomerOrder[]> {
     const params: QueryParams = {};
     if (locationId) params.locationId = locationId;
     if (status) params.status = status;
-    return apiClient.get<CustomerOrder[]>('/customers/me/orders', params, true);
+    const answer = await apiClient.get<unknown>('/customers/me/orders', params, true);
+    if (!Array.isArray(answer)) throw new Error(MALFORMED_HISTORY_MESSAGE);
+    return answer.map(readCustomerOrder).filter((order): order is CustomerOrder => order !== null);
+  },
+
+  /**
+   * Cancels an order. The bearer token goes along when one is stored; a guest has none, only the
+   * order's access token, so that goes along too whenever this device holds one.
+   */
+  async cancelOrder(orderId: string): Promise<unknown> {
+    const token = await readStoredTokenQuietly(orderId);
+    return apiClient.request(`/orders/${encodePathSegment(orderId)}/cancel`, {
+      method: 'PATCH',
+      auth: true,
+      headers: token ? { [ORDER_ACCESS_HEADER]: token } : undefined,
+    });
+  },
+
+  /** One read of the courier position, without the bearer token. */
+  getCourierLocation(handle: CourierLocationHandle): Promise<OrderCourierLocation> {
+    const path =
+      `/orders/${encodePathSegment(handle.orderId)}/courier-location` +
+      `?locationId=${encodeURIComponent(handle.locationId)}`;
+    return apiClient.request<OrderCourierLocation>(path, {
+      method: 'GET',
+      auth: false,
+      headers: handle.accessToken ? { [ORDER_ACCESS_HEADER]: handle.accessToken } : undefined,
+    });
   },
 
   /** The access token this device holds for an order, or null. */

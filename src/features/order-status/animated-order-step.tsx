@@ -3,9 +3,8 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { Animated, Text, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { ORDER_STEPS } from '@/core/domain/order-records';
 import type { ThemeColors } from '@/ui/theme';
-
-import { ORDER_STEPS } from './order-presentation';
 
 export interface OrderStepIconProps {
   size: number;

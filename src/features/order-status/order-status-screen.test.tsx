@@ -284,8 +284,8 @@ describe('what the order holds', () => {
     expect(within(screen.getByTestId('order-payment-card')).getByText('Paid')).toBeOnTheScreen();
     expect(StyleSheet.flatten(screen.getByTestId('order-payment-card').props.style).backgroundColor).toBe('#dcfce7');
     expect(screen.getByText('{"street":"Meir 1","city":"Antwerpen"}')).toBeOnTheScreen();
-    // The print animation keeps "€": only an exact TRY or USD changes it; the nameless line is "Ürün".
-    expect(within(screen.getByTestId('receipt-print-item-0')).getByText('€7.00')).toBeOnTheScreen();
+    // The print animation draws in the order's currency too; the nameless line is "Ürün".
+    expect(within(screen.getByTestId('receipt-print-item-0')).getByText('USD 7.00')).toBeOnTheScreen();
     expect(within(screen.getByTestId('receipt-print-animation')).getByText('2x Ürün')).toBeOnTheScreen();
   });
 

@@ -3,63 +3,43 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ComponentProps } from 'react';
+import { useContext, useMemo, type ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
-import {
-  ActivityIndicator,
-  LayoutAnimation,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import {
+  addressText,
+  canCancel,
+  firstPayment,
+  formatOrderAmount,
+  lineAmount,
+  lineName,
+  lineQuantityLabel,
+  orderCurrency,
+  orderLines,
+  orderNumber,
+  orderTotal,
+  ORDER_STEPS,
+  paymentColors,
+  paymentProviderLabel,
+  paymentTitle,
+  currencyPrefix,
+  printItems,
+  statusPresentation,
+  thankYouItems,
+} from '@/core/domain/order-records';
 import { ReceiptPrintAnimation } from '@/features/receipt/receipt-print-animation';
 import { ReceiptSheet } from '@/features/receipt/receipt-sheet';
 import { ThankYouReceipt } from '@/features/receipt/thank-you-receipt';
 import type { RandomSource } from '@/features/receipt/confetti';
 import { OrderTrackingMap } from '@/features/tracking/order-tracking-map';
-import { showAlert } from '@/core/platform/dialogs';
-import { haptics } from '@/core/platform/haptics';
-import {
-  useOrderCancelMutation,
-  useOrderPayNowMutation,
-  useOrderQuery,
-  useOrderReceiptQuery,
-} from '@/core/queries/order';
-import { orderService } from '@/core/services/order-service';
-import { useConfigStore } from '@/core/stores/config-store';
-import type { CustomerOrder } from '@/core/types';
 import { twoDecimals } from '@/ui/format/money';
 import { GlassButton, GlassCard } from '@/ui/kit';
 import { borderRadius, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
 
 import { AnimatedOrderStep, type OrderStepIconProps, type OrderStepStyles } from './animated-order-step';
-import {
-  addressText,
-  canCancel,
-  currencyCodeOf,
-  firstPayment,
-  formatScreenMoney,
-  lineAmount,
-  lineName,
-  lineQuantityLabel,
-  orderItems,
-  orderTotal,
-  ORDER_STEPS,
-  paymentColors,
-  paymentSubtitle,
-  paymentTitle,
-  printCurrencySymbol,
-  printItems,
-  shortOrderId,
-  statusPresentation,
-  statusText,
-  thankYouItems,
-} from './order-presentation';
-import { payForOrder } from './pay-now';
+import { useOrderStatus } from './use-order-status';
 
 export interface OrderStatusScreenProps {
   orderId: string;
@@ -87,31 +67,6 @@ const STEP_ICONS = [
 
 const HOME_ROUTE = '/';
 
-function nonEmpty(value: string | undefined | null): string | undefined {
-  return typeof value === 'string' && value.length > 0 ? value : undefined;
-}
-
-/** The order's access token as this device holds it; empty when none is held or the read fails. */
-function useOrderAccessToken(orderId: string): string | null {
-  // Kept with the order it belongs to, so a token read for an earlier order is never handed on.
-  const [held, setHeld] = useState<{ orderId: string; token: string | null } | null>(null);
-  useEffect(() => {
-    let current = true;
-    orderService.getGuestAccessToken(orderId).then(
-      (token) => {
-        if (current) setHeld({ orderId, token });
-      },
-      () => {
-        if (current) setHeld({ orderId, token: null });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [orderId]);
-  return held && held.orderId === orderId ? held.token : null;
-}
-
 function goHome() {
   router.replace(HOME_ROUTE);
 }
@@ -121,66 +76,10 @@ export function OrderStatusScreen({ orderId, locationId, random }: OrderStatusSc
   const colors = useThemeColors();
   const styles = useMemo(() => createStyles(colors), [colors]);
   const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
-  const configLocationId = useConfigStore((state) => state.locationId);
-  const locale = useConfigStore((state) => state.locale);
-  const effectiveLocationId = nonEmpty(locationId) ?? nonEmpty(configLocationId) ?? '';
+  const screen = useOrderStatus(orderId, locationId);
+  const { order, receipt, locale } = screen;
 
-  const orderQuery = useOrderQuery(orderId, effectiveLocationId);
-  const receiptQuery = useOrderReceiptQuery(orderId, effectiveLocationId, nonEmpty(locale) ?? 'nl');
-  const [receiptOpen, setReceiptOpen] = useState(false);
-  const accessToken = useOrderAccessToken(orderId);
-  const cancelMutation = useOrderCancelMutation(orderId, effectiveLocationId);
-  const payNowFlow = useCallback((order: CustomerOrder) => payForOrder(orderId, order), [orderId]);
-  const payNowMutation = useOrderPayNowMutation(orderId, payNowFlow);
-  const payNowRunning = useRef(false);
-
-  const order = orderQuery.data;
-  const status = order ? statusText(order.status) : undefined;
-
-  useEffect(() => {
-    if (status !== undefined) LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
-  }, [status]);
-
-  const openReceipt = useCallback(async () => {
-    haptics.selection();
-    await receiptQuery.refetch();
-    setReceiptOpen(true);
-  }, [receiptQuery]);
-
-  const closeReceipt = useCallback(() => setReceiptOpen(false), []);
-
-  const sendCancel = useCallback(async () => {
-    try {
-      await cancelMutation.mutateAsync();
-      haptics.success();
-      showAlert('Sipariş İptal', 'Siparişiniz başarıyla iptal edildi.');
-    } catch {
-      haptics.error();
-      showAlert('Hata', 'Sipariş iptal edilirken bir hata oluştu. Lütfen tekrar deneyin.');
-    }
-  }, [cancelMutation]);
-
-  const askCancel = useCallback(() => {
-    haptics.impactMedium();
-    showAlert('Sipariş İptal', 'Siparişinizi iptal etmek istediğinizden emin misiniz?', [
-      { text: 'Vazgeç', style: 'cancel' },
-      { text: 'İptal Et', style: 'destructive', onPress: () => void sendCancel() },
-    ]);
-  }, [sendCancel]);
-
-  const payNow = useCallback(async () => {
-    if (!order || payNowRunning.current) return;
-    payNowRunning.current = true;
-    try {
-      await payNowMutation.mutateAsync(order);
-    } catch {
-      showAlert(t('common.error'), t('checkout.paymentStartFailed', 'Payment could not be started.'));
-    } finally {
-      payNowRunning.current = false;
-    }
-  }, [order, payNowMutation, t]);
-
-  if (orderQuery.isLoading) {
+  if (screen.loading) {
     return (
       <View style={styles.centered} testID="order-status-loading">
         <ActivityIndicator size="large" color={colors.primary[500]} />
@@ -201,15 +100,15 @@ export function OrderStatusScreen({ orderId, locationId, random }: OrderStatusSc
     );
   }
 
-  const presentation = statusPresentation(order.status, (key) => t(key));
-  const currency = currencyCodeOf(order);
+  const presentation = statusPresentation(order, (key) => t(key));
+  const currency = orderCurrency(order);
   const total = orderTotal(order);
-  const items = orderItems(order);
+  const items = orderLines(order);
   const payment = firstPayment(order);
   const paymentLook = payment ? paymentColors(payment) : undefined;
   const address = addressText(order.deliveryAddress);
   const gradient =
-    status === 'READY'
+    order.status === 'READY'
       ? ([colors.semantic.success, colors.semantic.info] as const)
       : ([colors.semantic.info, colors.primary[500]] as const);
 
@@ -218,7 +117,7 @@ export function OrderStatusScreen({ orderId, locationId, random }: OrderStatusSc
       <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: spacing[8] + bottomInset }]}>
         <LinearGradient colors={gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>
           <Text style={styles.caption}>TAVLO · SİPARİŞ</Text>
-          <Text style={styles.orderNumber} testID="order-number">{`#${shortOrderId(order.id, 6)}`}</Text>
+          <Text style={styles.orderNumber} testID="order-number">{`#${orderNumber(order.id)}`}</Text>
           <View style={styles.pill} testID="order-status-pill">
             <MaterialCommunityIcons name="clock-outline" size={16} color={colors.text.inverse} />
             <Text style={styles.pillText} testID="order-status-pill-text">
@@ -231,16 +130,16 @@ export function OrderStatusScreen({ orderId, locationId, random }: OrderStatusSc
         </LinearGradient>
 
         <View style={styles.column}>
-          {status === 'AWAITING_PAYMENT' ? (
+          {order.status === 'AWAITING_PAYMENT' ? (
             <GlassCard intensity="heavy" testID="order-pay-card">
               <Text style={styles.cardTitle}>{t('order.awaitingPayment')}</Text>
               <Text style={styles.payAmount} testID="order-pay-amount">
-                {formatScreenMoney(total, currency)}
+                {formatOrderAmount(total, currency)}
               </Text>
               <GlassButton
                 fullWidth
-                onPress={() => void payNow()}
-                loading={payNowMutation.isPending}
+                onPress={() => void screen.payNow()}
+                loading={screen.payNowPending}
                 testID="order-pay-now"
                 accessibilityLabel={t('order.payNow')}
               >
@@ -249,11 +148,11 @@ export function OrderStatusScreen({ orderId, locationId, random }: OrderStatusSc
             </GlassCard>
           ) : null}
 
-          {status === 'COMPLETED' ? (
+          {order.status === 'COMPLETED' ? (
             <ThankYouReceipt
               title="Teşekkürler!"
               subtitle="Siparişiniz tamamlandı"
-              orderNumber={shortOrderId(order.id, 8)}
+              orderNumber={orderNumber(order.id, 8)}
               total={twoDecimals(total)}
               currency={currency}
               items={thankYouItems(order)}
@@ -262,16 +161,16 @@ export function OrderStatusScreen({ orderId, locationId, random }: OrderStatusSc
           ) : (
             <ReceiptPrintAnimation
               header="TAVLO"
-              meta={`#${shortOrderId(order.id, 8)}`}
+              meta={`#${orderNumber(order.id, 8)}`}
               items={printItems(order)}
-              currencySymbol={printCurrencySymbol(currency)}
+              currencySymbol={currencyPrefix(currency)}
               autoPlay
             />
           )}
 
           {order.type === 'DELIVERY' ? (
             <OrderTrackingMap
-              handle={{ orderId, locationId: effectiveLocationId, accessToken: accessToken ?? undefined }}
+              handle={{ orderId, locationId: screen.locationId, accessToken: screen.accessToken ?? undefined }}
             />
           ) : null}
 
@@ -300,11 +199,11 @@ export function OrderStatusScreen({ orderId, locationId, random }: OrderStatusSc
               <View style={styles.paymentTexts}>
                 <Text style={[styles.paymentTitle, { color: paymentLook.text }]}>{paymentTitle(payment)}</Text>
                 <Text style={[styles.paymentSubtitle, { color: paymentLook.text }]}>
-                  {paymentSubtitle(payment)}
+                  {paymentProviderLabel(payment)}
                 </Text>
               </View>
               <Text style={[styles.paymentAmount, { color: paymentLook.text }]} testID="order-payment-amount">
-                {formatScreenMoney(payment.amount, currency)}
+                {formatOrderAmount(payment.amount, currency)}
               </Text>
             </View>
           ) : null}
@@ -317,14 +216,14 @@ export function OrderStatusScreen({ orderId, locationId, random }: OrderStatusSc
                   <Text style={styles.quantityText}>{lineQuantityLabel(item)}</Text>
                 </View>
                 <Text style={styles.lineName}>{lineName(item, locale)}</Text>
-                <Text style={styles.lineAmount}>{formatScreenMoney(lineAmount(item), currency)}</Text>
+                <Text style={styles.lineAmount}>{formatOrderAmount(lineAmount(item), currency)}</Text>
               </View>
             ))}
             <View style={styles.divider} />
             <View style={styles.lineRow}>
               <Text style={styles.totalLabel}>Toplam</Text>
               <Text style={styles.totalAmount} testID="order-total">
-                {formatScreenMoney(total, currency)}
+                {formatOrderAmount(total, currency)}
               </Text>
             </View>
           </GlassCard>
@@ -345,14 +244,14 @@ export function OrderStatusScreen({ orderId, locationId, random }: OrderStatusSc
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Fişi Görüntüle"
-              accessibilityState={{ busy: receiptQuery.isFetching }}
+              accessibilityState={{ busy: receipt.fetching }}
               testID="order-view-receipt"
-              onPress={() => void openReceipt()}
+              onPress={() => void receipt.show()}
               style={({ pressed }) => [styles.actionButton, pressed && styles.pressed]}
             >
               <MaterialCommunityIcons name="receipt-text-outline" size={18} color={colors.text.inverse} />
               <Text style={styles.actionText}>Fişi Görüntüle</Text>
-              {receiptQuery.isFetching ? (
+              {receipt.fetching ? (
                 <ActivityIndicator size="small" color={colors.text.inverse} testID="order-receipt-spinner" />
               ) : (
                 <MaterialCommunityIcons name="eye-outline" size={18} color={colors.text.inverse} />
@@ -362,7 +261,7 @@ export function OrderStatusScreen({ orderId, locationId, random }: OrderStatusSc
               accessibilityRole="button"
               accessibilityLabel="PDF indir"
               testID="order-download-pdf"
-              onPress={() => void openReceipt()}
+              onPress={() => void receipt.show()}
               style={({ pressed }) => [styles.actionButton, styles.actionButtonSecondary, pressed && styles.pressed]}
             >
               <MaterialCommunityIcons name="file-download-outline" size={18} color={colors.primary[600]} />
@@ -375,7 +274,7 @@ export function OrderStatusScreen({ orderId, locationId, random }: OrderStatusSc
               accessibilityRole="button"
               accessibilityLabel="Siparişi iptal et"
               testID="order-cancel"
-              onPress={askCancel}
+              onPress={screen.askCancel}
               style={({ pressed }) => [styles.cancelButton, pressed && styles.pressed]}
             >
               <MaterialCommunityIcons name="close-circle-outline" size={20} color={colors.semantic.error} />
@@ -397,10 +296,10 @@ export function OrderStatusScreen({ orderId, locationId, random }: OrderStatusSc
       </ScrollView>
 
       <ReceiptSheet
-        visible={receiptOpen}
-        onClose={closeReceipt}
-        fetching={receiptQuery.isFetching}
-        receipt={receiptQuery.data}
+        visible={receipt.open}
+        onClose={receipt.close}
+        fetching={receipt.fetching}
+        receipt={receipt.data}
         orderId={String(order.id ?? orderId)}
       />
     </View>

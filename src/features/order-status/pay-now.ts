@@ -1,9 +1,9 @@
 // Paying the final amount of an order that waited for its weighing. The provider is the one the
 // customer already started with when there is one, so a second page never goes to another provider.
+import { orderPayments } from '@/core/domain/order-records';
 import { orderService } from '@/core/services/order-service';
 import type { CustomerOrder, PaymentStartResponse } from '@/core/types';
 
-import { orderPayments, statusText } from './order-presentation';
 import { openPaymentPage } from './payment-page';
 
 export type OnlineProvider = 'MOLLIE' | 'STRIPE';
@@ -44,7 +44,7 @@ export async function payForOrder(
   order: CustomerOrder,
   dependencies: PayNowDependencies = defaultDependencies,
 ): Promise<void> {
-  if (statusText(order.status) !== 'AWAITING_PAYMENT') return;
+  if (order.status !== 'AWAITING_PAYMENT') return;
   const provider = choosePaymentProvider(order);
   const answer =
     provider === 'MOLLIE' ? await dependencies.startMollie(orderId) : await dependencies.startStripe(orderId);

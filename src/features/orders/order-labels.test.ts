@@ -1,32 +1,4 @@
-import { i18n } from '@/i18n';
-
-import { formatOrderTime, orderStatusLabel } from './order-labels';
-
-beforeAll(async () => {
-  await i18n.changeLanguage('en');
-});
-
-test.each([
-  ['NEW', 'Order Placed'],
-  ['PENDING_WEIGH', 'Weighing in progress'],
-  ['AWAITING_PAYMENT', 'Awaiting payment'],
-  ['SCHEDULED', 'Scheduled'],
-  ['PREPARING', 'Preparing'],
-  ['READY', 'Ready'],
-  ['COMPLETED', 'Completed'],
-  ['CANCELLED', 'Cancelled'],
-  ['ARCHIVED', 'Archived'],
-  ['DELIVERED', 'Delivered'],
-  ['PICKED_UP', 'On the way'],
-  ['IN_TRANSIT', 'In transit'],
-  [undefined, ''],
-])('the status %p reads %p', (status, label) => {
-  expect(orderStatusLabel(status, i18n.t)).toBe(label);
-});
-
-test('"Scheduled" stands in when the catalogue gives no text', () => {
-  expect(orderStatusLabel('SCHEDULED', () => '')).toBe('Scheduled');
-});
+import { formatOrderTime } from './order-labels';
 
 test.each([
   [new Date(2025, 0, 5, 14, 7).toISOString(), '05 Jan 2025, 14:07'],

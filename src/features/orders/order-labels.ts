@@ -1,37 +1,4 @@
-// How an order reads in the history: its status label and the time it was placed.
-type Translate = (key: string) => string;
-
-const STATUS_KEYS: Readonly<Record<string, string>> = {
-  NEW: 'order.placed',
-  PENDING_WEIGH: 'order.pendingWeigh',
-  AWAITING_PAYMENT: 'order.awaitingPayment',
-  SCHEDULED: 'order.scheduled',
-  PREPARING: 'order.preparing',
-  READY: 'order.ready',
-  COMPLETED: 'order.completed',
-  CANCELLED: 'order.cancelled',
-  ARCHIVED: 'order.archived',
-  // Delivery states the history has no text of its own for; the staff and courier screens name them.
-  DELIVERED: 'staff.orders.delivered',
-  PICKED_UP: 'courier.active.statusOnTheWay',
-};
-
-/** "IN_TRANSIT" reads "In transit": a status the app has no text for is still named. */
-function spelledOut(status: string): string {
-  const words = status.toLowerCase().split('_').filter((word) => word !== '');
-  const text = words.join(' ');
-  return text === '' ? '' : text.charAt(0).toUpperCase() + text.slice(1);
-}
-
-export function orderStatusLabel(status: unknown, t: Translate): string {
-  const value = typeof status === 'string' ? status.toUpperCase() : '';
-  const key = STATUS_KEYS[value];
-  if (!key) return spelledOut(value);
-  const text = t(key);
-  if (value === 'SCHEDULED' && text === '') return 'Scheduled';
-  return text;
-}
-
+// How an order's time reads in the history.
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 function twoDigits(value: number): string {

@@ -8,7 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { haptics } from '@/core/platform/haptics';
-import { formatOrderTotal, orderNumber } from '@/core/domain/order-records';
+import { formatOrderTotal, orderNumber, orderStatusLabel } from '@/core/domain/order-records';
 import { useCustomerOrdersQuery } from '@/core/queries/customer-orders';
 import { useAuthStore } from '@/core/stores/auth-store';
 import { useConfigStore } from '@/core/stores/config-store';
@@ -17,7 +17,7 @@ import { getOrderStatusStyle } from '@/ui/format';
 import { GlassButton, GlassCard } from '@/ui/kit';
 import { borderRadius, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
 
-import { formatOrderTime, orderStatusLabel } from './order-labels';
+import { formatOrderTime } from './order-labels';
 
 function openOrder(order: CustomerOrder) {
   haptics.impactLight();
@@ -34,8 +34,8 @@ function OrderCard({ order }: { order: CustomerOrder }) {
   const palette = useThemeColors();
   const themed = useMemo(() => themedStyles(palette), [palette]);
   const number = t('order.orderNumber', { number: orderNumber(order.id) });
-  const status = orderStatusLabel(order.status, t);
-  const colours = getOrderStatusStyle(typeof order.status === 'string' ? order.status : undefined, palette);
+  const status = orderStatusLabel(order, t);
+  const colours = getOrderStatusStyle(order.rawStatus || order.status, palette);
   const total = formatOrderTotal(order);
 
   return (

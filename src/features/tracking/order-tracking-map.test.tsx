@@ -1,5 +1,7 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { act, render as renderView, screen } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
+import type { ReactElement, ReactNode } from 'react';
 import { setupServer } from 'msw/node';
 
 import { apiClient } from '@/core/api/api-client';
@@ -8,7 +10,7 @@ import { resetTokenStoreMemory } from '@/core/api/token-store';
 import type { CourierLocationHandle } from '@/core/queries/order';
 import { changeLanguage } from '@/i18n';
 
-import { applyCourierLocation, EMPTY_TRACKING, regionAround } from './courier-position';
+import { applyCourierLocation, EMPTY_TRACKING, regionAround } from '@/core/domain/courier-tracking';
 import { OrderTrackingMap } from './order-tracking-map';
 
 jest.mock('@/core/platform/secure-store', () => require('@/core/api/secure-store-double'));
@@ -20,6 +22,15 @@ interface Seen {
 }
 
 const server = setupServer();
+
+// The map reads through the query cache, as on the order screen; each test has a cache of its own.
+function render(element: ReactElement) {
+  const client = new QueryClient({ defaultOptions: { queries: { retry: 2, staleTime: 300000 } } });
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  return renderView(element, { wrapper });
+}
 let seen: Seen[] = [];
 // Each read takes the next answer; the last one repeats.
 let answers: (JsonBodyType | (() => Promise<Response>) | Response)[] = [];
@@ -60,10 +71,16 @@ const onTheWay = { destination, available: true, courier };
 
 const handle: CourierLocationHandle = { orderId: 'ord-1', locationId: 'loc-1', accessToken: 'oat-1' };
 
+/** Time moves on by `ms`, then 5 ms more in small steps, so that the answers of reads made by then are drawn. */
 async function flush(ms = 0) {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
+  for (let round = 0; round < 5; round += 1) {
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1);
+    });
+  }
 }
 
 function markerTexts() {
@@ -173,9 +190,9 @@ describe('the courier tracking map', () => {
     const view = render(<OrderTrackingMap handle={handle} />);
     await flush();
     view.rerender(<OrderTrackingMap handle={{ ...handle }} />);
-    await flush(14999);
+    await flush(14980);
     expect(seen).toHaveLength(1);
-    await flush(1);
+    await flush(10);
     expect(seen).toHaveLength(2);
 
     view.unmount();

@@ -3,10 +3,10 @@
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { shownPosition } from '@/core/domain/courier-tracking';
 import { MapView, Marker } from '@/core/platform/maps';
 import type { CourierLocationHandle } from '@/core/queries/order';
 
-import { shownPosition } from './courier-position';
 import { useCourierTracking } from './use-courier-tracking';
 
 export const DESTINATION_PIN = '#f97316';

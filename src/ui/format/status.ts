@@ -1,23 +1,32 @@
+import type { OrderStatus } from '@/core/types';
 import type { StatusColors, StatusKey, ThemeColors } from '@/ui/theme';
 
 export type TableStatus = 'AVAILABLE' | 'OCCUPIED' | 'RESERVED' | 'CLEANING';
 
-// The server and older clients have used more status names than the app itself sets; each lands
-// in the colour family it belongs to.
-const orderStatusFamily: Readonly<Record<string, StatusKey>> = {
+// The colour family of every status the app reads.
+const orderStatusFamily = {
   NEW: 'new',
-  PENDING: 'new',
-  CONFIRMED: 'new',
+  SCHEDULED: 'new',
   PENDING_WEIGH: 'preparing',
   AWAITING_PAYMENT: 'preparing',
-  ACCEPTED: 'preparing',
   PREPARING: 'preparing',
-  COOKING: 'preparing',
-  IN_TRANSIT: 'preparing',
   READY: 'ready',
+  PICKED_UP: 'new',
   DELIVERED: 'delivered',
   COMPLETED: 'delivered',
   CANCELLED: 'cancelled',
+  ARCHIVED: 'new',
+  UNKNOWN: 'new',
+} as const satisfies Record<OrderStatus, StatusKey>;
+
+// The server and older clients have used more status names than the app itself sets; each lands
+// in the colour family it belongs to.
+const legacyStatusFamily: Readonly<Record<string, StatusKey>> = {
+  PENDING: 'new',
+  CONFIRMED: 'new',
+  ACCEPTED: 'preparing',
+  COOKING: 'preparing',
+  IN_TRANSIT: 'preparing',
   DECLINED: 'cancelled',
   REJECTED: 'cancelled',
 };
@@ -34,9 +43,14 @@ function familyOf(table: Readonly<Record<string, StatusKey>>, status: unknown): 
   return Object.prototype.hasOwnProperty.call(table, key) ? (table[key] ?? 'new') : 'new';
 }
 
-/** The palette's own colour set for an order status (not a copy); unknown or absent statuses get `new`. */
-export function getOrderStatusStyle(status: string | null | undefined, colors: ThemeColors): StatusColors {
-  return colors.status[familyOf(orderStatusFamily, status)];
+/**
+ * The palette's own colour set for an order status (not a copy), given as read or as the server's
+ * text (which may be an older name); unknown or absent statuses get `new`.
+ */
+export function getOrderStatusStyle(status: OrderStatus | string | null | undefined, colors: ThemeColors): StatusColors {
+  const key = status === null || status === undefined ? '' : String(status).toUpperCase();
+  const table: Readonly<Record<string, StatusKey>> = orderStatusFamily;
+  return colors.status[Object.prototype.hasOwnProperty.call(table, key) ? familyOf(table, key) : familyOf(legacyStatusFamily, key)];
 }
 
 /** The palette's own colour set for a table status; unknown or absent statuses get `new`. */

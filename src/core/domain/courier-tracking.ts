@@ -1,5 +1,5 @@
 // What the tracking map knows of a delivery, folded from the courier-location answers one by one.
-import type { OrderCourierLocation } from '@/core/queries/order';
+import type { OrderCourierLocation } from '@/core/services/order-service';
 import type { LatLng } from '@/core/types';
 
 export interface MapRegion {
