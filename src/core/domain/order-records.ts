@@ -7,6 +7,7 @@
 //   unitPrice, option priceDelta    euros, a number or a numeric text
 //   payment amount                  euros
 //   quantity, actualQuantity        kilograms on a "KILO" line, pieces on any other
+import { isRecord } from '@/core/guards';
 import {
   KNOWN_ORDER_STATUSES,
   type AdminOrder,
@@ -42,10 +43,6 @@ function text(value: unknown): string {
 
 function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value.filter((entry) => typeof entry === 'object' && entry !== null) as T[]) : [];
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 // --- reading an answer -------------------------------------------------------------------------

@@ -1,5 +1,6 @@
 // Server texts come as one map from language code to text per field (names, descriptions, campaign
 // texts). Every screen picks from such a map here, so that the order of languages is written once.
+import { isRecord } from '@/core/guards';
 import type { TranslationMap } from '@/core/types';
 
 /** The languages a customer screen falls back to, in this order, after the person's own. */
@@ -29,8 +30,8 @@ export function pickTranslation(
   language: string,
   options: PickOptions = {},
 ): string {
-  if (!map || typeof map !== 'object' || Array.isArray(map)) return '';
-  const entries = map as Record<string, unknown>;
+  if (!isRecord(map)) return '';
+  const entries = map;
   for (const code of [language, ...(options.fallbacks ?? CUSTOMER_FALLBACK_LANGUAGES)]) {
     const text = textOf(entries, code);
     if (text !== '') return text;

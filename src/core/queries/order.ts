@@ -4,10 +4,13 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { applyCourierLocation, EMPTY_TRACKING, type CourierTrackingState } from '@/core/domain/courier-tracking';
+import { createLogger } from '@/core/logger';
 import { orderService, type CourierLocationHandle } from '@/core/services/order-service';
 import type { CustomerOrder } from '@/core/types';
 
 export type { CourierLocationHandle, OrderCourierLocation } from '@/core/services/order-service';
+
+const log = createLogger('order-queries');
 
 export const ORDER_POLL_INTERVAL_MS = 15000;
 export const COURIER_POLL_INTERVAL_MS = 15000;
@@ -45,7 +48,9 @@ export function useOrderAccessTokenQuery(orderId: string) {
     queryFn: async () => {
       try {
         return await orderService.getGuestAccessToken(orderId);
-      } catch {
+      } catch (error) {
+        // Only the courier map takes the token from here, and it reads without one too.
+        log.swallowed(error, 'Order access token could not be read');
         return null;
       }
     },

@@ -2,6 +2,7 @@
 // kept on this device per order and sent as "x-order-access-token" to pay for, read or print it.
 import { apiClient, encodePathSegment, encodeQuery, type QueryParams } from '@/core/api/api-client';
 import { MALFORMED_ORDER_MESSAGE, readCustomerOrder } from '@/core/domain/order-records';
+import { createLogger } from '@/core/logger';
 import { secureStore } from '@/core/platform/secure-store';
 import type {
   CreateOrderRequest,
@@ -11,6 +12,8 @@ import type {
   OrderReceipt,
   PaymentStartResponse,
 } from '@/core/types';
+
+const log = createLogger('order-service');
 
 export const ORDER_ACCESS_KEY_PREFIX = 'tavlo_order_access_';
 export const ORDER_ACCESS_HEADER = 'x-order-access-token';
@@ -38,7 +41,9 @@ async function readAccessToken(orderId: string): Promise<string | null> {
 async function readStoredTokenQuietly(orderId: string): Promise<string | null> {
   try {
     return await readAccessToken(orderId);
-  } catch {
+  } catch (error) {
+    // The call is sent with the bearer token alone then; the server decides whether that is enough.
+    log.swallowed(error, 'Order access token could not be read');
     return null;
   }
 }
