@@ -1,18 +1,10 @@
 // The platform's own Apple sign-in button; Apple requires its look. Show it only where
 // isAppleSignInAvailable() said true.
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import * as AppleAuthentication from 'expo-apple-authentication';
+import type { AppleSignInButtonProps } from './apple-sign-in-button-types';
 
-export interface AppleSignInButtonProps {
-  onPress: () => void;
-  kind?: 'sign-in' | 'continue' | 'sign-up';
-  appearance?: 'black' | 'white' | 'white-outline';
-  cornerRadius?: number;
-  /** Size and placement; the button draws its own background and corners. */
-  style?: StyleProp<Omit<ViewStyle, 'backgroundColor' | 'borderRadius'>>;
-  testID?: string;
-}
+export type { AppleSignInButtonProps } from './apple-sign-in-button-types';
 
 const kinds = {
   'sign-in': AppleAuthentication.AppleAuthenticationButtonType.SIGN_IN,

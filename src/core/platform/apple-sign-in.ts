@@ -2,17 +2,9 @@
 import { Platform } from 'react-native';
 import * as AppleAuthentication from 'expo-apple-authentication';
 
-export type AppleSignInResult =
-  | {
-      type: 'success';
-      /** Null when Apple gave no token; the caller decides how to fail. */
-      identityToken: string | null;
-      /** Apple shares the e-mail and the name only at the first sign-in of a person in the app. */
-      email: string | null;
-      givenName: string | null;
-      familyName: string | null;
-    }
-  | { type: 'cancelled' };
+import type { AppleSignInResult } from './apple-sign-in-types';
+
+export type { AppleSignInResult } from './apple-sign-in-types';
 
 const CANCELLED = 'ERR_REQUEST_CANCELED';
 

@@ -1,8 +1,9 @@
 // Apple sign-in is offered only in the iOS app.
 import { platformUnavailable } from './platform-error';
-import type { AppleSignInResult } from './apple-sign-in';
 
-export type { AppleSignInResult } from './apple-sign-in';
+import type { AppleSignInResult } from './apple-sign-in-types';
+
+export type { AppleSignInResult } from './apple-sign-in-types';
 
 export async function isAppleSignInAvailable(): Promise<boolean> {
   return false;

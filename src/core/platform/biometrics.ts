@@ -2,16 +2,9 @@
 // failure of the phone on; the prompt itself never fails: anything but a pass is false.
 import * as LocalAuthentication from 'expo-local-authentication';
 
-export type BiometricType = 'fingerprint' | 'face' | 'iris';
+import type { BiometricPromptTexts, BiometricType } from './biometrics-types';
 
-export interface BiometricPromptTexts {
-  promptMessage: string;
-  cancelLabel?: string;
-  /** iOS: the label of the fallback button after a failed try. */
-  fallbackLabel?: string;
-  /** Whether the phone's own screen lock may stand in for the biometric (default true). */
-  allowDeviceFallback?: boolean;
-}
+export type { BiometricPromptTexts, BiometricType } from './biometrics-types';
 
 const typeNames: Partial<Record<LocalAuthentication.AuthenticationType, BiometricType>> = {
   [LocalAuthentication.AuthenticationType.FINGERPRINT]: 'fingerprint',

@@ -1,7 +1,8 @@
-// Browsers offer no biometric prompt to the app.
-import type { BiometricPromptTexts, BiometricType } from './biometrics';
 
-export type { BiometricPromptTexts, BiometricType } from './biometrics';
+import type { BiometricPromptTexts, BiometricType } from './biometrics-types';
+
+export type { BiometricPromptTexts, BiometricType } from './biometrics-types';
+// Browsers offer no biometric prompt to the app.
 
 export async function hasBiometricHardware(): Promise<boolean> {
   return false;

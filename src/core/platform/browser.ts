@@ -2,17 +2,11 @@
 import * as WebBrowser from 'expo-web-browser';
 
 import { isWebUrl } from './url-rules';
+import type { InAppBrowserResult } from './browser-types';
 
 export { completeAuthSession, openAuthSession, type AuthSessionResult } from './auth-session';
 
-export type InAppBrowserResult =
-  /** The person closed the browser and is back in the app. */
-  | { type: 'closed' }
-  /** The page is open and the call does not wait for it (Android custom tabs may, the web does). */
-  | { type: 'opened' }
-  /** Not a web address: nothing was opened. */
-  | { type: 'refused' }
-  | { type: 'failed'; error: unknown };
+export type { InAppBrowserResult } from './browser-types';
 
 // The system browser views accept only web addresses (iOS ends the app on any other), and the
 // address comes from the server.

@@ -1,9 +1,10 @@
 // On the web a hosted page opens in a new tab; the app keeps running in this one.
 import { isWebUrl } from './url-rules';
-import type { InAppBrowserResult } from './browser';
+import type { InAppBrowserResult } from './browser-types';
 
 export { completeAuthSession, openAuthSession, type AuthSessionResult } from './auth-session';
-export type { InAppBrowserResult } from './browser';
+
+export type { InAppBrowserResult } from './browser-types';
 
 export async function openInAppBrowser(url: string): Promise<InAppBrowserResult> {
   if (!isWebUrl(url)) return { type: 'refused' };

@@ -1,9 +1,11 @@
 // The back camera reading QR codes, over expo-camera.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
 import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
 
 import { toPermissionResult, type PermissionResult } from './permissions';
+import type { QrScannerViewProps } from './camera-types';
+
+export type { QrScannerViewProps } from './camera-types';
 
 /** Whether this platform has a camera view at all (false on the web). */
 export const isCameraAvailable = true;
@@ -46,21 +48,6 @@ export function useCameraPermission(): {
   }, []);
 
   return { permission, request };
-}
-
-export interface QrScannerViewProps {
-  /** Called with the text of each QR code read; leave it out to ignore reads (the camera keeps running). */
-  onScanned?: (code: string) => void;
-  torch?: boolean;
-  /** 0 (no zoom) to 1 (the most the camera offers). */
-  zoom?: number;
-  autofocus?: boolean;
-  onReady?: () => void;
-  onError?: (message: string) => void;
-  /** Shown in place of the camera where there is none (the web); the screen supplies the translation. */
-  unavailableText: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
 }
 
 const qrOnly = { barcodeTypes: ['qr' as const] };

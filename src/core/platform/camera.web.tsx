@@ -3,9 +3,10 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { unavailablePermission, type PermissionResult } from './permissions';
-import type { QrScannerViewProps } from './camera';
 
-export type { QrScannerViewProps } from './camera';
+import type { QrScannerViewProps } from './camera-types';
+
+export type { QrScannerViewProps } from './camera-types';
 
 export const isCameraAvailable = false;
 

@@ -1,11 +1,15 @@
 // Feedback is a nicety: a device without a haptic engine must never fail the action that asked for it.
 import * as Haptics from 'expo-haptics';
 
+import type { HapticsApi } from './haptics-types';
+
+export type { HapticsApi } from './haptics-types';
+
 function quietly(run: () => Promise<void>): void {
   run().catch(() => undefined);
 }
 
-export const haptics = {
+export const haptics: HapticsApi = {
   selection(): void {
     quietly(() => Haptics.selectionAsync());
   },
@@ -25,5 +29,3 @@ export const haptics = {
     quietly(() => Haptics.notificationAsync(Haptics.NotificationFeedbackType.Error));
   },
 };
-
-export type HapticsApi = typeof haptics;

@@ -1,4 +1,4 @@
-import type { HapticsApi } from './haptics';
+import type { HapticsApi } from './haptics-types';
 
 const nothing = (): void => undefined;
 

@@ -2,16 +2,11 @@
 import * as Linking from 'expo-linking';
 
 import { checkExternalUrl } from './url-rules';
+import type { OpenUrlResult } from './links-types';
 
 export { APP_SCHEME, checkExternalUrl, type ExternalUrlKind } from './url-rules';
 
-export type OpenUrlResult =
-  | { opened: true }
-  /**
-   * refused: not a kind of address the app opens; unsupported: nothing on this device handles it;
-   * failed: the system refused to open it.
-   */
-  | { opened: false; reason: 'refused' | 'unsupported' | 'failed'; error?: unknown };
+export type { OpenUrlResult } from './links-types';
 
 export async function openExternalUrl(url: string): Promise<OpenUrlResult> {
   const check = checkExternalUrl(url);

@@ -3,10 +3,11 @@
 import * as Linking from 'expo-linking';
 
 import { checkExternalUrl } from './url-rules';
-import type { OpenUrlResult } from './links';
+import type { OpenUrlResult } from './links-types';
 
 export { APP_SCHEME, checkExternalUrl, type ExternalUrlKind } from './url-rules';
-export type { OpenUrlResult } from './links';
+
+export type { OpenUrlResult } from './links-types';
 
 export async function openExternalUrl(url: string): Promise<OpenUrlResult> {
   const check = checkExternalUrl(url);

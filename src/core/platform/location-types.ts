@@ -1,4 +1,7 @@
-// The shapes of the location module, the same on every platform.
+// The shapes of the location module, the same on every platform, and the contract both variants are
+// held to.
+import type { Satisfies } from './contract';
+import type { PermissionResult } from './permissions';
 
 export type LocationAccuracy = 'high' | 'balanced' | 'low';
 
@@ -53,3 +56,28 @@ export interface GeocodedAddress {
 }
 
 export type Remover = () => void;
+
+export interface LocationModule {
+  getForegroundPermission(): Promise<PermissionResult>;
+  requestForegroundPermission(): Promise<PermissionResult>;
+  getBackgroundPermission(): Promise<PermissionResult>;
+  requestBackgroundPermission(): Promise<PermissionResult>;
+  getCurrentPosition(accuracy?: LocationAccuracy): Promise<LocationFix>;
+  watchPosition(
+    options: WatchOptions,
+    onFix: (fix: LocationFix) => void,
+    onError?: (error: Error) => void,
+  ): Promise<Remover>;
+  isBackgroundLocationAvailable(): boolean;
+  startBackgroundUpdates(taskName: string, options: BackgroundUpdateOptions): Promise<void>;
+  stopBackgroundUpdates(taskName: string): Promise<void>;
+  hasStartedBackgroundUpdates(taskName: string): Promise<boolean>;
+  defineBackgroundTask(taskName: string, handler: BackgroundLocationHandler): void;
+  isBackgroundTaskDefined(taskName: string): boolean;
+  reverseGeocode(latitude: number, longitude: number): Promise<GeocodedAddress[]>;
+}
+
+export type LocationVariants = [
+  Satisfies<LocationModule, typeof import('./location')>,
+  Satisfies<LocationModule, typeof import('./location.web')>,
+];

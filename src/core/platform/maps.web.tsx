@@ -1,44 +1,20 @@
 // react-native-maps has no web form, and importing it there leaves the page blank. In its place a
 // box lists the markers as text (title and coordinates), so every map screen still shows where
 // things are. Region moves are accepted and ignored.
-import React, { forwardRef, useImperativeHandle, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import React, { forwardRef, useImperativeHandle } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export interface LatLng {
-  latitude: number;
-  longitude: number;
-}
+import type { LatLng, MapHandle, MapProps, MarkerProps } from './maps-types';
 
-export interface Region extends LatLng {
-  latitudeDelta: number;
-  longitudeDelta: number;
-}
+export type { LatLng, MapProps, MarkerProps, Region } from './maps-types';
 
-interface StandInMapProps {
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-  accessibilityLabel?: string;
-  initialRegion?: Region;
-  region?: Region;
-}
-
-interface StandInMapHandle {
-  animateToRegion(region: Region, duration?: number): void;
+interface StandInMapHandle extends MapHandle {
   animateCamera(camera: unknown, options?: unknown): void;
-  fitToCoordinates(coordinates: LatLng[], options?: unknown): void;
 }
 
 const ignore = (): void => undefined;
 
-export const MapView = forwardRef<StandInMapHandle, StandInMapProps>(function MapView(
+export const MapView = forwardRef<StandInMapHandle, MapProps>(function MapView(
   { children, style, testID, accessibilityLabel },
   ref,
 ) {
@@ -58,21 +34,11 @@ export const MapView = forwardRef<StandInMapHandle, StandInMapProps>(function Ma
   );
 });
 
-interface StandInMarkerProps {
-  coordinate: LatLng;
-  title?: string;
-  description?: string;
-  pinColor?: string;
-  identifier?: string;
-  testID?: string;
-  onPress?: () => void;
-}
-
 function coordinateText({ latitude, longitude }: LatLng): string {
   return `${latitude.toFixed(5)}, ${longitude.toFixed(5)}`;
 }
 
-export function Marker({ coordinate, title, description, pinColor, identifier, testID, onPress }: StandInMarkerProps) {
+export function Marker({ coordinate, title, description, pinColor, identifier, testID, onPress }: MarkerProps) {
   const id = testID ?? `map-marker-${identifier ?? `${coordinate.latitude},${coordinate.longitude}`}`;
   const label = title ? `${title}: ${coordinateText(coordinate)}` : coordinateText(coordinate);
   return (

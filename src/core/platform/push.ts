@@ -5,8 +5,9 @@ import * as Notifications from 'expo-notifications';
 
 import { toPermissionResult, type PermissionResult } from './permissions';
 
-export type NotificationData = Record<string, unknown>;
-export type Remover = () => void;
+import type { NotificationData, Remover } from './push-types';
+
+export type { NotificationData, Remover } from './push-types';
 
 /** The operating system, as the push registration reports it to the server. */
 export const pushPlatform: 'android' | 'ios' | 'web' = Platform.OS === 'ios' ? 'ios' : 'android';

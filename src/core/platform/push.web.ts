@@ -2,8 +2,9 @@
 // and no notification is ever tapped.
 import { unavailablePermission, type PermissionResult } from './permissions';
 
-export type NotificationData = Record<string, unknown>;
-export type Remover = () => void;
+import type { NotificationData, Remover } from './push-types';
+
+export type { NotificationData, Remover } from './push-types';
 
 export const pushPlatform: 'android' | 'ios' | 'web' = 'web';
 
