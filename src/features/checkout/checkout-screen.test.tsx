@@ -237,6 +237,7 @@ describe('placing an order', () => {
   });
 
   test('a second press while the order is placed sends nothing more', async () => {
+    const seeded = backend.control.orders().length;
     backend.faults.add({ path: '/orders', method: 'POST', mode: 'latency', ms: 300, once: true });
     await openCheckout();
     await toConfirmAsGuest();
@@ -250,7 +251,7 @@ describe('placing an order', () => {
     });
     await landOnOrder();
     expect(backend.requestCount('/orders', 'POST')).toBe(1);
-    expect(backend.control.orders()).toHaveLength(3);
+    expect(backend.control.orders()).toHaveLength(seeded + 1);
   });
 
   test('after a dropped connection the retry sends the same key and places exactly one order; the cart waits', async () => {
