@@ -22,8 +22,8 @@ import { createBenchLayout } from './bench-layout';
 import { writeBenchResult } from './bench-results';
 import { createRenderWatch } from './render-watch';
 
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/kit/__mocks__/gorhom-bottom-sheet'));
-jest.mock('@/core/platform/secure-store', () => jest.requireActual('@/core/api/secure-store-double'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@test/mocks/gorhom-bottom-sheet'));
+jest.mock('@/core/platform/secure-store', () => jest.requireActual('@test/doubles/secure-store'));
 jest.mock('@/core/platform/dialogs', () => jest.requireActual('@test/doubles/dialogs'));
 jest.mock('@/core/platform/browser', () => jest.requireActual('@test/doubles/browser'));
 jest.mock('@/core/platform/links', () => jest.requireActual('@test/doubles/links'));

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 
-import { keychain } from '@/core/api/secure-store-double';
+import { keychain } from '@test/doubles/secure-store';
 import { createQueryClient } from '@/core/query-client';
 import { ORDER_ACCESS_KEY_PREFIX, orderService } from '@/core/services/order-service';
 import { useConfigStore } from '@/core/stores/config-store';
@@ -23,8 +23,8 @@ import { createBenchLayout } from './bench-layout';
 import { writeBenchResult } from './bench-results';
 import { createRenderWatch, type RenderWatch } from './render-watch';
 
-jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@/ui/kit/__mocks__/gorhom-bottom-sheet'));
-jest.mock('@/core/platform/secure-store', () => jest.requireActual('@/core/api/secure-store-double'));
+jest.mock('@gorhom/bottom-sheet', () => jest.requireActual('@test/mocks/gorhom-bottom-sheet'));
+jest.mock('@/core/platform/secure-store', () => jest.requireActual('@test/doubles/secure-store'));
 jest.mock('@/core/platform/dialogs', () => jest.requireActual('@test/doubles/dialogs'));
 jest.mock('@/core/platform/browser', () => jest.requireActual('@test/doubles/browser'));
 jest.mock('@/core/platform/links', () => jest.requireActual('@test/doubles/links'));

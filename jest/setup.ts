@@ -5,8 +5,13 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
 
+// Every test meets the in-memory keychain; a test of the web variant or of a failing keychain mocks
+// the module again in its own file.
+jest.mock('@/core/platform/secure-store', () => require('@test/doubles/secure-store'));
+
 afterEach(async () => {
   await mockAsyncStorage.clear();
+  (require('@test/doubles/secure-store') as typeof import('@test/doubles/secure-store')).keychain.reset();
 });
 
 // expo-notifications reaches native modules at import time that jest-expo does not stub on Android.

@@ -3,11 +3,11 @@ import type { ComponentType } from 'react';
 import { Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { renderRoutes, standIn, switchToEnglish } from '@/features/discover/test-doubles/screen-harness';
+import { renderRoutes, standIn, switchToEnglish } from '@test/fixtures/screen-harness';
 import { useCartStore } from '@/core/stores/cart-store';
 import { useConfigStore } from '@/core/stores/config-store';
 
-import { kiloItem, menuItem } from '@/features/cart/cart.fixtures';
+import { kiloItem, menuItem } from '@test/fixtures/cart';
 
 jest.setTimeout(30000);
 

@@ -5,10 +5,8 @@ import { useConfigStore } from '@/core/stores/config-store';
 
 import { apiClient, encodeQuery, TIMEOUT_MESSAGE } from './api-client';
 import { ApiError } from './api-error';
-import { keychain } from './secure-store-double';
+import { keychain } from '@test/doubles/secure-store';
 import { ACCESS_TOKEN_KEY, DEVICE_ID_KEY, REFRESH_TOKEN_KEY, deviceIdRandom, resetTokenStoreMemory } from './token-store';
-
-jest.mock('@/core/platform/secure-store', () => require('@/core/api/secure-store-double'));
 
 const API = 'http://fake.test';
 

@@ -1,4 +1,4 @@
-import { keychain } from './secure-store-double';
+import { keychain } from '@test/doubles/secure-store';
 import {
   ACCESS_TOKEN_KEY,
   DEVICE_ID_KEY,
@@ -8,8 +8,6 @@ import {
   secureGet,
   secureSet,
 } from './token-store';
-
-jest.mock('@/core/platform/secure-store', () => require('@/core/api/secure-store-double'));
 
 afterEach(() => {
   keychain.reset();

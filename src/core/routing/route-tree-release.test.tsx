@@ -1,14 +1,14 @@
 // A release build: the development aids must not exist.
 import { act, renderRouter, screen, within } from 'expo-router/testing-library';
 
-import { fakeAuth } from '@/core/startup/fakes-for-tests';
+import { fakeAuth } from '@test/doubles/start-up';
 import { useConfigStore } from '@/core/stores/config-store';
 import { useOnboardingStore } from '@/core/stores/onboarding-store';
 
 import { developmentRoutes, rootStackScreens } from './root-stack';
 
 jest.mock('@/core/settings', () => ({ ...jest.requireActual('@/core/settings'), isDevelopmentBuild: false }));
-jest.mock('@/core/services/push-notifications', () => require('@/core/startup/fakes-for-tests').pushModule);
+jest.mock('@/core/services/push-notifications', () => require('@test/doubles/start-up').pushModule);
 jest.mock('@/core/platform/location', () => require('@test/doubles/location'));
 
 jest.setTimeout(30000);

@@ -6,11 +6,11 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { StatusBar } from 'expo-status-bar';
 
 import { DialogHost } from '@/core/platform/dialogs';
-import { fakeAuth } from '@/core/startup/fakes-for-tests';
+import { fakeAuth } from '@test/doubles/start-up';
 import { useConfigStore } from '@/core/stores/config-store';
 import { useOnboardingStore } from '@/core/stores/onboarding-store';
 
-jest.mock('@/core/services/push-notifications', () => require('@/core/startup/fakes-for-tests').pushModule);
+jest.mock('@/core/services/push-notifications', () => require('@test/doubles/start-up').pushModule);
 jest.mock('@/core/platform/location', () => require('@test/doubles/location'));
 
 const ROUTES = './src/routes';

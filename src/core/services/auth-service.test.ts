@@ -2,7 +2,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { ApiError } from '@/core/api/api-error';
-import { keychain } from '@/core/api/secure-store-double';
+import { keychain } from '@test/doubles/secure-store';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, resetTokenStoreMemory } from '@/core/api/token-store';
 
 import {
@@ -11,8 +11,6 @@ import {
   MISSING_USER_MESSAGE,
   authService,
 } from './auth-service';
-
-jest.mock('@/core/platform/secure-store', () => require('@/core/api/secure-store-double'));
 
 const API = 'http://fake.test';
 const server = setupServer();

@@ -1,4 +1,4 @@
-import { keychain } from '@/core/api/secure-store-double';
+import { keychain } from '@test/doubles/secure-store';
 import { ACCESS_TOKEN_KEY, resetTokenStoreMemory } from '@/core/api/token-store';
 import * as biometrics from '@/core/platform/biometrics';
 import { fakeBiometrics } from '@test/doubles/biometrics';
@@ -6,7 +6,6 @@ import { fakeBiometrics } from '@test/doubles/biometrics';
 import { BIOMETRIC_NEEDS_SESSION_MESSAGE, biometricService } from './biometric-service';
 import { BIOMETRIC_ENABLED_KEY, LEGACY_PASSWORD_KEY } from './secure-storage';
 
-jest.mock('@/core/platform/secure-store', () => require('@/core/api/secure-store-double'));
 jest.mock('@/core/platform/biometrics', () => require('@test/doubles/biometrics'));
 
 afterEach(() => {

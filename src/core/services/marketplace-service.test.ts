@@ -3,8 +3,6 @@ import { setupServer } from 'msw/node';
 
 import { MALFORMED_DIRECTORY_MESSAGE, marketplaceService } from './marketplace-service';
 
-jest.mock('@/core/platform/secure-store', () => require('@/core/api/secure-store-double'));
-
 const API = 'http://fake.test';
 const server = setupServer();
 let urls: string[] = [];

@@ -7,8 +7,6 @@ import { ApiError } from '@/core/api/api-error';
 
 import { MALFORMED_MENU_MESSAGE, menuService, normalizeMenuResponse, resolveImageUrl } from './menu-service';
 
-jest.mock('@/core/platform/secure-store', () => require('@/core/api/secure-store-double'));
-
 const API = 'http://fake.test';
 const server = setupServer();
 

@@ -2,7 +2,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY, resetTokenStoreMemory } from '@/core/api/token-store';
-import { keychain } from '@/core/api/secure-store-double';
+import { keychain } from '@test/doubles/secure-store';
 import type { CreateOrderRequest } from '@/core/types';
 
 import { MALFORMED_ORDER_MESSAGE } from '@/core/domain/order-records';
@@ -13,8 +13,6 @@ import {
   MISSING_ORDER_TOKEN_MESSAGE,
   orderService,
 } from './order-service';
-
-jest.mock('@/core/platform/secure-store', () => require('@/core/api/secure-store-double'));
 
 const API = 'http://fake.test';
 const server = setupServer();

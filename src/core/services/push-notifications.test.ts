@@ -1,6 +1,6 @@
 import * as platformPush from '@/core/platform/push';
 import { ACCESS_TOKEN_KEY, resetTokenStoreMemory } from '@/core/api/token-store';
-import { keychain } from '@/core/api/secure-store-double';
+import { keychain } from '@test/doubles/secure-store';
 import { settings } from '@/core/settings';
 import { fakePush } from '@test/doubles/push';
 import { USERS, useFakeBackend } from '@test/fake-backend';
@@ -14,7 +14,6 @@ import {
   unregisterFromPushNotifications,
 } from './push-notifications';
 
-jest.mock('@/core/platform/secure-store', () => require('@/core/api/secure-store-double'));
 jest.mock('@/core/platform/push', () => require('@test/doubles/push'));
 
 const backend = useFakeBackend();

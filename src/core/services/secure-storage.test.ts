@@ -1,4 +1,4 @@
-import { keychain } from '@/core/api/secure-store-double';
+import { keychain } from '@test/doubles/secure-store';
 
 import {
   BIOMETRIC_ENABLED_KEY,
@@ -7,8 +7,6 @@ import {
   SAVED_EMAIL_KEY,
   secureStorage,
 } from './secure-storage';
-
-jest.mock('@/core/platform/secure-store', () => require('@/core/api/secure-store-double'));
 
 const stored = () => Object.fromEntries(keychain.values);
 

@@ -9,12 +9,12 @@ import { useOnboardingStore } from '@/core/stores/onboarding-store';
 import type { UserRole } from '@/core/types';
 import { i18n } from '@/i18n';
 
-import { fakeAuth, fakePush, makeUser } from './fakes-for-tests';
+import { fakeAuth, fakePush, makeUser } from '@test/doubles/start-up';
 
 const registerForPushNotifications = fakePush.register;
 const unregisterFromPushNotifications = fakePush.unregister;
 
-jest.mock('@/core/services/push-notifications', () => require('@/core/startup/fakes-for-tests').pushModule);
+jest.mock('@/core/services/push-notifications', () => require('@test/doubles/start-up').pushModule);
 jest.mock('@/core/platform/location', () => require('@test/doubles/location'));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),

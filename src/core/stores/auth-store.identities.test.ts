@@ -9,9 +9,8 @@ import type { CustomerTenant, Membership } from '@/core/types';
 import { PASSWORD, TENANT_IDS, USERS, useFakeBackend } from '@test/fake-backend';
 
 import { useAuthStore } from './auth-store';
-import { freshProcess, settleBackground, storeTokens, storedTokens } from './auth-store.fixtures';
+import { freshProcess, settleBackground, storeTokens, storedTokens } from '@test/fixtures/auth-store';
 
-jest.mock('@/core/platform/secure-store', () => require('@/core/api/secure-store-double'));
 jest.mock('@/core/platform/push', () => require('@test/doubles/push'));
 jest.mock('@/core/platform/location', () => require('@test/doubles/location'));
 jest.mock('@/core/platform/biometrics', () => require('@test/doubles/biometrics'));

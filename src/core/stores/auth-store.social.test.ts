@@ -7,9 +7,8 @@ import { fakeBrowser } from '@test/doubles/browser';
 import { TENANT_IDS, USERS, useFakeBackend } from '@test/fake-backend';
 
 import { APPLE_SIGN_IN_FAILED, useAuthStore } from './auth-store';
-import { freshProcess, seenRequests, settleBackground, storeTokens, storedTokens } from './auth-store.fixtures';
+import { freshProcess, seenRequests, settleBackground, storeTokens, storedTokens } from '@test/fixtures/auth-store';
 
-jest.mock('@/core/platform/secure-store', () => require('@/core/api/secure-store-double'));
 jest.mock('@/core/platform/push', () => require('@test/doubles/push'));
 jest.mock('@/core/platform/location', () => require('@test/doubles/location'));
 jest.mock('@/core/platform/biometrics', () => require('@test/doubles/biometrics'));

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 
-import { keychain } from '@/core/api/secure-store-double';
+import { keychain } from '@test/doubles/secure-store';
 import { queryClient } from '@/core/query-client';
 import { authService } from '@/core/services/auth-service';
 import { identityCacheKey } from '@/core/services/identity-service';
@@ -22,9 +22,8 @@ import {
   authDefaults,
   useAuthStore,
 } from './auth-store';
-import { freshProcess, seenRequests, settleBackground, storeTokens, storedTokens } from './auth-store.fixtures';
+import { freshProcess, seenRequests, settleBackground, storeTokens, storedTokens } from '@test/fixtures/auth-store';
 
-jest.mock('@/core/platform/secure-store', () => require('@/core/api/secure-store-double'));
 jest.mock('@/core/platform/push', () => require('@test/doubles/push'));
 jest.mock('@/core/platform/location', () => require('@test/doubles/location'));
 jest.mock('@/core/platform/biometrics', () => require('@test/doubles/biometrics'));

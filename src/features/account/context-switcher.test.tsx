@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { haptics } from '@test/doubles/haptics';
 import { lastDialog } from '@test/doubles/dialogs';
-import { renderRoutes, standIn, switchToEnglish } from '@/features/discover/test-doubles/screen-harness';
+import { renderRoutes, standIn, switchToEnglish } from '@test/fixtures/screen-harness';
 import { apiClient } from '@/core/api/api-client';
-import { keychain } from '@/core/api/secure-store-double';
+import { keychain } from '@test/doubles/secure-store';
 import { authDefaults, useAuthStore } from '@/core/stores/auth-store';
 import type { CustomerTenant, Membership, UserRole } from '@/core/types';
 import { TENANT_IDS, USERS, useFakeBackend } from '@test/fake-backend';
@@ -12,12 +12,11 @@ import { TENANT_IDS, USERS, useFakeBackend } from '@test/fake-backend';
 import { ContextSwitcher } from './context-switcher';
 import { ScaledText } from './scaled-text';
 
-jest.mock('@/core/platform/secure-store', () => require('@/core/api/secure-store-double'));
 jest.mock('@/core/platform/push', () => require('@test/doubles/push'));
 jest.mock('@/core/platform/location', () => require('@test/doubles/location'));
 jest.mock('@/core/platform/haptics', () => require('@test/doubles/haptics'));
 jest.mock('@/core/platform/dialogs', () => require('@test/doubles/dialogs'));
-jest.mock('@gorhom/bottom-sheet', () => require('@/ui/kit/__mocks__/gorhom-bottom-sheet'));
+jest.mock('@gorhom/bottom-sheet', () => require('@test/mocks/gorhom-bottom-sheet'));
 
 const mockWindow = { width: 390, height: 844, scale: 3, fontScale: 1 };
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

@@ -1,4 +1,4 @@
-import './auth-screens.mocks';
+import '@test/mocks/auth-screens';
 
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
@@ -8,7 +8,7 @@ import { haptics } from '@/core/platform/haptics';
 import { USERS, useFakeBackend } from '@test/fake-backend';
 import AuthLayout from '@/routes/(auth)/_layout';
 
-import { bodiesSentTo, freshStart, pressButton, recordRequests, renderScreens, standInRoutes } from './auth-screens.fixtures';
+import { bodiesSentTo, freshStart, pressButton, recordRequests, renderScreens, standInRoutes } from '@test/fixtures/auth-screens';
 import { ForgotPasswordScreen, serverAnswered } from './forgot-password-screen';
 
 const backend = useFakeBackend();

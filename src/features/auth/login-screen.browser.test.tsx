@@ -6,7 +6,7 @@ import { useAuthStore } from '@/core/stores/auth-store';
 import { PASSWORD, USERS, useFakeBackend } from '@test/fake-backend';
 import AuthLayout from '@/routes/(auth)/_layout';
 
-import { freshStart, renderScreens, standInFor, standInRoutes } from './auth-screens.fixtures';
+import { freshStart, renderScreens, standInFor, standInRoutes } from '@test/fixtures/auth-screens';
 import { LoginScreen } from './login-screen';
 
 jest.mock('@/core/platform/secure-store', () => require('@/core/platform/secure-store.web'));

@@ -1,8 +1,8 @@
-import './sign-in-screens.mocks';
+import '@test/mocks/sign-in-screens';
 
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { keychain } from '@/core/api/secure-store-double';
+import { keychain } from '@test/doubles/secure-store';
 import { haptics } from '@/core/platform/haptics';
 import { BIOMETRIC_ENABLED_KEY, REMEMBER_ME_KEY, SAVED_EMAIL_KEY } from '@/core/services/secure-storage';
 import { useAuthStore } from '@/core/stores/auth-store';
@@ -14,10 +14,10 @@ import { dialogs, lastDialog } from '@test/doubles/dialogs';
 import { PASSWORD, USERS, useFakeBackend } from '@test/fake-backend';
 import AuthLayout from '@/routes/(auth)/_layout';
 
-import { freshStart, pressButton, renderScreens, standInFor, standInRoutes, storeTokens } from './auth-screens.fixtures';
+import { freshStart, pressButton, renderScreens, standInFor, standInRoutes, storeTokens } from '@test/fixtures/auth-screens';
 import { titleSize } from './auth-header';
 import { BIOMETRIC_BUTTON_TEXT, BIOMETRIC_ERROR_MESSAGE, BIOMETRIC_ERROR_TITLE, LoginScreen } from './login-screen';
-import { APPLE_BUTTON_LABEL } from './test-doubles/apple-sign-in-button';
+import { APPLE_BUTTON_LABEL } from '@test/doubles/apple-sign-in-button';
 
 jest.mock('@/core/platform/biometrics', () => require('@test/doubles/biometrics'));
 

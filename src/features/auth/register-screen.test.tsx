@@ -1,4 +1,4 @@
-import './sign-in-screens.mocks';
+import '@test/mocks/sign-in-screens';
 
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
@@ -13,7 +13,7 @@ import { dialogs, lastDialog, pressDialogButton, showAlert } from '@test/doubles
 import { FAKE_BASE_URL, LOCATION_IDS, TENANT_IDS, USERS, useFakeBackend } from '@test/fake-backend';
 import AuthLayout from '@/routes/(auth)/_layout';
 
-import { bodiesSentTo, freshStart, pressButton, recordRequests, renderScreens, standInRoutes } from './auth-screens.fixtures';
+import { bodiesSentTo, freshStart, pressButton, recordRequests, renderScreens, standInRoutes } from '@test/fixtures/auth-screens';
 import { RegisterScreen } from './register-screen';
 import { UNDELIVERED_MAIL_NOTE } from './registration-answer';
 

@@ -1,4 +1,4 @@
-import './auth-screens.mocks';
+import '@test/mocks/auth-screens';
 
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
@@ -9,7 +9,7 @@ import { lastDialog, pressDialogButton } from '@test/doubles/dialogs';
 import { useFakeBackend } from '@test/fake-backend';
 import AuthLayout from '@/routes/(auth)/_layout';
 
-import { bodiesSentTo, freshStart, pressButton, recordRequests, renderScreens, standInRoutes } from './auth-screens.fixtures';
+import { bodiesSentTo, freshStart, pressButton, recordRequests, renderScreens, standInRoutes } from '@test/fixtures/auth-screens';
 import { VERIFY_TEXTS, VerifyEmailScreen } from './verify-email-screen';
 
 const backend = useFakeBackend();

@@ -1,7 +1,7 @@
 import type { CartLine, MarketplaceRestaurant } from '@/core/types';
 
 import { belowMinimum, quantityText, roundQuantity, steppedQuantity } from './cart-figures';
-import { kiloItem, menuItem } from './cart.fixtures';
+import { kiloItem, menuItem } from '@test/fixtures/cart';
 
 function line(quantity: number, quantityStep?: number): CartLine {
   return {

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { haptics } from '@test/doubles/haptics';
-import { renderRoutes, standIn, switchToEnglish } from '@/features/discover/test-doubles/screen-harness';
+import { renderRoutes, standIn, switchToEnglish } from '@test/fixtures/screen-harness';
 import { useCartStore } from '@/core/stores/cart-store';
 import { useConfigStore } from '@/core/stores/config-store';
 import type { MarketplaceRestaurant } from '@/core/types';
 import { lastDialog, pressDialogButton } from '@test/doubles/dialogs';
 
 import { CartScreen } from './cart-screen';
-import { kiloItem, menuItem, option } from './cart.fixtures';
+import { kiloItem, menuItem, option } from '@test/fixtures/cart';
 
 jest.mock('@/core/platform/haptics', () => require('@test/doubles/haptics'));
 jest.mock('@/core/platform/dialogs', () => require('@test/doubles/dialogs'));

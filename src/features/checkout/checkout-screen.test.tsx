@@ -4,7 +4,7 @@ import { act, fireEvent, renderRouter, screen, waitFor } from 'expo-router/testi
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { keychain } from '@/core/api/secure-store-double';
+import { keychain } from '@test/doubles/secure-store';
 import { ACCESS_TOKEN_KEY, resetTokenStoreMemory } from '@/core/api/token-store';
 import { haptics } from '@/core/platform/haptics';
 import { forgetUnsavedOrderTokens, ORDER_ACCESS_KEY_PREFIX } from '@/core/services/order-service';
@@ -20,7 +20,6 @@ import { ITEM_IDS, LOCATION_IDS, TENANT_IDS, USERS, useFakeBackend } from '@test
 
 import { CheckoutScreen } from './checkout-screen';
 
-jest.mock('@/core/platform/secure-store', () => require('@/core/api/secure-store-double'));
 jest.mock('@/core/platform/push', () => require('@test/doubles/push'));
 jest.mock('@/core/platform/location', () => require('@test/doubles/location'));
 jest.mock('@/core/platform/biometrics', () => require('@test/doubles/biometrics'));
@@ -28,7 +27,7 @@ jest.mock('@/core/platform/apple-sign-in', () => require('@test/doubles/apple-si
 jest.mock('@/core/platform/browser', () => require('@test/doubles/browser'));
 jest.mock('@/core/platform/dialogs', () => require('@test/doubles/dialogs'));
 jest.mock('@/core/platform/haptics', () => require('@test/doubles/haptics'));
-jest.mock('@gorhom/bottom-sheet', () => require('@/ui/kit/__mocks__/gorhom-bottom-sheet'));
+jest.mock('@gorhom/bottom-sheet', () => require('@test/mocks/gorhom-bottom-sheet'));
 // The icon font loads after the first draw; its late update is noise here.
 jest.mock('@expo/vector-icons', () => {
   const { Text: MockText } = require('react-native');

@@ -12,7 +12,7 @@ import { FAKE_BASE_URL, LOCATION_IDS, TENANT_IDS, useFakeBackend } from '@test/f
 import { menuItemRecord } from '@test/fixtures/menu-item';
 
 import { DiscoverScreen } from './discover-screen';
-import { renderRoutes, standIn, switchToEnglish } from './test-doubles/screen-harness';
+import { renderRoutes, standIn, switchToEnglish } from '@test/fixtures/screen-harness';
 
 jest.mock('@/core/platform/haptics', () => require('@test/doubles/haptics'));
 jest.mock('@/core/platform/dialogs', () => require('@test/doubles/dialogs'));

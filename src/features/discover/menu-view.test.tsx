@@ -14,7 +14,7 @@ import { FAKE_BASE_URL, ITEM_IDS, LOCATION_IDS, useFakeBackend } from '@test/fak
 import { DiscoverScreen } from './discover-screen';
 import { GALLERY_ADVANCE_MS } from './menu-header';
 import { MENU_SEARCH_DELAY_MS } from './menu-view';
-import { renderRoutes, standIn, switchToEnglish } from './test-doubles/screen-harness';
+import { renderRoutes, standIn, switchToEnglish } from '@test/fixtures/screen-harness';
 
 jest.mock('@/core/platform/haptics', () => require('@test/doubles/haptics'));
 jest.mock('@/core/platform/dialogs', () => require('@test/doubles/dialogs'));

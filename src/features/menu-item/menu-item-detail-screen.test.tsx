@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { router } from 'expo-router';
 
 import { haptics } from '@test/doubles/haptics';
-import { renderRoutes, standIn, switchToEnglish } from '@/features/discover/test-doubles/screen-harness';
+import { renderRoutes, standIn, switchToEnglish } from '@test/fixtures/screen-harness';
 import { menuKeys } from '@/core/queries/menu';
 import { useCartStore } from '@/core/stores/cart-store';
 import { useConfigStore } from '@/core/stores/config-store';

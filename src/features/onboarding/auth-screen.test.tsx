@@ -1,4 +1,4 @@
-import '@/features/auth/sign-in-screens.mocks';
+import '@test/mocks/sign-in-screens';
 
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
@@ -11,9 +11,9 @@ import {
   renderScreens,
   standInFor,
   standInRoutes,
-} from '@/features/auth/auth-screens.fixtures';
+} from '@test/fixtures/auth-screens';
 import { UNDELIVERED_MAIL_NOTE } from '@/features/auth/registration-answer';
-import { APPLE_BUTTON_LABEL } from '@/features/auth/test-doubles/apple-sign-in-button';
+import { APPLE_BUTTON_LABEL } from '@test/doubles/apple-sign-in-button';
 import { haptics } from '@/core/platform/haptics';
 import { useAuthStore } from '@/core/stores/auth-store';
 import { useOnboardingStore } from '@/core/stores/onboarding-store';

@@ -1,9 +1,9 @@
-import '@/features/auth/sign-in-screens.mocks';
+import '@test/mocks/sign-in-screens';
 
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 import { Dimensions, ScrollView } from 'react-native';
 
-import { freshStart, pressButton, renderScreens, standInRoutes } from '@/features/auth/auth-screens.fixtures';
+import { freshStart, pressButton, renderScreens, standInRoutes } from '@test/fixtures/auth-screens';
 import { haptics } from '@/core/platform/haptics';
 import { useConfigStore } from '@/core/stores/config-store';
 import { useOnboardingStore } from '@/core/stores/onboarding-store';

@@ -8,7 +8,7 @@ import { fakeBrowser } from '@test/doubles/browser';
 import { dialogs, lastDialog, pressDialogButton } from '@test/doubles/dialogs';
 import { ITEM_IDS, LOCATION_IDS, COURIER_IDS, useFakeBackend } from '@test/fake-backend';
 import { apiClient } from '@/core/api/api-client';
-import { keychain } from '@/core/api/secure-store-double';
+import { keychain } from '@test/doubles/secure-store';
 import { resetTokenStoreMemory } from '@/core/api/token-store';
 import { haptics } from '@/core/platform/haptics';
 import { ORDER_POLL_INTERVAL_MS } from '@/core/queries/order';
@@ -18,11 +18,10 @@ import type { CreateOrderRequest, CustomerOrder } from '@/core/types';
 import { i18n } from '@/i18n';
 import OrderRoute from '@/routes/order/[orderId]';
 
-jest.mock('@/core/platform/secure-store', () => require('@/core/api/secure-store-double'));
 jest.mock('@/core/platform/dialogs', () => require('@test/doubles/dialogs'));
 jest.mock('@/core/platform/browser', () => require('@test/doubles/browser'));
 jest.mock('@/core/platform/haptics', () => require('@test/doubles/haptics'));
-jest.mock('@gorhom/bottom-sheet', () => require('@/ui/kit/__mocks__/gorhom-bottom-sheet'));
+jest.mock('@gorhom/bottom-sheet', () => require('@test/mocks/gorhom-bottom-sheet'));
 
 jest.setTimeout(30000);
 

@@ -2,16 +2,15 @@ import { http, HttpResponse } from 'msw';
 import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { haptics } from '@test/doubles/haptics';
-import { renderRoutes, standIn, switchToEnglish } from '@/features/discover/test-doubles/screen-harness';
+import { renderRoutes, standIn, switchToEnglish } from '@test/fixtures/screen-harness';
 import { apiClient } from '@/core/api/api-client';
-import { keychain } from '@/core/api/secure-store-double';
+import { keychain } from '@test/doubles/secure-store';
 import { useAuthStore } from '@/core/stores/auth-store';
 import { useConfigStore } from '@/core/stores/config-store';
 import { FAKE_BASE_URL, LOCATION_IDS, SEEDED_ORDERS, USERS, useFakeBackend } from '@test/fake-backend';
 
 import { OrdersScreen } from './orders-screen';
 
-jest.mock('@/core/platform/secure-store', () => require('@/core/api/secure-store-double'));
 jest.mock('@/core/platform/push', () => require('@test/doubles/push'));
 jest.mock('@/core/platform/location', () => require('@test/doubles/location'));
 jest.mock('@/core/platform/biometrics', () => require('@test/doubles/biometrics'));

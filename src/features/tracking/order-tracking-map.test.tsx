@@ -5,15 +5,13 @@ import type { ReactElement, ReactNode } from 'react';
 import { setupServer } from 'msw/node';
 
 import { apiClient } from '@/core/api/api-client';
-import { keychain } from '@/core/api/secure-store-double';
+import { keychain } from '@test/doubles/secure-store';
 import { resetTokenStoreMemory } from '@/core/api/token-store';
 import type { CourierLocationHandle } from '@/core/queries/order';
 import { changeLanguage } from '@/i18n';
 
 import { applyCourierLocation, EMPTY_TRACKING, regionAround } from '@/core/domain/courier-tracking';
 import { OrderTrackingMap } from './order-tracking-map';
-
-jest.mock('@/core/platform/secure-store', () => require('@/core/api/secure-store-double'));
 
 interface Seen {
   url: URL;

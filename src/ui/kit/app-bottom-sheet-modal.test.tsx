@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 
 import { AppBottomSheetModal } from './app-bottom-sheet-modal';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/ui/kit/__mocks__/gorhom-bottom-sheet'));
+jest.mock('@gorhom/bottom-sheet', () => require('@test/mocks/gorhom-bottom-sheet'));
 
 // The kit's own texts fall back to their English defaults when the catalogue holds no entry.
 void createInstance().use(initReactI18next).init({ lng: 'en', resources: { en: { translation: {} } }, interpolation: { escapeValue: false } });

@@ -8,7 +8,7 @@ import { Pressable } from 'react-native';
 import { PhoneInput } from './phone-input';
 import { PHONE_COUNTRIES } from './phone-number';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/ui/kit/__mocks__/gorhom-bottom-sheet'));
+jest.mock('@gorhom/bottom-sheet', () => require('@test/mocks/gorhom-bottom-sheet'));
 // The icon font loads after the first draw; its late update is noise here.
 jest.mock('@expo/vector-icons', () => {
   const { Text: MockText } = require('react-native');

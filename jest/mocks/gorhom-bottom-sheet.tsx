@@ -1,5 +1,5 @@
 // A stand-in for @gorhom/bottom-sheet in jest, where its gestures and animations cannot run:
-//   jest.mock('@gorhom/bottom-sheet', () => require('@/ui/kit/__mocks__/gorhom-bottom-sheet'));
+//   jest.mock('@gorhom/bottom-sheet', () => require('@test/mocks/gorhom-bottom-sheet'));
 // A modal renders its content only while presented. Its backdrop is a button that honours
 // `pressBehavior`, and a button labelled "Drag bottom sheet down" stands for the drag, honouring
 // `enablePanDownToClose`. Closing reports onChange(-1) and then onDismiss, as the library does.

@@ -1,7 +1,7 @@
-// Stand-in for '@/core/platform/secure-store' in jest: a keychain in memory whose reads, writes and
-// deletes can be made to fail, as a locked or broken keychain does.
-//   jest.mock('@/core/platform/secure-store', () => require('@/core/api/secure-store-double'));
-//   import { keychain } from '@/core/api/secure-store-double';
+// Stand-in for '@/core/platform/secure-store' in every jest test (jest/setup.ts puts it in place and
+// empties it after each test): a keychain in memory whose reads, writes and deletes can be made to
+// fail, as a locked or broken keychain does. A test reads or arranges it through
+//   import { keychain } from '@test/doubles/secure-store';
 
 export const keychain = {
   values: new Map<string, string>(),

@@ -1,7 +1,7 @@
 // Control of the session and of push in the start-up and route tests. The session store is the
 // app's own; only its session check and development override are replaced, so the test decides
 // how a restore ends. Push registration is replaced whole:
-//   jest.mock('@/core/services/push-notifications', () => require('@/core/startup/fakes-for-tests').pushModule);
+//   jest.mock('@/core/services/push-notifications', () => require('@test/doubles/start-up').pushModule);
 import { jest } from '@jest/globals';
 
 import { authDefaults, useAuthStore } from '@/core/stores/auth-store';

@@ -1,5 +1,5 @@
 // Stand-in for the native Apple button in jest: a plain button a test can find and press.
-//   jest.mock('@/core/platform/apple-sign-in-button', () => require('@/features/auth/test-doubles/apple-sign-in-button'));
+//   jest.mock('@/core/platform/apple-sign-in-button', () => require('@test/doubles/apple-sign-in-button'));
 import { Pressable, Text } from 'react-native';
 
 import type { AppleSignInButtonProps } from '@/core/platform/apple-sign-in-button';
