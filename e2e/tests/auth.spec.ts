@@ -5,6 +5,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { LOCATION_IDS, PASSWORD, TENANT_IDS, USERS } from '../fake/seed.mjs';
 import { host, testPorts } from '../ports.mjs';
+import { typeInto } from './person';
 
 const api = `http://${host}:${testPorts.api}`;
 const RESET_PATH = '/api/auth/customer/password/request';
@@ -30,8 +31,8 @@ function dialog(page: Page) {
 }
 
 async function signIn(page: Page, email: string, password = PASSWORD) {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
+  await typeInto(page.getByTestId('login-email'), email);
+  await typeInto(page.getByTestId('login-password'), password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
@@ -56,11 +57,11 @@ test('a guest picks a restaurant, registers, confirms the mailed code and signs 
   await page.getByTestId('orders-login').click();
   await page.getByRole('link', { name: 'Register' }).click();
   await expect(page.getByLabel('Registering with Vasko Artisan Bakery')).toBeVisible();
-  await page.getByTestId('register-first-name').fill('Lotte');
-  await page.getByTestId('register-last-name').fill('Claes');
-  await page.getByTestId('register-email').fill(email);
-  await page.getByTestId('register-password').fill('lotte-secret');
-  await page.getByTestId('register-confirm-password').fill('lotte-secret');
+  await typeInto(page.getByTestId('register-first-name'), 'Lotte');
+  await typeInto(page.getByTestId('register-last-name'), 'Claes');
+  await typeInto(page.getByTestId('register-email'), email);
+  await typeInto(page.getByTestId('register-password'), 'lotte-secret');
+  await typeInto(page.getByTestId('register-confirm-password'), 'lotte-secret');
   await page.getByRole('button', { name: 'Register', exact: true }).click();
 
   await expect(dialog(page).getByText('Registration Successful')).toBeVisible();
@@ -72,12 +73,12 @@ test('a guest picks a restaurant, registers, confirms the mailed code and signs 
   const issued = await (await request.get(`${api}/__test/verification-code?email=${encodeURIComponent(email)}`)).json();
   expect(issued).toMatchObject({ subdomain: 'vasko', delivered: true });
   const wrong = issued.code === '000000' ? '111111' : '000000';
-  await page.getByLabel('Verification code', { exact: true }).fill(wrong);
+  await typeInto(page.getByLabel('Verification code', { exact: true }), wrong);
   await page.getByRole('button', { name: 'Verify Email' }).click();
   await expect(page.getByText('The code is invalid or expired.')).toBeVisible();
   await expect(page.getByLabel('Verification code', { exact: true })).toHaveValue(wrong);
 
-  await page.getByLabel('Verification code', { exact: true }).fill(issued.code);
+  await typeInto(page.getByLabel('Verification code', { exact: true }), issued.code, { replace: true });
   await page.getByRole('button', { name: 'Verify Email' }).click();
   await expect(dialog(page).getByText('Your account is ready. You can now sign in.')).toBeVisible();
   await dialog(page).getByRole('button', { name: 'Login' }).click();
@@ -85,7 +86,7 @@ test('a guest picks a restaurant, registers, confirms the mailed code and signs 
   // The confirmed sign-in screen replaces the verification; the one the guest opened first lies under it.
   const login = page.getByTestId('login-screen').filter({ visible: true });
   await expect(login.getByTestId('login-email')).toHaveValue(email);
-  await login.getByTestId('login-password').fill('lotte-secret');
+  await typeInto(login.getByTestId('login-password'), 'lotte-secret');
   await login.getByRole('button', { name: 'Login', exact: true }).click();
 
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
@@ -164,7 +165,7 @@ test('a reset for a known and for an unknown address shows the same sent state; 
   for (const email of [USERS.customer.email, 'nobody@example.test']) {
     await page.goto('/login');
     await page.getByRole('link', { name: 'Forgot Password?' }).click();
-    await page.getByTestId('forgot-password-email').fill(email);
+    await typeInto(page.getByTestId('forgot-password-email'), email);
     await page.getByRole('button', { name: 'Send Reset Link' }).click();
 
     await expect(page.getByText('Email Sent')).toBeVisible();
@@ -184,7 +185,7 @@ test('a reset request whose connection drops keeps the form with the network err
   await control(request, '/faults', { path: RESET_PATH, method: 'POST', mode: 'drop' });
   await page.goto('/forgot-password');
 
-  await page.getByTestId('forgot-password-email').fill(USERS.customer.email);
+  await typeInto(page.getByTestId('forgot-password-email'), USERS.customer.email);
   await page.getByRole('button', { name: 'Send Reset Link' }).click();
 
   await expect(page.getByText('Network error. Please check your connection.')).toBeVisible();

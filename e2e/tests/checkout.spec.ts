@@ -4,6 +4,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { host, testPorts } from '../ports.mjs';
 import { ITEM_IDS, LOCATION_IDS, TENANT_IDS } from '../fake/seed.mjs';
+import { typeInto } from './person';
 
 const api = `http://${host}:${testPorts.api}`;
 
@@ -137,7 +138,7 @@ async function next(page: Page) {
 
 /** Step 2 as a guest: the name, and a payment method when one is named. */
 async function guestPayment(page: Page, method?: 'stripe' | 'mollie' | 'cash') {
-  await page.getByTestId('checkout-name').fill('Ann Peeters');
+  await typeInto(page.getByTestId('checkout-name'), 'Ann Peeters');
   if (method) await page.getByTestId(`checkout-payment-${method}`).click();
   await next(page);
   await expect(page.getByText('Order Summary')).toBeVisible();
@@ -186,9 +187,9 @@ test('a delivery paid by Stripe goes through the hosted page and back to the ord
   await page.goto('/checkout');
 
   await page.getByTestId('checkout-type-delivery').click();
-  await page.getByTestId('checkout-street').fill('Meir 12');
-  await page.getByTestId('checkout-postal-code').fill('2000');
-  await page.getByTestId('checkout-city').fill('Antwerpen');
+  await typeInto(page.getByTestId('checkout-street'), 'Meir 12');
+  await typeInto(page.getByTestId('checkout-postal-code'), '2000');
+  await typeInto(page.getByTestId('checkout-city'), 'Antwerpen');
   await expect(page.getByTestId('checkout-delivery-status')).toHaveText('Delivery €2.50 - min €15.00');
   await next(page);
   await guestPayment(page, 'stripe');
@@ -215,9 +216,9 @@ test('with new tabs blocked, the payment page is offered again and opens in the 
   await page.goto('/checkout');
 
   await page.getByTestId('checkout-type-delivery').click();
-  await page.getByTestId('checkout-street').fill('Meir 12');
-  await page.getByTestId('checkout-postal-code').fill('2000');
-  await page.getByTestId('checkout-city').fill('Antwerpen');
+  await typeInto(page.getByTestId('checkout-street'), 'Meir 12');
+  await typeInto(page.getByTestId('checkout-postal-code'), '2000');
+  await typeInto(page.getByTestId('checkout-city'), 'Antwerpen');
   await next(page);
   await guestPayment(page, 'stripe');
   await page.getByTestId('order-complete-button').click();

@@ -5,6 +5,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { host, testPorts } from '../ports.mjs';
 import { ITEM_IDS, LOCATION_IDS, OPTION_GROUP_IDS, OPTION_IDS, TENANT_IDS } from '../fake/seed.mjs';
+import { typeInto } from './person';
 
 const api = `http://${host}:${testPorts.api}`;
 
@@ -35,7 +36,7 @@ test('a guest finds a restaurant by postal code, fills the cart and finds it aga
   await page.goto('/');
   await expect(page.getByText('Find food near you')).toBeVisible();
 
-  await page.getByTestId('discover-postal-input').fill('20a00');
+  await typeInto(page.getByTestId('discover-postal-input'), '20a00');
   await page.getByTestId('discover-postal-button').click();
   await expect(page.getByText('Restaurants serving 2000')).toBeVisible();
   const recommended = page.getByTestId('discover-recommended');
@@ -43,7 +44,7 @@ test('a guest finds a restaurant by postal code, fills the cart and finds it aga
 
   // The menu of the chosen restaurant, searched.
   await expect(page.getByText('ORDERING FROM')).toBeVisible();
-  await page.getByTestId('menu-search-input').fill('sourdough');
+  await typeInto(page.getByTestId('menu-search-input'), 'sourdough');
   await expect(page.getByTestId(`menu-item-${ITEM_IDS.rye}`)).toHaveCount(0);
   await page.getByTestId(`menu-item-${ITEM_IDS.sourdough}`).click();
 
@@ -59,7 +60,7 @@ test('a guest finds a restaurant by postal code, fills the cart and finds it aga
   await expect(cartBadge(page)).toHaveText('1');
 
   // A weighed item counts its kilograms on this bar.
-  await page.getByTestId('menu-search-input').fill('cookie');
+  await typeInto(page.getByTestId('menu-search-input'), 'cookie', { replace: true });
   await page.getByTestId(`menu-item-${ITEM_IDS.cookies}`).click();
   await expect(page.getByTestId('menu-item-quantity')).toHaveText('0.25 kg');
   await page.getByTestId(`option-${OPTION_GROUP_IDS.cookieBox}-${OPTION_IDS.paperBag}`).click();
@@ -112,7 +113,7 @@ test.describe('with the browser sharing its position', () => {
 
   test('"use my location" says plainly that this browser cannot find the postal code', async ({ page }) => {
     await page.goto('/');
-    await page.getByTestId('discover-postal-input').fill('2000');
+    await typeInto(page.getByTestId('discover-postal-input'), '2000');
     await page.getByTestId('discover-postal-button').click();
 
     await page.getByRole('button', { name: 'Continue' }).click();

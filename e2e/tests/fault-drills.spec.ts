@@ -6,6 +6,7 @@ import { expect, test, type APIRequestContext, type Page, type Request } from '@
 
 import { ITEM_IDS, LOCATION_IDS, PASSWORD, TENANT_IDS, USERS } from '../fake/seed.mjs';
 import { host, testPorts } from '../ports.mjs';
+import { typeInto } from './person';
 
 const api = `http://${host}:${testPorts.api}`;
 const antwerp = LOCATION_IDS.antwerp;
@@ -156,7 +157,7 @@ const cartBadge = (page: Page) => page.getByTestId('cart-badge').first();
 /** Steps 1 and 2 of the checkout as a guest paying cash; ends on the summary. */
 async function guestCheckoutToSummary(page: Page) {
   await page.getByTestId('checkout-next').click();
-  await page.getByTestId('checkout-name').fill('Guest Tester');
+  await typeInto(page.getByTestId('checkout-name'), 'Guest Tester');
   await page.getByTestId('checkout-payment-cash').click();
   await page.getByTestId('checkout-next').click();
   await expect(page.getByText('Order Summary')).toBeVisible();
@@ -325,8 +326,8 @@ test('an access token that expires before a signed-in customer’s order: one re
 }) => {
   await seedRecords(page, { config: configRecord(true), cart: croissantCart(2) });
   await page.goto('/login');
-  await page.getByTestId('login-email').fill(USERS.customer.email);
-  await page.getByTestId('login-password').fill(PASSWORD);
+  await typeInto(page.getByTestId('login-email'), USERS.customer.email);
+  await typeInto(page.getByTestId('login-password'), PASSWORD);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
   await expect(menuShown(page)).toBeVisible();

@@ -4,6 +4,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { PASSWORD, USERS } from '../fake/seed.mjs';
 import { host, testPorts } from '../ports.mjs';
+import { typeInto } from './person';
 
 const api = `http://${host}:${testPorts.api}`;
 
@@ -65,8 +66,8 @@ test('the staff card opens the staff form, which signs staff in to their home', 
   await expect(page.getByTestId('onboarding-guest')).toHaveCount(0);
   await expect(page.getByTestId('onboarding-subdomain')).toHaveCount(0);
 
-  await page.getByTestId('onboarding-email').fill(USERS.staff.email);
-  await page.getByTestId('onboarding-password').fill(PASSWORD);
+  await typeInto(page.getByTestId('onboarding-email'), USERS.staff.email);
+  await typeInto(page.getByTestId('onboarding-password'), PASSWORD);
   await page.getByTestId('onboarding-login-submit').click();
 
   await expect(page.getByText('Kitchen').first()).toBeVisible();
@@ -80,8 +81,8 @@ test("a wrong password on the staff form shows the fake's message in the banner 
   await page.getByRole('button', { name: 'English' }).click();
   await chooseRole(page, 'I work at a restaurant');
 
-  await page.getByTestId('onboarding-email').fill(USERS.staff.email);
-  await page.getByTestId('onboarding-password').fill('not-the-password');
+  await typeInto(page.getByTestId('onboarding-email'), USERS.staff.email);
+  await typeInto(page.getByTestId('onboarding-password'), 'not-the-password');
   await page.getByTestId('onboarding-login-submit').click();
 
   await expect(page.getByTestId('onboarding-banner')).toHaveText('Invalid email or password');
@@ -99,13 +100,13 @@ test('a registration with a subdomain typed in sign-in mode reaches the fake wit
   await page.getByRole('button', { name: 'English' }).click();
   await chooseRole(page, 'I want to order food');
 
-  await page.getByTestId('onboarding-subdomain').fill(' vasko ');
+  await typeInto(page.getByTestId('onboarding-subdomain'), ' vasko ');
   await page.getByRole('tab', { name: 'Register' }).click();
-  await page.getByTestId('onboarding-first-name').fill('Nina');
-  await page.getByTestId('onboarding-last-name').fill('Peeters');
-  await page.getByTestId('onboarding-register-email').fill(email);
-  await page.getByTestId('onboarding-register-password').fill('secret1');
-  await page.getByTestId('onboarding-confirm-password').fill('secret1');
+  await typeInto(page.getByTestId('onboarding-first-name'), 'Nina');
+  await typeInto(page.getByTestId('onboarding-last-name'), 'Peeters');
+  await typeInto(page.getByTestId('onboarding-register-email'), email);
+  await typeInto(page.getByTestId('onboarding-register-password'), 'secret1');
+  await typeInto(page.getByTestId('onboarding-confirm-password'), 'secret1');
   await page.getByTestId('onboarding-register-submit').click();
 
   const dialog = page.getByTestId('dialog');

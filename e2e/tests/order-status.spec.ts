@@ -6,6 +6,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { COURIER_IDS, ITEM_IDS, LOCATION_IDS, TENANT_IDS } from '../fake/seed.mjs';
 import { host, testPorts } from '../ports.mjs';
+import { typeInto } from './person';
 
 const api = `http://${host}:${testPorts.api}`;
 const antwerp = LOCATION_IDS.antwerp;
@@ -106,13 +107,13 @@ async function placeOrderThroughCheckout(page: Page, delivery?: DeliveryAddress)
   await page.goto('/checkout');
   if (delivery) {
     await page.getByTestId('checkout-type-delivery').click();
-    await page.getByTestId('checkout-street').fill(delivery.street);
-    await page.getByTestId('checkout-postal-code').fill(delivery.postalCode);
-    await page.getByTestId('checkout-city').fill(delivery.city);
+    await typeInto(page.getByTestId('checkout-street'), delivery.street);
+    await typeInto(page.getByTestId('checkout-postal-code'), delivery.postalCode);
+    await typeInto(page.getByTestId('checkout-city'), delivery.city);
     await expect(page.getByTestId('checkout-delivery-status')).not.toHaveText('');
   }
   await page.getByTestId('checkout-next').click();
-  await page.getByTestId('checkout-name').fill('Guest Tester');
+  await typeInto(page.getByTestId('checkout-name'), 'Guest Tester');
   await page.getByTestId('checkout-payment-cash').click();
   await page.getByTestId('checkout-next').click();
   await page.getByTestId('order-complete-button').click();

@@ -111,14 +111,15 @@ export function GlassInput({
           {label.toUpperCase()}
         </Text>
       ) : null}
+      {/* The fill is the box's own background, never a layer of its own: on the web an absolutely placed
+          layer paints over the field and takes its clicks and taps. */}
       <View
         style={[
           styles.box,
-          { borderColor, borderWidth: focusSettled ? 2 : 1 },
+          { borderColor, borderWidth: focusSettled ? 2 : 1, backgroundColor: fillColor },
           boxHeight === undefined ? null : { height: boxHeight, minHeight: boxHeight },
         ]}
       >
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: fillColor }]} />
         {icon ? (
           <View style={styles.icon} accessible={false} importantForAccessibility="no-hide-descendants">
             {icon}

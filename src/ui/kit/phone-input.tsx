@@ -115,7 +115,6 @@ export function PhoneInput({
     <View style={[styles.container, containerStyle]}>
       {label ? <Text style={[styles.label, error ? styles.labelError : null]}>{label.toUpperCase()}</Text> : null}
       <View style={[styles.box, error ? styles.boxError : null]}>
-        <View style={[StyleSheet.absoluteFill, styles.boxFill]} />
         <Pressable
           style={styles.countryButton}
           onPress={() => setPickerOpen(true)}
@@ -232,9 +231,10 @@ function makeStyles(colors: ThemeColors) {
       minHeight: 52,
       borderWidth: 1,
       borderColor: colors.border.light,
+      // The fill sits on the box itself: a layer placed over it would take the field's clicks on the web.
+      backgroundColor: colors.glass.light,
     },
     boxError: { borderWidth: 2, borderColor: colors.semantic.error },
-    boxFill: { backgroundColor: colors.glass.light },
     countryButton: {
       flexDirection: 'row',
       alignItems: 'center',
