@@ -170,7 +170,9 @@ test('every field of the three checkout steps and of the country picker takes a 
   await page.getByTestId('checkout-phone-country').click();
   const search = page.getByTestId('checkout-phone-country-search');
   await expect(search).toBeVisible();
-  await typeInto(search, 'Neder');
+  // The sheet's content comes through a portal: every quick key must still land in the search.
+  await typeInto(search, 'Nederland');
+  await expect(search).toHaveValue('Nederland');
   await page.getByTestId('checkout-phone-country-NL').click();
   await expect(search).toBeHidden();
   await expect(page.getByTestId('checkout-phone-country')).toContainText('+31');

@@ -67,6 +67,7 @@ export function PhoneInput({
     return { country: reading.country, digits: reading.national, reading, value, defaultCountry, reported: undefined };
   });
   const [pickerOpen, setPickerOpen] = useState(false);
+  // Kept across a close with the cross, cleared by a choice; the picker types into its own copy.
   const [search, setSearch] = useState('');
 
   let current = field;
@@ -90,7 +91,6 @@ export function PhoneInput({
   const { country, digits } = current;
   const callingCode = callingCodeOf(country);
   const shown = formatAsTyped(digits, country);
-  const rows = searchCountries(search);
 
   const report = (nextDigits: string, nextCountry: CountryCode) => {
     const result = phoneResult(nextDigits, nextCountry);
@@ -152,69 +152,108 @@ export function PhoneInput({
         enableDynamicSizing={false}
         testID={PICKER_NAME}
       >
-        <BottomSheetView style={styles.sheet}>
-          <View style={styles.sheetHeader}>
-            <Text style={styles.sheetTitle}>{t('kit.phoneInput.selectCountry', 'Select country')}</Text>
-            <Pressable
-              onPress={() => setPickerOpen(false)}
-              style={({ pressed }) => [styles.closeButton, pressed ? styles.closeButtonPressed : null]}
-              accessibilityRole="button"
-              accessibilityLabel={t('kit.phoneInput.closePicker', 'Close country picker')}
-              testID={`${testID}-country-close`}
-            >
-              <Ionicons name="close" size={20} color={colors.text.primary} />
-            </Pressable>
-          </View>
-          <View style={styles.searchRow}>
-            <Ionicons name="search" size={18} color={colors.text.tertiary} />
-            <BottomSheetTextInput
-              style={styles.searchInput}
-              value={search}
-              onChangeText={setSearch}
-              placeholder={t('kit.phoneInput.searchPlaceholder', 'Search country or code')}
-              placeholderTextColor={colors.text.tertiary}
-              accessibilityLabel={t('kit.phoneInput.searchPlaceholder', 'Search country or code')}
-              autoCorrect={false}
-              testID={`${testID}-country-search`}
-            />
-          </View>
-          <BottomSheetScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-            {rows.map((row) => {
-              const selected = row.iso === country;
-              return (
-                <Pressable
-                  key={row.iso}
-                  onPress={() => selectCountry(row.iso)}
-                  style={[styles.row, selected ? styles.rowSelected : null]}
-                  accessibilityRole="button"
-                  accessibilityLabel={row.name}
-                  accessibilityState={{ selected }}
-                  testID={`${testID}-country-${row.iso}`}
-                >
-                  <View style={styles.flagBubble}>
-                    <Text style={styles.flag}>{countryFlag(row.iso)}</Text>
-                  </View>
-                  <View style={styles.rowText}>
-                    <Text style={[styles.rowName, selected ? styles.rowNameSelected : null]} numberOfLines={1}>
-                      {row.name}
-                    </Text>
-                    <Text style={styles.rowCode}>
-                      {row.iso} · +{callingCodeOf(row.iso)}
-                    </Text>
-                  </View>
-                  <View style={[styles.mark, selected ? styles.markSelected : null]}>
-                    {selected ? <Ionicons name="checkmark" size={14} color={colors.text.inverse} /> : null}
-                  </View>
-                </Pressable>
-              );
-            })}
-            {rows.length === 0 ? (
-              <Text style={styles.empty}>{t('kit.phoneInput.noCountry', 'No country found.')}</Text>
-            ) : null}
-          </BottomSheetScrollView>
-        </BottomSheetView>
+        <CountryPicker
+          country={country}
+          initialSearch={search}
+          onSearchChange={setSearch}
+          onSelect={selectCountry}
+          onClose={() => setPickerOpen(false)}
+          styles={styles}
+          testID={testID}
+        />
       </AppBottomSheetModal>
     </View>
+  );
+}
+
+interface CountryPickerProps {
+  country: CountryCode;
+  /** The search text the picker opens with. */
+  initialSearch: string;
+  onSearchChange: (search: string) => void;
+  onSelect: (iso: CountryCode) => void;
+  onClose: () => void;
+  styles: ReturnType<typeof makeStyles>;
+  testID: string;
+}
+
+/**
+ * The picker's content holds its own copy of the search text. The sheet draws its content through a portal that
+ * takes new children one render late; a search text held by the field would reach the input late, and
+ * on the web the input would be set back to the old text between two quick keys, losing letters.
+ */
+function CountryPicker({ country, initialSearch, onSearchChange, onSelect, onClose, styles, testID }: CountryPickerProps) {
+  const colors = useThemeColors();
+  const { t } = useTranslation();
+  const [search, setSearch] = useState(initialSearch);
+  const changeSearch = (text: string) => {
+    setSearch(text);
+    onSearchChange(text);
+  };
+  const rows = searchCountries(search);
+
+  return (
+    <BottomSheetView style={styles.sheet}>
+      <View style={styles.sheetHeader}>
+        <Text style={styles.sheetTitle}>{t('kit.phoneInput.selectCountry', 'Select country')}</Text>
+        <Pressable
+          onPress={onClose}
+          style={({ pressed }) => [styles.closeButton, pressed ? styles.closeButtonPressed : null]}
+          accessibilityRole="button"
+          accessibilityLabel={t('kit.phoneInput.closePicker', 'Close country picker')}
+          testID={`${testID}-country-close`}
+        >
+          <Ionicons name="close" size={20} color={colors.text.primary} />
+        </Pressable>
+      </View>
+      <View style={styles.searchRow}>
+        <Ionicons name="search" size={18} color={colors.text.tertiary} />
+        <BottomSheetTextInput
+          style={styles.searchInput}
+          value={search}
+          onChangeText={changeSearch}
+          placeholder={t('kit.phoneInput.searchPlaceholder', 'Search country or code')}
+          placeholderTextColor={colors.text.tertiary}
+          accessibilityLabel={t('kit.phoneInput.searchPlaceholder', 'Search country or code')}
+          autoCorrect={false}
+          testID={`${testID}-country-search`}
+        />
+      </View>
+      <BottomSheetScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+        {rows.map((row) => {
+          const selected = row.iso === country;
+          return (
+            <Pressable
+              key={row.iso}
+              onPress={() => onSelect(row.iso)}
+              style={[styles.row, selected ? styles.rowSelected : null]}
+              accessibilityRole="button"
+              accessibilityLabel={row.name}
+              accessibilityState={{ selected }}
+              testID={`${testID}-country-${row.iso}`}
+            >
+              <View style={styles.flagBubble}>
+                <Text style={styles.flag}>{countryFlag(row.iso)}</Text>
+              </View>
+              <View style={styles.rowText}>
+                <Text style={[styles.rowName, selected ? styles.rowNameSelected : null]} numberOfLines={1}>
+                  {row.name}
+                </Text>
+                <Text style={styles.rowCode}>
+                  {row.iso} · +{callingCodeOf(row.iso)}
+                </Text>
+              </View>
+              <View style={[styles.mark, selected ? styles.markSelected : null]}>
+                {selected ? <Ionicons name="checkmark" size={14} color={colors.text.inverse} /> : null}
+              </View>
+            </Pressable>
+          );
+        })}
+        {rows.length === 0 ? (
+          <Text style={styles.empty}>{t('kit.phoneInput.noCountry', 'No country found.')}</Text>
+        ) : null}
+      </BottomSheetScrollView>
+    </BottomSheetView>
   );
 }
 

@@ -1,0 +1,24 @@
+import { chromium } from '@playwright/test';
+import { chromiumArgs, chromiumSandbox, findChromium } from './e2e/chromium.mjs';
+const base = 'http://127.0.0.1:4111';
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs, chromiumSandbox });
+const ctx = await browser.newContext({ viewport: { width: 420, height: 900 } });
+const page = await ctx.newPage();
+await page.addInitScript(() => {
+  window.localStorage.setItem('tavlo-onboarding', JSON.stringify({ state: { onboardingCompleted: true }, version: 0 }));
+  window.localStorage.setItem('tavlo-config', JSON.stringify({ state: { locale: 'en', theme: 'light', locationId: 'loc-vasko-antwerp', subdomain: 'vasko' }, version: 0 }));
+  window.localStorage.setItem('tavlo-cart', JSON.stringify({ state: { locationId: 'loc-vasko-antwerp', items: [{ menuItem: { id: 'x', tenantId: 'tenant-vasko', locationId: 'loc-vasko-antwerp', categoryId: 'c', price: 2, salesUnit: 'ADET', active: true, inStock: true, nameTranslations: { en: 'X' }, descriptionTranslations: {}, optionGroups: [] }, quantity: 2, selectedOptions: [], totalPrice: 4 }] }, version: 0 }));
+});
+const cdp = await ctx.newCDPSession(page);
+await cdp.send('Emulation.setCPUThrottlingRate', { rate: Number(process.argv[2] ?? 1) });
+await page.goto(base + '/checkout');
+await page.getByTestId('checkout-next').click();
+await page.getByTestId('checkout-phone-country').click();
+const s = page.getByTestId('checkout-phone-country-search');
+await s.click();
+await s.pressSequentially('Nederland'); console.log('v', await s.inputValue()); await page.getByTestId('checkout-phone-country-close').click(); await page.getByTestId('checkout-phone-country').click(); 
+console.log('search value', await s.inputValue());
+const p = page.getByTestId('checkout-name');
+await p.click(); await p.pressSequentially('Ann Peeters Janssens');
+console.log('name', await p.inputValue());
+await browser.close();
