@@ -54,6 +54,8 @@ export const shortTableKeys = [
   'common.noResults',
   'common.ok',
   'common.selected',
+  'common.screenError',
+  'auth.sessionEnded',
   'menu.title',
   'menu.categories',
   'menu.popular',

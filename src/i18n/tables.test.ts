@@ -117,8 +117,8 @@ describe('the English reference table', () => {
       counts.set(group, (counts.get(group) ?? 0) + 1);
     }
     expect(Object.fromEntries(counts)).toEqual({
-      common: 19,
-      auth: 42,
+      common: 20,
+      auth: 43,
       validation: 7,
       menu: 21,
       marketplace: 45,
@@ -163,7 +163,7 @@ describe('the English reference table', () => {
   test('the smaller tables leave out only keys that English has', () => {
     expect(turkishOmittedKeys).toHaveLength(1);
     expect(frenchOmittedKeys).toHaveLength(28);
-    expect(shortTableKeys).toHaveLength(40);
+    expect(shortTableKeys).toHaveLength(42);
     for (const key of [...turkishOmittedKeys, ...frenchOmittedKeys, ...shortTableKeys]) {
       expect(english.has(key)).toBe(true);
     }

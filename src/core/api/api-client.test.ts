@@ -6,7 +6,14 @@ import { useConfigStore } from '@/core/stores/config-store';
 import { apiClient, encodeQuery, TIMEOUT_MESSAGE } from './api-client';
 import { ApiError } from './api-error';
 import { keychain } from '@test/doubles/secure-store';
-import { ACCESS_TOKEN_KEY, DEVICE_ID_KEY, REFRESH_TOKEN_KEY, deviceIdRandom, resetTokenStoreMemory } from './token-store';
+import {
+  ACCESS_TOKEN_KEY,
+  DEVICE_ID_KEY,
+  REFRESH_TOKEN_KEY,
+  SecureReadError,
+  deviceIdRandom,
+  resetTokenStoreMemory,
+} from './token-store';
 
 const API = 'http://fake.test';
 
@@ -339,5 +346,187 @@ describe('token refresh', () => {
     await expect(apiClient.get('/orders', undefined, true)).rejects.toMatchObject({ status: 401 });
     await expect(apiClient.get('/orders', undefined, true)).rejects.toMatchObject({ status: 401 });
     expect(hits.customer).toBe(2);
+  });
+});
+
+describe('a refresh and the session it belongs to', () => {
+  /** A resource that refuses the old token, and a customer refresh held open until released. */
+  function heldRefresh() {
+    let release: (answer: Response) => void = () => undefined;
+    const answer = new Promise<Response>((resolve) => {
+      release = resolve;
+    });
+    const hits = { resource: [] as (string | null)[], refresh: 0 };
+    let started: () => void = () => undefined;
+    const refreshStarted = new Promise<void>((resolve) => {
+      started = resolve;
+    });
+    server.use(
+      http.get(`${API}/api/customers/me`, ({ request }) => {
+        const bearer = request.headers.get('authorization');
+        hits.resource.push(bearer);
+        return bearer === 'Bearer new-access'
+          ? HttpResponse.json({ id: 'old-person' })
+          : HttpResponse.json({ message: 'Token expired' }, { status: 401 });
+      }),
+      http.post(`${API}/api/auth/customer/refresh`, async () => {
+        hits.refresh += 1;
+        started();
+        return answer;
+      }),
+      http.post(`${API}/api/auth/admin/refresh`, () => HttpResponse.json({ message: 'no' }, { status: 401 })),
+    );
+    return { hits, refreshStarted, release: () => release(HttpResponse.json({ token: 'new-access', refreshToken: 'new-refresh' })) };
+  }
+
+  beforeEach(() => {
+    keychain.values.set(ACCESS_TOKEN_KEY, 'old-access');
+    keychain.values.set(REFRESH_TOKEN_KEY, 'old-refresh');
+  });
+
+  it('stores nothing when the person signs out while it runs, and its waiting request fails', async () => {
+    const { hits, refreshStarted, release } = heldRefresh();
+    const waiting = apiClient.get('/customers/me', undefined, true).catch((e: unknown) => e);
+    await refreshStarted;
+
+    await apiClient.endSession();
+    release();
+
+    expect(await waiting).toMatchObject({ status: 401, message: 'Token expired' });
+    expect(await apiClient.getToken()).toBeNull();
+    expect(await apiClient.getRefreshToken()).toBeNull();
+    // Not repeated under a renewal that belongs to nobody any more.
+    expect(hits.resource).toEqual(['Bearer old-access']);
+  });
+
+  it('leaves the next person’s session alone when they sign in while it runs', async () => {
+    const { hits, refreshStarted, release } = heldRefresh();
+    const waiting = apiClient.get('/customers/me', undefined, true).catch((e: unknown) => e);
+    await refreshStarted;
+
+    await apiClient.beginSession({ accessToken: 'next-access', refreshToken: 'next-refresh' });
+    release();
+
+    expect(await waiting).toMatchObject({ status: 401 });
+    expect(keychain.values.get(ACCESS_TOKEN_KEY)).toBe('next-access');
+    expect(keychain.values.get(REFRESH_TOKEN_KEY)).toBe('next-refresh');
+    // The old person's request never goes out again under the next person's token.
+    expect(hits.resource).toEqual(['Bearer old-access']);
+  });
+
+  it('commits nothing when the refresh token it used was replaced meanwhile', async () => {
+    const { refreshStarted, release } = heldRefresh();
+    const waiting = apiClient.get('/customers/me', undefined, true).catch((e: unknown) => e);
+    await refreshStarted;
+
+    keychain.values.set(REFRESH_TOKEN_KEY, 'rotated-elsewhere');
+    release();
+
+    expect(await waiting).toMatchObject({ status: 401 });
+    expect(keychain.values.get(ACCESS_TOKEN_KEY)).toBe('old-access');
+    expect(keychain.values.get(REFRESH_TOKEN_KEY)).toBe('rotated-elsewhere');
+  });
+
+  it('does not refresh for a request of a session that has ended before its 401 came back', async () => {
+    let answer: (response: Response) => void = () => undefined;
+    let refreshes = 0;
+    server.use(
+      http.get(`${API}/api/customers/me`, () => new Promise<Response>((resolve) => (answer = resolve))),
+      http.post(`${API}/api/auth/*/refresh`, () => {
+        refreshes += 1;
+        return HttpResponse.json({ token: 'x', refreshToken: 'y' });
+      }),
+    );
+    const waiting = apiClient.get('/customers/me', undefined, true).catch((e: unknown) => e);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await apiClient.beginSession({ accessToken: 'next-access', refreshToken: 'next-refresh' });
+    answer(HttpResponse.json({ message: 'Token expired' }, { status: 401 }));
+
+    expect(await waiting).toMatchObject({ status: 401 });
+    expect(refreshes).toBe(0);
+    expect(keychain.values.get(ACCESS_TOKEN_KEY)).toBe('next-access');
+  });
+});
+
+describe('a refresh the server refuses', () => {
+  function refreshAnswers(customer: () => Response, admin: () => Response = customer) {
+    server.use(
+      http.get(`${API}/api/customers/me`, () => HttpResponse.json({ message: 'Token expired' }, { status: 401 })),
+      http.post(`${API}/api/auth/customer/refresh`, customer),
+      http.post(`${API}/api/auth/admin/refresh`, admin),
+    );
+  }
+
+  beforeEach(() => {
+    keychain.values.set(ACCESS_TOKEN_KEY, 'old-access');
+    keychain.values.set(REFRESH_TOKEN_KEY, 'old-refresh');
+  });
+
+  test.each([
+    ['both endpoints refuse with 401', () => HttpResponse.json({ message: 'Invalid refresh token' }, { status: 401 }), undefined, 1],
+    ['one refuses with 400, the other with 403', () => HttpResponse.json({}, { status: 400 }), () => HttpResponse.json({}, { status: 403 }), 1],
+    ['the server fails with 500', () => HttpResponse.json({}, { status: 500 }), undefined, 0],
+    ['one refuses and the other fails with 503', () => HttpResponse.json({}, { status: 401 }), () => HttpResponse.json({}, { status: 503 }), 0],
+    ['the network is gone', () => HttpResponse.error(), undefined, 0],
+  ])('%s: the session is reported refused %i time(s)', async (_case, customer, admin, reports) => {
+    refreshAnswers(customer, admin);
+    const refused = jest.fn();
+    const stop = apiClient.onSessionRefused(refused);
+    try {
+      await expect(apiClient.get('/customers/me', undefined, true)).rejects.toMatchObject({ status: 401 });
+      expect(refused).toHaveBeenCalledTimes(reports);
+    } finally {
+      stop();
+    }
+  });
+
+  it('reports a bearer without a refresh token as a session that cannot go on', async () => {
+    keychain.values.delete(REFRESH_TOKEN_KEY);
+    refreshAnswers(() => HttpResponse.json({ token: 'x', refreshToken: 'y' }));
+    const refused = jest.fn();
+    const stop = apiClient.onSessionRefused(refused);
+    await expect(apiClient.get('/customers/me', undefined, true)).rejects.toMatchObject({ status: 401 });
+    stop();
+    expect(refused).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports nothing for a guest, who holds no tokens at all', async () => {
+    keychain.reset();
+    refreshAnswers(() => HttpResponse.json({}, { status: 401 }));
+    const refused = jest.fn();
+    const stop = apiClient.onSessionRefused(refused);
+    await expect(apiClient.get('/customers/me', undefined, true)).rejects.toMatchObject({ status: 401 });
+    stop();
+    expect(refused).not.toHaveBeenCalled();
+  });
+});
+
+describe('a keychain that cannot be read', () => {
+  it('fails an authenticated call as the keychain’s failure rather than sending it without its bearer', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    echoEverything();
+    keychain.values.set(ACCESS_TOKEN_KEY, 'locked-away');
+    keychain.fail.get = true;
+
+    const call = apiClient.get('/courier/location', undefined, true).catch((e: unknown) => e);
+    await jest.advanceTimersByTimeAsync(5_000);
+
+    expect(await call).toBeInstanceOf(SecureReadError);
+    expect(seen).toHaveLength(0);
+  });
+
+  it('reads again after a refused read, and sends the bearer once the keychain answers', async () => {
+    jest.useFakeTimers({ doNotFake: ['queueMicrotask', 'nextTick', 'setImmediate'] });
+    echoEverything();
+    keychain.values.set(ACCESS_TOKEN_KEY, 'after-unlock');
+    keychain.fail.get = true;
+
+    const call = apiClient.get('/courier/location', undefined, true);
+    await jest.advanceTimersByTimeAsync(100);
+    keychain.fail.get = false;
+    await jest.advanceTimersByTimeAsync(1_000);
+
+    await expect(call).resolves.toEqual({ ok: true });
+    expect(seen[0]?.headers.authorization).toBe('Bearer after-unlock');
   });
 });

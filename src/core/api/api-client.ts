@@ -8,10 +8,17 @@ import { ApiError } from './api-error';
 import {
   ACCESS_TOKEN_KEY,
   REFRESH_TOKEN_KEY,
+  commitRenewal,
+  currentSession,
   getDeviceId,
+  replaceSession,
+  retireSession,
   secureDelete,
   secureGet,
+  secureRead,
   secureSet,
+  writeInOrder,
+  type SessionTokens,
 } from './token-store';
 
 export type QueryValue = string | number | boolean | null | undefined;
@@ -110,9 +117,24 @@ function parseSuccess<T>(text: string): T {
   return JSON.parse(text) as T;
 }
 
+/**
+ * How a token refresh ended. Only `refused` says the session is over: the server turned the refresh
+ * token down. A network failure or a server in trouble (`failed`) may pass; `superseded` means the
+ * person signed out or in as someone else while it ran, and its answer was thrown away.
+ */
+export type RefreshOutcome = 'renewed' | 'refused' | 'failed' | 'superseded' | 'none';
+
+/** Called with the session whose refresh the server refused. */
+export type SessionRefusedListener = (session: number) => void;
+
+function isRefusalStatus(status: number): boolean {
+  return status >= 400 && status < 500;
+}
+
 export class ApiClient {
   private baseUrl = '';
-  private refreshPromise: Promise<boolean> | null = null;
+  private running: { session: number; outcome: Promise<RefreshOutcome> } | null = null;
+  private refusedListeners = new Set<SessionRefusedListener>();
 
   setBaseUrl(url: string): void {
     this.baseUrl = stripTrailingSlashes(url);
@@ -128,12 +150,14 @@ export class ApiClient {
   }
 
   setToken(token: string): Promise<void> {
-    return secureSet(ACCESS_TOKEN_KEY, token);
+    return writeInOrder(() => secureSet(ACCESS_TOKEN_KEY, token));
   }
 
-  async clearToken(): Promise<void> {
-    await secureDelete(ACCESS_TOKEN_KEY);
-    await secureDelete(REFRESH_TOKEN_KEY);
+  clearToken(): Promise<void> {
+    return writeInOrder(async () => {
+      await secureDelete(ACCESS_TOKEN_KEY);
+      await secureDelete(REFRESH_TOKEN_KEY);
+    });
   }
 
   getRefreshToken(): Promise<string | null> {
@@ -141,11 +165,34 @@ export class ApiClient {
   }
 
   setRefreshToken(token: string): Promise<void> {
-    return secureSet(REFRESH_TOKEN_KEY, token);
+    return writeInOrder(() => secureSet(REFRESH_TOKEN_KEY, token));
   }
 
   clearRefreshToken(): Promise<void> {
-    return secureDelete(REFRESH_TOKEN_KEY);
+    return writeInOrder(() => secureDelete(REFRESH_TOKEN_KEY));
+  }
+
+  /** A sign-in or identity switch: a new session with its tokens; a refresh of the old one is void. */
+  beginSession(tokens: SessionTokens): Promise<number> {
+    return replaceSession(tokens);
+  }
+
+  /** A sign-out has begun: a refresh still under way can no longer store its answer. */
+  retireSession(): void {
+    retireSession();
+  }
+
+  /** Sign-out: the tokens go, and a refresh still under way can no longer store its answer. */
+  endSession(): Promise<number> {
+    return replaceSession(null);
+  }
+
+  /** Hears of every refresh the server refused while its session was still the current one. */
+  onSessionRefused(listener: SessionRefusedListener): () => void {
+    this.refusedListeners.add(listener);
+    return () => {
+      this.refusedListeners.delete(listener);
+    };
   }
 
   buildUrl(path: string): string {
@@ -154,32 +201,70 @@ export class ApiClient {
     return rooted.startsWith('/api/') ? `${base}${rooted}` : `${base}/api${rooted}`;
   }
 
+  /**
+   * The standard headers. With auth, a token that cannot be read (a locked keychain) fails the call
+   * as a network failure would, rather than sending it without its bearer as if nobody were signed in.
+   */
   async getHeaders(auth = false): Promise<HeaderMap> {
     const headers: HeaderMap = { 'Content-Type': 'application/json' };
     const deviceId = await getDeviceId();
     if (deviceId) headers['x-device-id'] = deviceId;
     if (auth) {
-      const token = await this.getToken();
+      const token = await secureRead(ACCESS_TOKEN_KEY);
       if (token) headers.Authorization = `Bearer ${token}`;
     }
     return headers;
   }
 
   /** Renews the tokens; every caller that meets a 401 while a refresh runs shares it. */
-  refreshAccessToken(): Promise<boolean> {
-    if (this.refreshPromise) return this.refreshPromise;
-    const running = this.runRefresh().finally(() => {
-      if (this.refreshPromise === running) this.refreshPromise = null;
-    });
-    this.refreshPromise = running;
-    return running;
+  async refreshAccessToken(): Promise<boolean> {
+    return (await this.refreshSession(currentSession())) === 'renewed';
   }
 
-  private async runRefresh(): Promise<boolean> {
+  /** One refresh per session at a time; a 401 of a later session never joins an older one's refresh. */
+  private refreshSession(session: number): Promise<RefreshOutcome> {
+    if (this.running && this.running.session === session) return this.running.outcome;
+    const outcome = this.runRefresh(session).then((result) => {
+      if (result === 'refused') this.reportRefusal(session);
+      return result;
+    });
+    const entry = { session, outcome };
+    this.running = entry;
+    void outcome.finally(() => {
+      if (this.running === entry) this.running = null;
+    });
+    return outcome;
+  }
+
+  private reportRefusal(session: number): void {
+    // A sign-out or sign-in since then owns the tokens now; the refusal concerns a session that is over.
+    if (session !== currentSession()) return;
+    for (const listener of [...this.refusedListeners]) {
+      try {
+        listener(session);
+      } catch {
+        // One listener failing must not keep the others from hearing it.
+      }
+    }
+  }
+
+  private async runRefresh(session: number): Promise<RefreshOutcome> {
     try {
-      const refreshToken = await this.getRefreshToken();
-      if (!refreshToken) return false;
+      let refreshToken: string | null;
+      let accessToken: string | null;
+      try {
+        refreshToken = await secureRead(REFRESH_TOKEN_KEY);
+        accessToken = await secureRead(ACCESS_TOKEN_KEY);
+      } catch {
+        return 'failed';
+      }
+      if (!refreshToken) {
+        // A bearer with nothing to renew it: that session cannot go on. Without either, nobody is
+        // signed in and there is nothing to end.
+        return accessToken ? 'refused' : 'none';
+      }
       const base = stripTrailingSlashes(this.getBaseUrl());
+      let refusals = 0;
       for (const endpoint of REFRESH_ENDPOINTS) {
         let answer: RawAnswer;
         try {
@@ -189,41 +274,56 @@ export class ApiClient {
             body: JSON.stringify({ refreshToken }),
           });
         } catch {
-          return false;
+          return 'failed';
         }
-        if (!answer.ok) continue;
+        if (!answer.ok) {
+          if (isRefusalStatus(answer.status)) refusals += 1;
+          continue;
+        }
         let body: unknown;
         try {
           body = JSON.parse(answer.text);
         } catch {
-          return false;
+          return 'failed';
         }
         const fields = (typeof body === 'object' && body !== null ? body : {}) as {
           token?: unknown;
           refreshToken?: unknown;
         };
         if (isNonEmptyText(fields.token) && isNonEmptyText(fields.refreshToken)) {
-          await this.setToken(fields.token);
-          await this.setRefreshToken(fields.refreshToken);
-          return true;
+          const committed = await commitRenewal(session, refreshToken, {
+            accessToken: fields.token,
+            refreshToken: fields.refreshToken,
+          });
+          return committed ? 'renewed' : 'superseded';
         }
       }
-      return false;
+      if (session !== currentSession()) return 'superseded';
+      // Every endpoint turned the token down: that is the server's answer. A server error on one of
+      // them may be trouble that passes, and is not taken as the end of the session.
+      return refusals === REFRESH_ENDPOINTS.length ? 'refused' : 'failed';
     } catch {
-      return false;
+      return 'failed';
     }
   }
 
   async request<T = unknown>(path: string, options: ApiRequestOptions = {}): Promise<T> {
     const { auth = false, headers: extraHeaders, ...init } = options;
     const url = this.buildUrl(path);
+    // The session this request speaks for; a later one never answers for it.
+    const session = currentSession();
     const first = await send(url, { ...init, headers: { ...(await this.getHeaders(auth)), ...extraHeaders } });
 
-    if (first.status === 401 && auth && (await this.refreshAccessToken())) {
-      const retry = await send(url, { ...init, headers: { ...(await this.getHeaders(auth)), ...extraHeaders } });
-      if (retry.ok) return parseSuccess<T>(retry.text);
-      // The retry went out with the renewed session, so its answer is the one that tells the truth.
-      throw ApiError.fromResponse(retry.status, retry.text);
+    if (first.status === 401 && auth && session === currentSession()) {
+      const outcome = await this.refreshSession(session);
+      // Renewed for this very session, which is still the current one: repeat once. Otherwise the
+      // request fails with its own answer rather than going out again under another session.
+      if (outcome === 'renewed' && session === currentSession()) {
+        const retry = await send(url, { ...init, headers: { ...(await this.getHeaders(auth)), ...extraHeaders } });
+        if (retry.ok) return parseSuccess<T>(retry.text);
+        // The retry went out with the renewed session, so its answer is the one that tells the truth.
+        throw ApiError.fromResponse(retry.status, retry.text);
+      }
     }
     if (first.ok) return parseSuccess<T>(first.text);
     throw ApiError.fromResponse(first.status, first.text);

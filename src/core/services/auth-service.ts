@@ -72,9 +72,11 @@ function unwrapProfile(answer: unknown): CustomerProfile {
 async function storeSession(auth: AuthResponse, missingUserMessage = MISSING_USER_MESSAGE): Promise<AuthResponse> {
   if (!isRecord(auth) || !isNonEmptyText(auth.accessToken)) throw new Error(MISSING_ACCESS_TOKEN_MESSAGE);
   if (!isRecord(auth.user)) throw new Error(missingUserMessage);
-  await apiClient.setToken(auth.accessToken);
-  if (isNonEmptyText(auth.refreshToken)) await apiClient.setRefreshToken(auth.refreshToken);
-  else await apiClient.clearRefreshToken();
+  // A new session: a refresh of the previous one still under way can no longer store its answer.
+  await apiClient.beginSession({
+    accessToken: auth.accessToken,
+    refreshToken: isNonEmptyText(auth.refreshToken) ? auth.refreshToken : null,
+  });
   return auth;
 }
 
@@ -170,8 +172,8 @@ export const authService = {
     return unwrapProfile(await apiClient.get<unknown>('/customers/me', undefined, true));
   },
 
-  logout(): Promise<void> {
-    return apiClient.clearToken();
+  async logout(): Promise<void> {
+    await apiClient.endSession();
   },
 
   async isAuthenticated(): Promise<boolean> {

@@ -2,6 +2,7 @@
 // server. The role comes from the environment or a "--bypass-role=" launch argument; the auth store
 // turns it into a session.
 import { isDevelopmentBuild } from '@/core/settings';
+import type { CustomerTenant, Membership, User, UserRole } from '@/core/types';
 
 declare global {
   // Read by the auth store's development override.
@@ -42,4 +43,69 @@ export function applyDevBypassRole(sources?: LaunchSources): void {
   } catch {
     // A host that cannot tell its environment or arguments simply has no override.
   }
+}
+
+// ---------------------------------------------------------------------------------------------
+// The sample session of the override. It lives here, beside the reader of the role, so that the
+// session store carries no sample data of its own.
+
+export const DEV_BYPASS_USER_ID = 'dev-bypass';
+export const DEV_BYPASS_EMAIL = 'dev-bypass@tavlo.test';
+export const DEV_BYPASS_TENANT_ID = 'tenant-vasko';
+export const DEV_BYPASS_PLATFORM_TENANT_ID = 'tenant-platform';
+const DEV_BYPASS_TENANT_NAME = 'Vasko Artisan Bakery';
+const DEV_BYPASS_SUBDOMAIN = 'vasko';
+
+export interface DevBypassSession {
+  user: User;
+  role: UserRole;
+  memberships: Membership[];
+  customerTenants: CustomerTenant[];
+}
+
+function chosenRole(): string | undefined {
+  let role = globalThis.__DEV_BYPASS_ROLE;
+  if (typeof role !== 'string' || role.length === 0) {
+    applyDevBypassRole();
+    role = globalThis.__DEV_BYPASS_ROLE;
+  }
+  return typeof role === 'string' && role.length > 0 ? role : undefined;
+}
+
+/** The session of the chosen development role, or undefined (always in a release build). */
+export function devBypassSession(): DevBypassSession | undefined {
+  if (!isDevelopmentBuild) return undefined;
+  const chosen = chosenRole();
+  if (chosen === undefined) return undefined;
+  // Any text is taken, also one that is no role of the platform: the previews test odd roles.
+  const role = chosen.toUpperCase() as UserRole;
+  const isSuperAdmin = role === 'SUPERADMIN';
+  const tenantId = isSuperAdmin ? DEV_BYPASS_PLATFORM_TENANT_ID : DEV_BYPASS_TENANT_ID;
+  const user: User = {
+    id: DEV_BYPASS_USER_ID,
+    email: DEV_BYPASS_EMAIL,
+    role,
+    tenantId,
+    isSuperAdmin,
+    firstName: 'Dev',
+    lastName: 'Bypass',
+  };
+  const isCourier = role === 'COURIER';
+  return {
+    user,
+    role,
+    memberships: isCourier
+      ? [
+          {
+            userId: DEV_BYPASS_USER_ID,
+            tenantId,
+            tenantName: DEV_BYPASS_TENANT_NAME,
+            subdomain: DEV_BYPASS_SUBDOMAIN,
+            role: 'COURIER',
+            isSuperAdmin: false,
+          },
+        ]
+      : [],
+    customerTenants: isCourier ? [{ tenantId, tenantName: DEV_BYPASS_TENANT_NAME, subdomain: DEV_BYPASS_SUBDOMAIN }] : [],
+  };
 }

@@ -90,6 +90,7 @@ export function useStartUp(): void {
   const isAuthHydrated = useAuthStore((s) => s.isAuthHydrated);
   const onboardingCompleted = useOnboardingStore((s) => s.onboardingCompleted);
   const onboardingHydrated = useOnboardingStore((s) => s._hasHydrated);
+  const sessionEnded = useAuthStore((s) => s.sessionEnded);
 
   // Whether the role-home redirect ran in the current signed-in period.
   const redirectedHome = useRef(false);
@@ -140,6 +141,11 @@ export function useStartUp(): void {
     }
     return () => removeListeners?.();
   }, [isAuthenticated]);
+
+  // The server refused to renew the session and it was ended: the sign-in screen says why.
+  useEffect(() => {
+    if (sessionEnded) router.push('/(auth)/login');
+  }, [sessionEnded]);
 
   // 6. Push unregistration at the end of a signed-in period.
   useEffect(() => {

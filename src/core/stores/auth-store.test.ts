@@ -15,6 +15,7 @@ import { PASSWORD, SUBDOMAINS, TENANT_IDS, USERS, useFakeBackend } from '@test/f
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import {
+  BIOMETRIC_LOGIN_FAILED,
   NO_SECURE_SESSION,
   PROFILE_RETRY_STEP_MS,
   REGISTRATION_WITHOUT_USER,
@@ -23,6 +24,7 @@ import {
   useAuthStore,
 } from './auth-store';
 import { freshProcess, seenRequests, settleBackground, storeTokens, storedTokens } from '@test/fixtures/auth-store';
+import { resetTokenStoreMemory } from '@/core/api/token-store';
 
 jest.mock('@/core/platform/push', () => require('@test/doubles/push'));
 jest.mock('@/core/platform/location', () => require('@test/doubles/location'));
@@ -81,7 +83,7 @@ describe('restoring the session at start', () => {
     expect(paths()).toEqual([]);
   });
 
-  test('a token the server refuses costs one try, signs out in memory and stays stored', async () => {
+  test('a token the server refuses, and its refresh refused too: one try, signed out, and the dead pair removed', async () => {
     storeTokens({ accessToken: 'at-revoked', refreshToken: 'rt-revoked' });
 
     await expect(state().checkAuth()).resolves.toBe(false);
@@ -89,7 +91,18 @@ describe('restoring the session at start', () => {
     expect(state()).toMatchObject({ isAuthenticated: false, isAuthHydrated: true, user: null, role: null, error: null });
     expect(requestsTo('/customers/me')).toHaveLength(1);
     expect(requestsTo('/admin/me')).toHaveLength(1);
-    // The refresh with the refused refresh token failed too, so the pair stays for the next start.
+    // The server refused the refresh token: that session is over, and the next start must not try it.
+    await waitFor(() => expect(storedTokens()).toEqual({ access: undefined, refresh: undefined }));
+    // Nobody was shown as signed in, so nobody is sent to the sign-in screen.
+    expect(state().sessionEnded).toBe(false);
+  });
+
+  test('a restore that meets a network failure on its refresh keeps the stored pair for the next start', async () => {
+    storeTokens({ accessToken: 'at-revoked', refreshToken: 'rt-revoked' });
+    backend.faults.add({ path: '/api/auth/*/refresh', mode: 'drop' });
+
+    await expect(state().checkAuth()).resolves.toBe(false);
+
     expect(storedTokens()).toEqual({ access: 'at-revoked', refresh: 'rt-revoked' });
   });
 
@@ -191,10 +204,10 @@ describe('e-mail sign-in', () => {
       password: PASSWORD,
       message: 'Please verify your email address before signing in.',
     },
-  ])('$road: null, the customer sign-in’s message, and the earlier session untouched', async ({ email, password, message }) => {
+  ])('$road: fails with the customer sign-in’s message, and the earlier session untouched', async ({ email, password, message }) => {
     useAuthStore.setState({ user: someone, role: 'STAFF', isAuthenticated: true });
 
-    await expect(state().login({ email, password })).resolves.toBeNull();
+    await expect(state().login({ email, password })).rejects.toThrow(message);
 
     expect(state()).toMatchObject({ error: message, isLoading: false, user: someone, role: 'STAFF', isAuthenticated: true });
     expect(backend.state.pushRegistrations).toHaveLength(0);
@@ -207,14 +220,14 @@ describe('e-mail sign-in', () => {
       ),
     );
 
-    await expect(state().login({ email: USERS.admin.email, password: PASSWORD })).resolves.toBeNull();
+    await expect(state().login({ email: USERS.admin.email, password: PASSWORD })).rejects.toThrow(SIGN_IN_WITHOUT_USER);
 
     expect(state()).toMatchObject({ error: SIGN_IN_WITHOUT_USER, isAuthenticated: false, isLoading: false });
     expect(storedTokens()).toEqual({ access: undefined, refresh: undefined });
   });
 
   test('clearError forgets the last failure text', async () => {
-    await state().login({ email: 'nobody@example.test', password: 'x' });
+    await state().login({ email: 'nobody@example.test', password: 'x' }).catch(() => undefined);
     expect(state().error).not.toBeNull();
 
     state().clearError();
@@ -353,6 +366,85 @@ describe('sign-out', () => {
   });
 });
 
+describe('a session the server will not renew', () => {
+  async function signedInCustomer() {
+    await state().login({ email: USERS.customer.email, password: PASSWORD });
+    await settleBackground();
+    queryClient.setQueryData(['orders', 'all'], [{ id: 'order-1' }]);
+    backend.control.expireAccessToken({ email: USERS.customer.email });
+  }
+
+  test('ends as a sign-out does, and asks for the sign-in screen', async () => {
+    await signedInCustomer();
+    backend.faults.add({ path: '/api/auth/*/refresh', mode: 'status', status: 401 });
+
+    await expect(authService.getCustomerProfile()).rejects.toMatchObject({ status: 401 });
+
+    await waitFor(() => expect(state().sessionEnded).toBe(true));
+    expect(state()).toMatchObject({ user: null, role: null, isAuthenticated: false, isAuthHydrated: true });
+    expect(storedTokens()).toEqual({ access: undefined, refresh: undefined });
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+    // Every later call goes out as a guest's, once, instead of three requests for nothing.
+    const before = paths().length;
+    await expect(authService.getCustomerProfile()).rejects.toMatchObject({ status: 401 });
+    expect(paths().slice(before)).toEqual(['/customers/me']);
+  });
+
+  test('a refresh that cannot reach the server is not a refusal: the session stays', async () => {
+    await signedInCustomer();
+    backend.faults.add({ path: '/api/auth/*/refresh', mode: 'drop' });
+
+    await expect(authService.getCustomerProfile()).rejects.toMatchObject({ status: 401 });
+    await settleBackground();
+
+    expect(state()).toMatchObject({ isAuthenticated: true, role: 'CUSTOMER', sessionEnded: false });
+    expect(storedTokens().access).toBeDefined();
+  });
+
+  test('a sign-out while a refresh runs is final: the renewal is dropped and the next start restores nothing', async () => {
+    await signedInCustomer();
+    // The refresh answers only after the person has signed out.
+    backend.faults.add({ path: '/api/auth/customer/refresh', mode: 'latency', ms: 80 });
+
+    const waiting = authService.getCustomerProfile().catch((error: unknown) => error);
+    await waitFor(() => expect(requestsTo('/auth/customer/refresh')).toHaveLength(1));
+    await state().logout();
+
+    expect(await waiting).toMatchObject({ status: 401 });
+    await settleBackground();
+    expect(storedTokens()).toEqual({ access: undefined, refresh: undefined });
+    // Not repeated under the renewal: the profile was asked for once.
+    expect(requestsTo('/customers/me')).toHaveLength(1);
+
+    // The next start.
+    resetTokenStoreMemory();
+    useAuthStore.setState(authDefaults());
+    await expect(state().checkAuth()).resolves.toBe(false);
+    expect(state()).toMatchObject({ isAuthenticated: false, user: null });
+  });
+
+  test('signing in as someone else while a refresh runs keeps the new person’s session', async () => {
+    await signedInCustomer();
+    backend.faults.add({ path: '/api/auth/customer/refresh', mode: 'latency', ms: 80 });
+
+    const waiting = authService.getCustomerProfile().catch((error: unknown) => error);
+    await waitFor(() => expect(requestsTo('/auth/customer/refresh')).toHaveLength(1));
+    await state().login({ email: USERS.staff.email, password: PASSWORD });
+    const staffTokens = storedTokens();
+
+    expect(await waiting).toMatchObject({ status: 401 });
+    await settleBackground();
+    expect(storedTokens()).toEqual(staffTokens);
+    expect(state()).toMatchObject({ isAuthenticated: true, role: 'STAFF' });
+  });
+
+  test('the next sign-in clears the notice', async () => {
+    useAuthStore.setState({ sessionEnded: true });
+    await state().login({ email: USERS.customer.email, password: PASSWORD });
+    expect(state().sessionEnded).toBe(false);
+  });
+});
+
 describe('biometric unlock', () => {
   test('a passed prompt with a valid stored token opens that session without a sign-in', async () => {
     storeTokens(backend.control.signIn(USERS.courier.email, 'staff'));
@@ -364,25 +456,29 @@ describe('biometric unlock', () => {
     expect(fakeBiometrics.prompts()).toHaveLength(1);
   });
 
-  test.each([
-    { road: 'a refused prompt', passes: false, token: true, error: null },
-    { road: 'a passed prompt without a stored token', passes: true, token: false, error: NO_SECURE_SESSION },
-  ])('$road gives null and sends nothing', async ({ passes, token, error }) => {
-    fakeBiometrics.setPasses(passes);
-    if (token) storeTokens({ accessToken: 'at-any' });
-
-    await expect(state().loginWithBiometric()).resolves.toBeNull();
-
-    expect(state()).toMatchObject({ error, isLoading: false, isAuthenticated: false });
-    expect(paths()).toEqual([]);
-  });
-
-  test('a passed prompt with a token the server refuses signs out in memory without an error text', async () => {
-    storeTokens({ accessToken: 'at-revoked' });
+  test('a refused prompt is the person cancelling: null, no error, and nothing sent', async () => {
+    fakeBiometrics.setPasses(false);
+    storeTokens({ accessToken: 'at-any' });
 
     await expect(state().loginWithBiometric()).resolves.toBeNull();
 
     expect(state()).toMatchObject({ error: null, isLoading: false, isAuthenticated: false });
+    expect(paths()).toEqual([]);
+  });
+
+  test('a passed prompt without a stored token fails with its text and sends nothing', async () => {
+    await expect(state().loginWithBiometric()).rejects.toThrow(NO_SECURE_SESSION);
+
+    expect(state()).toMatchObject({ error: NO_SECURE_SESSION, isLoading: false, isAuthenticated: false });
+    expect(paths()).toEqual([]);
+  });
+
+  test('a passed prompt with a token the server refuses fails, and leaves nobody signed in', async () => {
+    storeTokens({ accessToken: 'at-revoked' });
+
+    await expect(state().loginWithBiometric()).rejects.toThrow(BIOMETRIC_LOGIN_FAILED);
+
+    expect(state()).toMatchObject({ error: BIOMETRIC_LOGIN_FAILED, isLoading: false, isAuthenticated: false });
     expect(requestsTo('/customers/me')).toHaveLength(1);
   });
 

@@ -21,9 +21,19 @@ import {
   registerForPushNotifications,
   unregisterFromPushNotifications,
 } from '@/core/services/push-notifications';
+import {
+  SIGN_IN_WITHOUT_USER,
+  endSession,
+  establishSession,
+  failureText,
+  isPendingVerification,
+  isUsableUser,
+  onSessionRefused,
+  retireSession,
+  type SignInAnswer,
+} from '@/core/services/session-service';
 import { signInWithAppleNative, signInWithGoogleWeb } from '@/core/services/social-sign-in';
-import { isDevelopmentBuild } from '@/core/settings';
-import { applyDevBypassRole } from '@/core/startup/dev-bypass-role';
+import { devBypassSession } from '@/core/startup/dev-bypass-role';
 import { useConfigStore } from '@/core/stores/config-store';
 import { useSuperAdminStore } from '@/core/stores/super-admin-store';
 import type {
@@ -40,7 +50,7 @@ import type {
 export const LOGIN_FAILED = 'Login failed';
 export const REGISTRATION_FAILED = 'Registration failed';
 export const REGISTRATION_WITHOUT_USER = 'Registration response did not include a user';
-export const SIGN_IN_WITHOUT_USER = 'Sign-in response did not include a user';
+export { SIGN_IN_WITHOUT_USER };
 export const SIGN_IN_WITHOUT_TOKEN = 'Sign-in response did not include an access token';
 export const CONTEXT_SWITCH_FAILED = 'Context switch failed';
 export const BIOMETRIC_LOGIN_FAILED = 'Biyometrik giriş başarısız';
@@ -51,11 +61,6 @@ export const GOOGLE_SIGN_IN_FAILED = 'Google sign-in failed';
 /** The profile load tries this often, waiting this step times the number of the failed try between tries. */
 export const PROFILE_TRIES = 3;
 export const PROFILE_RETRY_STEP_MS = 700;
-
-export const DEV_BYPASS_USER_ID = 'dev-bypass';
-export const DEV_BYPASS_EMAIL = 'dev-bypass@tavlo.test';
-export const DEV_BYPASS_TENANT_ID = 'tenant-vasko';
-export const DEV_BYPASS_PLATFORM_TENANT_ID = 'tenant-platform';
 
 export interface LoginCredentials {
   email: string;
@@ -78,10 +83,17 @@ export interface AuthFields {
   activeContext: IdentityContext | null;
   activeRole: UserRole | null;
   isSwitching: boolean;
+  /**
+   * The server refused to renew the session and the app signed the person out: the sign-in screen
+   * says so. Cleared by the next sign-in or once the screen has shown it.
+   */
+  sessionEnded: boolean;
 }
 
+// One failure contract for every sign-in action: a failure rejects with an Error whose message is
+// the text to show (also kept in `error`); null means only that the person cancelled.
 export interface AuthActions {
-  /** Staff first, then customer. The role, or null with the failure text in `error`. */
+  /** Staff first, then customer. The role; a failure rejects (its text also in `error`). */
   login: (credentials: LoginCredentials) => Promise<UserRole | null>;
   /** Keeps the failure text in `error` and passes the failure on. */
   register: (request: RegisterRequest) => Promise<AuthResponse | PendingVerifyResponse>;
@@ -98,7 +110,7 @@ export interface AuthActions {
   resolveIdentities: (email: string, password: string) => Promise<void>;
   /** Keeps the failure text in `error` and passes the failure on. */
   switchContext: (context: IdentityContext, tenantId: string, role?: UserRole) => Promise<void>;
-  /** The role of the unlocked session, or null; never fails. */
+  /** The role of the unlocked session, or null when the person cancels; a failure rejects. */
   loginWithBiometric: () => Promise<UserRole | null>;
   /** Passes a failure of the phone's biometric query on. */
   checkBiometricStatus: () => Promise<void>;
@@ -106,6 +118,8 @@ export interface AuthActions {
   loginWithApple: (subdomain?: string | null) => Promise<UserRole | null>;
   /** "CUSTOMER", or null when the person cancels; other failures pass on. */
   loginWithGoogle: (subdomain?: string | null) => Promise<'CUSTOMER' | null>;
+  /** The sign-in screen has told the person that their session ended. */
+  clearSessionEnded: () => void;
 }
 
 export type AuthState = AuthFields & AuthActions;
@@ -124,20 +138,14 @@ export function authDefaults(): AuthFields {
     activeContext: null,
     activeRole: null,
     isSwitching: false,
+    sessionEnded: false,
   };
 }
 
 // ---------------------------------------------------------------------------------------------
 // Helpers
 
-function messageOf(error: unknown, fallback: string): string {
-  const message = (error as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' && message.length > 0 ? message : fallback;
-}
-
-function isUsableUser(user: unknown): user is User {
-  return typeof user === 'object' && user !== null && !Array.isArray(user) && Object.keys(user).length > 0;
-}
+const messageOf = failureText;
 
 function roleOf(user: User): UserRole | null {
   return typeof user.role === 'string' && user.role.length > 0 ? user.role : null;
@@ -160,16 +168,6 @@ function inBackground(task: () => Promise<unknown>): void {
     task().catch(() => undefined);
   } catch {
     // As above.
-  }
-}
-
-// A sign-in that fails after its answer's tokens were stored must not leave a session on the device
-// that the app does not show: the next start would restore it.
-async function discardStoredTokens(): Promise<void> {
-  try {
-    await apiClient.clearToken();
-  } catch {
-    // The REST client keeps the delete in memory when the keychain refuses it.
   }
 }
 
@@ -235,16 +233,6 @@ async function loadProfile(currentRole: () => UserRole | null): Promise<User | u
   }
 }
 
-function devBypassRole(): string | undefined {
-  let role = globalThis.__DEV_BYPASS_ROLE;
-  if (typeof role !== 'string' || role.length === 0) {
-    // The start-up's reader of the environment and launch arguments; it fills the same value.
-    applyDevBypassRole();
-    role = globalThis.__DEV_BYPASS_ROLE;
-  }
-  return typeof role === 'string' && role.length > 0 ? role : undefined;
-}
-
 // Moves on at every sign-out, so that an identity resolve answered after it can neither refill the
 // lists of a session that ended nor write back the cache entry the sign-out removed.
 let sessionEpoch = 0;
@@ -254,69 +242,110 @@ let sessionEpoch = 0;
 
 export const useAuthStore = create<AuthState>()((set, get) => {
   function signedIn(user: User) {
-    return { user, role: roleOf(user), isAuthenticated: true, isAuthHydrated: true, isLoading: false };
+    return {
+      user,
+      role: roleOf(user),
+      isAuthenticated: true,
+      isAuthHydrated: true,
+      isLoading: false,
+      sessionEnded: false,
+    };
   }
+
+  /**
+   * The sign-in sequence of every way in: ask (the answer's tokens are stored as a new session),
+   * show the session, then register for push and resolve the identities in the background. A
+   * failure keeps its text in `error` and rejects with it.
+   */
+  async function signInWith<A extends SignInAnswer>(
+    fallbackText: string,
+    obtain: () => Promise<A | null>,
+    options: { credentials?: LoginCredentials; missingUserText?: string } = {},
+  ): Promise<A | null> {
+    set({ isLoading: true, error: null });
+    try {
+      const answer = await establishSession(obtain, options.missingUserText);
+      if (answer === null) {
+        set({ isLoading: false });
+        return null;
+      }
+      if (isPendingVerification(answer)) {
+        // Nobody is signed in until the address is verified: no push, no identities.
+        set({ user: null, role: null, isAuthenticated: false, isAuthHydrated: true, isLoading: false });
+        return answer;
+      }
+      set(signedIn((answer as { user: User }).user));
+      inBackground(() => registerForPushNotifications());
+      const credentials = options.credentials;
+      if (credentials) inBackground(() => get().resolveIdentities(credentials.email, credentials.password));
+      return answer;
+    } catch (error) {
+      const text = messageOf(error, fallbackText);
+      set({ error: text, isLoading: false });
+      throw error instanceof Error && error.message === text ? error : new Error(text);
+    }
+  }
+
+  // The server refused to renew the session: it is over, as after a sign-out, and the person is told
+  // so on the sign-in screen. A session that was not showing (a restore still under way) only loses
+  // its dead tokens, so the next start does not try them again.
+  onSessionRefused(() => {
+    if (!get().isAuthenticated) {
+      void endSession();
+      return;
+    }
+    void get()
+      .logout()
+      .then(() => set({ sessionEnded: true }));
+  });
 
   return {
     ...authDefaults(),
 
     async login({ email, password }) {
-      set({ isLoading: true, error: null });
-      let tokensStored = false;
-      try {
-        const locale = currentLocale();
-        let auth: AuthResponse;
-        try {
-          auth = await authService.adminLogin(email, password);
-        } catch {
-          // Any refusal of the staff sign-in (not staff, wrong password, server down) tries the
-          // customer side; its failure is the one the person sees.
-          auth = await authService.customerLogin(email, password, locale);
-        }
-        tokensStored = true;
-        if (!isUsableUser(auth.user)) throw new Error(SIGN_IN_WITHOUT_USER);
-        const user = auth.user;
-        set(signedIn(user));
-        inBackground(() => registerForPushNotifications());
-        inBackground(() => get().resolveIdentities(email, password));
-        return roleOf(user);
-      } catch (error) {
-        if (tokensStored) await discardStoredTokens();
-        set({ error: messageOf(error, LOGIN_FAILED), isLoading: false });
-        return null;
-      }
+      const answer = await signInWith(
+        LOGIN_FAILED,
+        async () => {
+          try {
+            return await authService.adminLogin(email, password);
+          } catch {
+            // Any refusal of the staff sign-in (not staff, wrong password, server down) tries the
+            // customer side; its failure is the one the person sees.
+            return authService.customerLogin(email, password, currentLocale());
+          }
+        },
+        { credentials: { email, password } },
+      );
+      return answer ? roleOf(answer.user) : null;
     },
 
     async register(request) {
-      set({ isLoading: true, error: null });
-      let tokensStored = false;
-      try {
-        const answer = await authService.register(request, currentLocale());
-        if (typeof answer !== 'object' || answer === null) throw new Error(REGISTRATION_WITHOUT_USER);
-        if ((answer as { status?: unknown }).status === 'PENDING_VERIFY') {
-          set({ user: null, role: null, isAuthenticated: false, isAuthHydrated: true, isLoading: false });
-          return answer;
-        }
-        const auth = answer as AuthResponse;
-        tokensStored = typeof auth.accessToken === 'string' && auth.accessToken.length > 0;
-        if (!isUsableUser(auth.user)) throw new Error(REGISTRATION_WITHOUT_USER);
-        // A user without tokens would be a session that no request could prove.
-        if (!tokensStored) throw new Error(SIGN_IN_WITHOUT_TOKEN);
-        const user = auth.user;
-        set(signedIn(user));
-        inBackground(() => registerForPushNotifications());
-        inBackground(() => get().resolveIdentities(request.email, request.password));
-        return auth;
-      } catch (error) {
-        if (tokensStored) await discardStoredTokens();
-        set({ error: messageOf(error, REGISTRATION_FAILED), isLoading: false });
-        throw error;
-      }
+      const answer = await signInWith<AuthResponse | PendingVerifyResponse>(
+        REGISTRATION_FAILED,
+        async () => {
+          const answer = await authService.register(request, currentLocale());
+          if (typeof answer !== 'object' || answer === null) throw new Error(REGISTRATION_WITHOUT_USER);
+          if (isPendingVerification(answer)) return answer;
+          const auth = answer as AuthResponse;
+          if (!isUsableUser(auth.user)) throw new Error(REGISTRATION_WITHOUT_USER);
+          // A user without tokens would be a session that no request could prove.
+          if (typeof auth.accessToken !== 'string' || auth.accessToken.length === 0) {
+            throw new Error(SIGN_IN_WITHOUT_TOKEN);
+          }
+          return auth;
+        },
+        { credentials: request, missingUserText: REGISTRATION_WITHOUT_USER },
+      );
+      if (answer === null) throw new Error(REGISTRATION_WITHOUT_USER);
+      return answer;
     },
 
     async logout() {
       set({ isLoading: true });
       sessionEpoch += 1;
+      // Final from this moment: a refresh still running can neither revive this session nor let its
+      // waiting requests succeed under it.
+      retireSession();
       try {
         // First of all: no position may leave the device once the person has asked to sign out.
         await quietly(() => stopLocationTracking());
@@ -387,47 +416,22 @@ export const useAuthStore = create<AuthState>()((set, get) => {
     },
 
     __DEV_BYPASS_LOGIN() {
-      if (!isDevelopmentBuild) return;
-      const chosen = devBypassRole();
-      if (chosen === undefined) return;
-      // Any text is taken, also one that is no role of the platform: the previews test odd roles.
-      const role = chosen.toUpperCase() as UserRole;
-      const isSuperAdmin = role === 'SUPERADMIN';
-      const tenantId = isSuperAdmin ? DEV_BYPASS_PLATFORM_TENANT_ID : DEV_BYPASS_TENANT_ID;
-      const user: User = {
-        id: DEV_BYPASS_USER_ID,
-        email: DEV_BYPASS_EMAIL,
-        role,
-        tenantId,
-        isSuperAdmin,
-        firstName: 'Dev',
-        lastName: 'Bypass',
-      };
-      const isCourier = role === 'COURIER';
+      const session = devBypassSession();
+      if (!session) return;
       set({
-        user,
-        role,
+        ...session,
         isAuthenticated: true,
         isAuthHydrated: true,
         isLoading: false,
         error: null,
-        memberships: isCourier
-          ? [
-              {
-                userId: DEV_BYPASS_USER_ID,
-                tenantId,
-                tenantName: 'Vasko Artisan Bakery',
-                subdomain: 'vasko',
-                role: 'COURIER',
-                isSuperAdmin: false,
-              },
-            ]
-          : [],
-        customerTenants: isCourier ? [{ tenantId, tenantName: 'Vasko Artisan Bakery', subdomain: 'vasko' }] : [],
         activeContext: 'staff',
-        activeRole: role,
+        activeRole: session.role,
         isSwitching: false,
       });
+    },
+
+    clearSessionEnded() {
+      set({ sessionEnded: false });
     },
 
     async resolveIdentities(email, password) {
@@ -478,16 +482,16 @@ export const useAuthStore = create<AuthState>()((set, get) => {
           set({ isLoading: false });
           return null;
         }
-        if (!(await apiClient.getToken())) {
-          set({ isLoading: false, error: NO_SECURE_SESSION });
-          return null;
-        }
+        if (!(await apiClient.getToken())) throw new Error(NO_SECURE_SESSION);
         await get().fetchProfile();
-        set({ isLoading: false });
-        return get().role;
+        const role = get().role;
+        if (!get().isAuthenticated || !role) throw new Error(BIOMETRIC_LOGIN_FAILED);
+        set({ isLoading: false, sessionEnded: false });
+        return role;
       } catch (error) {
-        set({ error: messageOf(error, BIOMETRIC_LOGIN_FAILED), isLoading: false });
-        return null;
+        const text = messageOf(error, BIOMETRIC_LOGIN_FAILED);
+        set({ error: text, isLoading: false });
+        throw error instanceof Error && error.message === text ? error : new Error(text);
       }
     },
 
@@ -497,46 +501,25 @@ export const useAuthStore = create<AuthState>()((set, get) => {
     },
 
     async loginWithApple(subdomain) {
-      set({ isLoading: true, error: null });
-      let tokensStored = false;
-      try {
+      const answer = await signInWith(APPLE_SIGN_IN_FAILED, async () => {
         const credential = await signInWithAppleNative();
-        if (!credential) {
-          set({ isLoading: false });
-          return null;
-        }
+        if (!credential) return null;
         const tenant = trimmedOrUndefined(subdomain);
-        const auth = await authService.customerAppleLogin(
+        return authService.customerAppleLogin(
           { ...credential, ...(tenant ? { subdomain: tenant } : {}) },
           currentLocale(),
         );
-        tokensStored = true;
-        if (!isUsableUser(auth.user)) throw new Error(SIGN_IN_WITHOUT_USER);
-        const user = auth.user;
-        set(signedIn(user));
-        inBackground(() => registerForPushNotifications());
-        return roleOf(user);
-      } catch (error) {
-        if (tokensStored) await discardStoredTokens();
-        set({ error: messageOf(error, APPLE_SIGN_IN_FAILED), isLoading: false });
-        throw error;
-      }
+      });
+      return answer ? roleOf(answer.user) : null;
     },
 
     async loginWithGoogle(subdomain) {
-      set({ isLoading: true, error: null });
-      let tokensStored = false;
-      try {
+      const answer = await signInWith(GOOGLE_SIGN_IN_FAILED, async () => {
         const result = await signInWithGoogleWeb(subdomain, currentLocale());
-        if (!result) {
-          set({ isLoading: false });
-          return null;
-        }
-        tokensStored = true;
-        await apiClient.setToken(result.token);
+        if (!result) return null;
         // The flow brings no refresh token; an older one belongs to another session and would
         // renew into it.
-        await apiClient.clearRefreshToken();
+        await apiClient.beginSession({ accessToken: result.token, refreshToken: null });
         const profile = await authService.getProfile();
         const user = {
           ...(profile.id !== undefined ? { id: profile.id } : {}),
@@ -547,14 +530,9 @@ export const useAuthStore = create<AuthState>()((set, get) => {
           role: 'CUSTOMER',
           tenantId: typeof profile.tenantId === 'string' ? profile.tenantId : '',
         } as User;
-        set(signedIn(user));
-        inBackground(() => registerForPushNotifications());
-        return 'CUSTOMER';
-      } catch (error) {
-        if (tokensStored) await discardStoredTokens();
-        set({ error: messageOf(error, GOOGLE_SIGN_IN_FAILED), isLoading: false });
-        throw error;
-      }
+        return { user };
+      });
+      return answer ? 'CUSTOMER' : null;
     },
   };
 });

@@ -20,6 +20,7 @@ import { borderRadius, spacing, typography, useThemeColors } from '@/ui/theme';
 
 import { AuthHeader } from './auth-header';
 import { AuthPage } from './auth-page';
+import { failureText } from './failure-text';
 import { EmailField, FooterLink, GuestLink, PasswordField, SubmitButton, fieldErrorText } from './fields';
 import { signedInHome } from './signed-in-home';
 import { SocialSignInButtons } from './social-sign-in-buttons';
@@ -44,6 +45,12 @@ export function LoginScreen() {
   const loginWithBiometric = useAuthStore((s) => s.loginWithBiometric);
   const checkBiometricStatus = useAuthStore((s) => s.checkBiometricStatus);
   const isLoading = useAuthStore((s) => s.isLoading);
+  const clearSessionEnded = useAuthStore((s) => s.clearSessionEnded);
+  // Read once: the screen keeps saying why the person is here while they sign in again.
+  const [sessionEnded] = useState(() => useAuthStore.getState().sessionEnded);
+  useEffect(() => {
+    if (sessionEnded) clearSessionEnded();
+  }, [sessionEnded, clearSessionEnded]);
   const completeOnboarding = useOnboardingStore((s) => s.completeOnboarding);
 
   const [email, setEmail] = useState(paramEmail);
@@ -122,14 +129,16 @@ export function LoginScreen() {
       haptics.error();
       return;
     }
-    let role: UserRole | null | undefined;
+    let role: UserRole | null;
     try {
       role = await login({ email, password });
-    } catch {
-      role = null;
+    } catch (failure) {
+      // The server's own words where it gave some (they are what the person can act on).
+      alertLoginError(failureText(failure, t('auth.invalidCredentials')));
+      return;
     }
     if (!role) {
-      alertLoginError(useAuthStore.getState().error || t('auth.invalidCredentials'));
+      alertLoginError(t('auth.invalidCredentials'));
       return;
     }
     try {
@@ -188,6 +197,15 @@ export function LoginScreen() {
       testID="login-screen"
       header={<AuthHeader onBack={handleBack} eyebrow={t('auth.welcomeBack')} title={t('auth.login')} />}
     >
+      {sessionEnded ? (
+        <Text
+          accessibilityRole="alert"
+          style={[styles.notice, { color: palette.semantic.error, borderColor: palette.semantic.error }]}
+          testID="login-session-ended"
+        >
+          {t('auth.sessionEnded')}
+        </Text>
+      ) : null}
       <GlassCard intensity="medium" padding={5}>
         <EmailField
           placeholder={EMAIL_PLACEHOLDER}
@@ -283,6 +301,14 @@ export function LoginScreen() {
 }
 
 const styles = StyleSheet.create({
+  notice: {
+    fontSize: typography.sizes.base,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderRadius: borderRadius.md,
+    padding: spacing[3],
+    marginBottom: spacing[4],
+    textAlign: 'center',
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -179,11 +179,14 @@ describe('registering', () => {
   });
 
   test('an answer with tokens signs the person in and still leads to the verification', async () => {
+    // Tokens the fake knows, so that the calls made under them are answered rather than refused
+    // (a refused session would be ended).
+    const issued = backend.control.signIn(USERS.customer.email);
     backend.server.use(
       http.post(`${FAKE_BASE_URL}${REGISTER_PATH}`, () =>
         HttpResponse.json({
-          accessToken: 'issued-at-registration',
-          refreshToken: 'refresh-at-registration',
+          accessToken: issued.accessToken,
+          refreshToken: issued.refreshToken,
           user: { id: 'cust-new', email: NEW_EMAIL, role: 'CUSTOMER', tenantId: TENANT_IDS.vasko, firstName: 'Emma', lastName: 'Janssens' },
         }),
       ),

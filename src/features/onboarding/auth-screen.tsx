@@ -107,8 +107,9 @@ export function AuthScreen({ onBack }: AuthScreenProps) {
         goHome(role);
         return;
       }
+      // A sign-in without a role: nowhere to go, so it counts as failed.
       haptics.error();
-      setBanner(useAuthStore.getState().error || FALLBACK_TEXTS.login);
+      setBanner(FALLBACK_TEXTS.login);
     } catch (failure) {
       haptics.error();
       setBanner(failureText(failure, FALLBACK_TEXTS.login));

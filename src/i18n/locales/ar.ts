@@ -20,6 +20,10 @@ export const ar: ShortTable = {
     noResults: 'لم يتم العثور على نتائج',
     ok: 'حسنًا',
     selected: 'محدَّد',
+    screenError: 'تعذّر عرض هذه الشاشة.',
+  },
+  auth: {
+    sessionEnded: 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.',
   },
   menu: {
     title: 'قائمة الطعام',

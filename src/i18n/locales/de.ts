@@ -20,6 +20,10 @@ export const de: ShortTable = {
     noResults: 'Keine Ergebnisse gefunden',
     ok: 'OK',
     selected: 'Ausgewählt',
+    screenError: 'Dieser Bildschirm konnte nicht angezeigt werden.',
+  },
+  auth: {
+    sessionEnded: 'Ihre Sitzung ist beendet. Bitte melden Sie sich erneut an.',
   },
   menu: {
     title: 'Speisekarte',

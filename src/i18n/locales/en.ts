@@ -23,6 +23,7 @@ export const en = {
     optional: 'optional',
     and: 'and',
     selected: 'Selected',
+    screenError: 'This screen could not be shown.',
   },
   auth: {
     login: 'Login',
@@ -58,6 +59,7 @@ export const en = {
     continueAsGuest: 'Continue as Guest',
     loginError: 'Login Error',
     invalidCredentials: 'Invalid email or password',
+    sessionEnded: 'Your session has ended. Please sign in again.',
     registrationSuccess: 'Registration Successful',
     checkEmail: 'Please check your email to verify your account',
     registrationError: 'Registration Error',

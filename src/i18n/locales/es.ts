@@ -20,6 +20,10 @@ export const es: ShortTable = {
     noResults: 'No se han encontrado resultados',
     ok: 'Aceptar',
     selected: 'Seleccionado',
+    screenError: 'No se ha podido mostrar esta pantalla.',
+  },
+  auth: {
+    sessionEnded: 'Tu sesión ha terminado. Vuelve a iniciar sesión.',
   },
   menu: {
     title: 'Menú',

@@ -23,6 +23,7 @@ export const fr: FrenchTable = {
     optional: 'facultatif',
     and: 'et',
     selected: 'Sélectionné',
+    screenError: 'Cet écran n’a pas pu être affiché.',
   },
   auth: {
     login: 'Se connecter',
@@ -60,6 +61,7 @@ export const fr: FrenchTable = {
     continueAsGuest: "Continuer en tant qu'invité",
     loginError: 'Erreur de connexion',
     invalidCredentials: 'E-mail ou mot de passe incorrect',
+    sessionEnded: 'Votre session a pris fin. Veuillez vous reconnecter.',
     registrationSuccess: 'Inscription réussie',
     checkEmail: 'Veuillez consulter vos e-mails pour vérifier votre compte',
     registrationError: "Erreur d'inscription",

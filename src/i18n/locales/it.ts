@@ -20,6 +20,10 @@ export const it: ShortTable = {
     noResults: 'Nessun risultato trovato',
     ok: 'OK',
     selected: 'Selezionato',
+    screenError: 'Impossibile mostrare questa schermata.',
+  },
+  auth: {
+    sessionEnded: 'La sessione è terminata. Accedi di nuovo.',
   },
   menu: {
     title: 'Menù',

@@ -23,6 +23,7 @@ export const nl: Catalogue = {
     optional: 'optioneel',
     and: 'en',
     selected: 'Geselecteerd',
+    screenError: 'Dit scherm kon niet worden getoond.',
   },
   auth: {
     login: 'Inloggen',
@@ -60,6 +61,7 @@ export const nl: Catalogue = {
     continueAsGuest: 'Doorgaan als gast',
     loginError: 'Inlogfout',
     invalidCredentials: 'Ongeldig e-mailadres of wachtwoord',
+    sessionEnded: 'Je sessie is beëindigd. Log opnieuw in.',
     registrationSuccess: 'Registratie gelukt',
     checkEmail: 'Controleer je e-mail om je account te verifiëren',
     registrationError: 'Registratiefout',

@@ -20,6 +20,10 @@ export const pl: ShortTable = {
     noResults: 'Nie znaleziono wyników',
     ok: 'OK',
     selected: 'Wybrano',
+    screenError: 'Nie udało się wyświetlić tego ekranu.',
+  },
+  auth: {
+    sessionEnded: 'Twoja sesja się zakończyła. Zaloguj się ponownie.',
   },
   menu: {
     title: 'Menu',

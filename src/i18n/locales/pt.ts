@@ -20,6 +20,10 @@ export const pt: ShortTable = {
     noResults: 'Nenhum resultado encontrado',
     ok: 'OK',
     selected: 'Selecionado',
+    screenError: 'Não foi possível mostrar este ecrã.',
+  },
+  auth: {
+    sessionEnded: 'A sua sessão terminou. Inicie sessão novamente.',
   },
   menu: {
     title: 'Ementa',

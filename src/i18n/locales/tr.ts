@@ -24,6 +24,7 @@ export const tr: TurkishTable = {
     optional: 'isteğe bağlı',
     and: 've',
     selected: 'Seçili',
+    screenError: 'Bu ekran gösterilemedi.',
   },
   auth: {
     login: 'Giriş Yap',
@@ -61,6 +62,7 @@ export const tr: TurkishTable = {
     continueAsGuest: 'Misafir Olarak Devam Et',
     loginError: 'Giriş Hatası',
     invalidCredentials: 'E-posta veya şifre hatalı',
+    sessionEnded: 'Oturumunuz sona erdi. Lütfen tekrar giriş yapın.',
     registrationSuccess: 'Kayıt Tamamlandı',
     checkEmail: 'Hesabınızı doğrulamak için lütfen e-postanızı kontrol edin',
     registrationError: 'Kayıt Hatası',
