@@ -144,7 +144,7 @@ test('order status screen, 60 s open with an unchanged order', async () => {
         { menuItemId: ITEM_IDS.painAuChocolat, quantity: 1, optionItemIds: [] },
       ],
       timeSlot: 'ASAP',
-    });
+    }, false);
     orderId = String(created.id);
     orderNote = 'a new pickup order of two lines, status NEW';
   } catch (error) {

@@ -2,17 +2,22 @@
 import { useQuery } from '@tanstack/react-query';
 
 import { orderService } from '@/core/services/order-service';
+import { useAuthStore } from '@/core/stores/auth-store';
 
 export const customerOrderKeys = {
   all: ['orders'] as const,
   list: (locationId: string) => ['orders', locationId] as const,
 };
 
-/** Runs only while somebody is signed in; a guest's history is never read. */
+/**
+ * Runs only while a customer is signed in: a guest has no history, and under a staff, courier or
+ * admin session the customer endpoint can only refuse.
+ */
 export function useCustomerOrdersQuery(locationId: string, signedIn: boolean) {
+  const customerSession = useAuthStore((s) => s.isAuthenticated && s.role === 'CUSTOMER');
   return useQuery({
     queryKey: customerOrderKeys.list(locationId),
     queryFn: () => orderService.listOrders(locationId || undefined),
-    enabled: signedIn,
+    enabled: signedIn && customerSession,
   });
 }

@@ -6,6 +6,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { applyCourierLocation, EMPTY_TRACKING, type CourierTrackingState } from '@/core/domain/courier-tracking';
 import { createLogger } from '@/core/logger';
 import { orderService, type CourierLocationHandle } from '@/core/services/order-service';
+import { useAuthStore } from '@/core/stores/auth-store';
 import type { CustomerOrder } from '@/core/types';
 
 export type { CourierLocationHandle, OrderCourierLocation } from '@/core/services/order-service';
@@ -75,7 +76,7 @@ export function useOrderReceiptQuery(orderId: string, locationId: string, langua
 export function useOrderCancelMutation(orderId: string, locationId: string) {
   const client = useQueryClient();
   return useMutation({
-    mutationFn: () => orderService.cancelOrder(orderId),
+    mutationFn: () => orderService.cancelOrder(orderId, useAuthStore.getState().isAuthenticated),
     // Not awaited: the confirmation shows at once, the re-read follows behind it.
     onSuccess: () => {
       void client.invalidateQueries({ queryKey: orderKeys.detail(orderId, locationId) });

@@ -66,7 +66,7 @@ afterAll(() => server.close());
 describe('creating an order', () => {
   it('posts a guest order without the bearer token and keeps its access token under the order id', async () => {
     recordAll(() => ({ id: 'ord-1', guestAccessToken: 'guest-secret' }));
-    await expect(orderService.createOrder(request)).resolves.toEqual({ id: 'ord-1', guestAccessToken: 'guest-secret' });
+    await expect(orderService.createOrder(request, false)).resolves.toEqual({ id: 'ord-1', guestAccessToken: 'guest-secret' });
     expect(seen[0]).toMatchObject({ method: 'POST', url: `${API}/api/orders`, authorization: null });
     expect(JSON.parse(seen[0]?.body ?? '')).toEqual(request);
     expect(keychain.values.get('tavlo_order_access_ord-1')).toBe('guest-secret');
@@ -75,8 +75,16 @@ describe('creating an order', () => {
   it('sends the bearer token for a signed-in customer', async () => {
     keychain.values.set(ACCESS_TOKEN_KEY, 'customer-token');
     recordAll(() => ({ id: 'ord-2' }));
-    await orderService.createOrder(request);
+    await orderService.createOrder(request, true);
     expect(seen[0]?.authorization).toBe('Bearer customer-token');
+  });
+
+  it('posts a guest order as a guest while tokens of a session that is not signed in are still stored', async () => {
+    // A profile load that gave up leaves the tokens; the person sees themselves as a guest.
+    keychain.values.set(ACCESS_TOKEN_KEY, 'stale-token');
+    recordAll(() => ({ id: 'ord-5', guestAccessToken: 'guest-secret' }));
+    await orderService.createOrder(request, false);
+    expect(seen[0]?.authorization).toBeNull();
   });
 
   test.each([
@@ -84,7 +92,7 @@ describe('creating an order', () => {
     ['an empty guest token', { id: 'ord-3', guestAccessToken: '' }],
   ])('stores nothing for an answer with %s, and a payment start then sends nothing', async (_case, answer) => {
     recordAll(() => answer);
-    await orderService.createOrder(request);
+    await orderService.createOrder(request, false);
     expect([...keychain.values.keys()].filter((key) => key.startsWith('tavlo_order_access_'))).toEqual([]);
     await expect(orderService.createStripeCheckout('ord-3')).rejects.toThrow(MISSING_ORDER_TOKEN_MESSAGE);
     expect(seen).toHaveLength(1);
@@ -93,7 +101,7 @@ describe('creating an order', () => {
   it('reports a placed order as placed when the keychain refuses its token, and can still pay for it', async () => {
     recordAll((url) => (url.pathname === '/api/orders' ? { id: 'ord-4', guestAccessToken: 'kept-in-memory' } : { checkoutUrl: 'https://pay.test/x' }));
     keychain.fail.set = true;
-    await expect(orderService.createOrder(request)).resolves.toMatchObject({ id: 'ord-4' });
+    await expect(orderService.createOrder(request, false)).resolves.toMatchObject({ id: 'ord-4' });
     expect(await orderService.getGuestAccessToken('ord-4')).toBe('kept-in-memory');
     await expect(orderService.createMollieCheckout('ord-4')).resolves.toEqual({ checkoutUrl: 'https://pay.test/x' });
     expect(seen[1]?.orderToken).toBe('kept-in-memory');

@@ -93,8 +93,12 @@ async function postWithOrderToken<T>(path: string, orderId: string): Promise<T> 
 }
 
 export const orderService = {
-  async createOrder(request: CreateOrderRequest): Promise<CreatedOrder> {
-    const signedIn = !!(await apiClient.getToken());
+  /**
+   * Posts an order. `signedIn` is whether the app shows a signed-in customer: a guest order goes
+   * without a bearer even when tokens of an earlier session are still stored (a profile load that
+   * gave up keeps them), or the server would book it to that session.
+   */
+  async createOrder(request: CreateOrderRequest, signedIn: boolean): Promise<CreatedOrder> {
     const order = await apiClient.post<CreatedOrder>('/orders', request, signedIn);
     const token = order?.guestAccessToken;
     if (typeof token === 'string' && token.length > 0 && order.id !== undefined && order.id !== null) {
@@ -156,11 +160,12 @@ export const orderService = {
    * Cancels an order. The bearer token goes along when one is stored; a guest has none, only the
    * order's access token, so that goes along too whenever this device holds one.
    */
-  async cancelOrder(orderId: string): Promise<unknown> {
+  /** `signedIn`: the bearer goes only for a session the app shows, never a stale one left stored. */
+  async cancelOrder(orderId: string, signedIn: boolean): Promise<unknown> {
     const token = await readStoredTokenQuietly(orderId);
     return apiClient.request(`/orders/${encodePathSegment(orderId)}/cancel`, {
       method: 'PATCH',
-      auth: true,
+      auth: signedIn,
       headers: token ? { [ORDER_ACCESS_HEADER]: token } : undefined,
     });
   },

@@ -20,8 +20,8 @@ test('loading the root layout reports, unfreezes, holds the splash and makes the
 
     expect(screens.freezeEnabled()).toBe(false);
     expect(splash.preventAutoHideAsync).toHaveBeenCalledTimes(1);
-    const { queryClient } = require('@/core/startup/query-client') as typeof import('./query-client');
-    expect(queryClient.getDefaultOptions().queries).toMatchObject({ staleTime: 300000, retry: 2 });
+    const { queryClient, shouldRetryQuery } = require('@/core/startup/query-client') as typeof import('./query-client');
+    expect(queryClient.getDefaultOptions().queries).toMatchObject({ staleTime: 300000, retry: shouldRetryQuery });
   });
 
   const reportingLines = log.mock.calls.filter(([line]) => String(line).includes('error reporting is disabled'));

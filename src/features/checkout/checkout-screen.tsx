@@ -274,6 +274,7 @@ export function CheckoutScreen() {
           scheduledSlot: chosenSlot,
         }),
       paymentMethod: snapshot.paymentMethod,
+      signedIn: snapshot.isAuthenticated,
     });
   };
 

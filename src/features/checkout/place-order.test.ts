@@ -60,6 +60,7 @@ function run(method: PaymentMethod, check: () => string | undefined = () => unde
     },
     buildRequest: (key) => ({ ...request, clientRequestId: key }),
     paymentMethod: method,
+    signedIn: false,
   };
 }
 
@@ -73,7 +74,7 @@ describe('placeOrder', () => {
     const result = await placeOrder(run(method), s, t);
     expect(calls).toEqual(expected);
     expect(result).toEqual({ order: { id: 'ord-1', guestAccessToken: 'oat-1' }, ...(checkoutUrl ? { checkoutUrl } : {}) });
-    expect(s.createOrder).toHaveBeenCalledWith({ locationId: 'loc-1', clientRequestId: 'key-1' });
+    expect(s.createOrder).toHaveBeenCalledWith({ locationId: 'loc-1', clientRequestId: 'key-1' }, false);
   });
 
   test('a failing rule stops before a key is made or anything is sent', async () => {

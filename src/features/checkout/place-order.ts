@@ -23,7 +23,7 @@ export class PlacementRefused extends Error {
 }
 
 export interface OrderPlacementServices {
-  createOrder: (request: CreateOrderRequest) => Promise<CreatedOrder>;
+  createOrder: (request: CreateOrderRequest, signedIn: boolean) => Promise<CreatedOrder>;
   createCashPayment: (orderId: string) => Promise<unknown>;
   createStripeCheckout: (orderId: string) => Promise<PaymentStartResponse>;
   createMollieCheckout: (orderId: string) => Promise<PaymentStartResponse>;
@@ -36,6 +36,8 @@ export interface PlacementRun {
   idempotencyKey: () => string;
   buildRequest: (clientRequestId: string) => CreateOrderRequest;
   paymentMethod: PaymentMethod;
+  /** Whether the app shows a signed-in customer at the press; a guest order carries no bearer. */
+  signedIn: boolean;
 }
 
 export const PAYMENT_START_FAILED_KEY = 'checkout.paymentStartFailed';
@@ -81,7 +83,7 @@ export async function placeOrder(
   const refusal = run.check();
   if (refusal) throw new PlacementRefused(refusal);
   const clientRequestId = run.idempotencyKey();
-  const order = await services.createOrder(run.buildRequest(clientRequestId));
+  const order = await services.createOrder(run.buildRequest(clientRequestId), run.signedIn);
   const orderId = String(order.id);
   return { order, ...(await startPayment(services, run.paymentMethod, orderId, t)) };
 }

@@ -43,7 +43,7 @@ async function placeOrder(overrides: Partial<CreateOrderRequest> = {}): Promise<
     items: [{ menuItemId: ITEM_IDS.croissant, quantity: 2, optionItemIds: [] }],
     timeSlot: 'ASAP',
     ...overrides,
-  });
+  }, false);
   return order.id;
 }
 

@@ -1,0 +1,96 @@
+// Session drills in the web build against the fake back end: a refresh the server refuses, and one
+// that cannot reach it. Each ends with a clear screen and nothing sent twice.
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { PASSWORD, USERS } from '../fake/seed.mjs';
+import { host, testPorts } from '../ports.mjs';
+
+const api = `http://${host}:${testPorts.api}`;
+
+async function control(request: APIRequestContext, path: string, body: unknown = {}) {
+  const answer = await request.post(`${api}/__test${path}`, { data: body });
+  expect(answer.ok(), `${path}: ${await answer.text()}`).toBeTruthy();
+  return answer.json();
+}
+
+async function requestsTo(request: APIRequestContext, path: string, method?: string) {
+  const query = new URLSearchParams({ path, ...(method ? { method } : {}) });
+  const answer = await (await request.get(`${api}/__test/requests?${query}`)).json();
+  return answer.requests as { headers: { authorization: string | null } }[];
+}
+
+async function englishReturningInstall(page: Page) {
+  await page.addInitScript(() => {
+    if (window.sessionStorage.getItem('session-drills-seeded')) return;
+    window.sessionStorage.setItem('session-drills-seeded', '1');
+    window.localStorage.setItem('tavlo-onboarding', JSON.stringify({ state: { onboardingCompleted: true }, version: 0 }));
+    window.localStorage.setItem('tavlo-config', JSON.stringify({ state: { locale: 'en', theme: 'light' }, version: 0 }));
+  });
+}
+
+async function typeInto(page: Page, testId: string, text: string) {
+  const field = page.getByTestId(testId);
+  // The kit's field paints its glass fill over the input on the web, which takes the click; the
+  // focus stands in for the tap until the field lets the click through.
+  await field.focus();
+  await page.keyboard.type(text);
+}
+
+async function signIn(page: Page, email: string) {
+  await typeInto(page, 'login-email', email);
+  await typeInto(page, 'login-password', PASSWORD);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+}
+
+let pageErrors: string[] = [];
+
+test.beforeEach(async ({ page, request }) => {
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));
+  await control(request, '/reset');
+  await englishReturningInstall(page);
+});
+
+test.afterEach(() => {
+  expect(pageErrors, 'uncaught errors in the page').toEqual([]);
+});
+
+test('a refresh the server refuses ends the session: the sign-in screen says so, and a new sign-in works', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/login');
+  await signIn(page, USERS.customer.email);
+
+  // The session dies on the server: its bearer is refused, and so is its refresh token.
+  await control(request, '/expire-token', { email: USERS.customer.email });
+  const refusal = await control(request, '/faults', { path: '/api/auth/*/refresh', mode: 'status', status: 401 });
+
+  await page.getByTestId('tab-orders').click();
+
+  await expect(page.getByTestId('login-session-ended')).toHaveText('Your session has ended. Please sign in again.');
+  // One read and one refresh round, not three of each.
+  expect(await requestsTo(request, '/api/customers/me/orders', 'GET')).toHaveLength(1);
+  expect(await requestsTo(request, '/api/auth/customer/refresh', 'POST')).toHaveLength(1);
+
+  await request.delete(`${api}/__test/faults/${refusal.id}`);
+  await signIn(page, USERS.customer.email);
+  await page.getByTestId('tab-orders').filter({ visible: true }).first().click();
+  // The history under the new session (the stack may still hold an earlier copy of the tab).
+  await expect(page.getByTestId(/^order-card-/).filter({ visible: true }).first()).toBeVisible();
+  await expect(page.getByTestId('login-session-ended').filter({ visible: true })).toHaveCount(0);
+});
+
+test('a refresh that cannot reach the server keeps the session', async ({ page, request }) => {
+  await page.goto('/login');
+  await signIn(page, USERS.customer.email);
+
+  await control(request, '/expire-token', { email: USERS.customer.email });
+  await control(request, '/faults', { path: '/api/auth/*/refresh', mode: 'drop', times: 1 });
+
+  await page.getByTestId('tab-orders').click();
+  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  // Still signed in: the history screen offers its retry, not a sign-in.
+  await expect(page.getByTestId('orders-login')).toHaveCount(0);
+});
