@@ -3,14 +3,13 @@ import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { apiClient } from '@/core/api/api-client';
-import { keychain } from '@/core/api/secure-store-double';
+import { keychain } from '@test/doubles/secure-store';
 import { authDefaults, useAuthStore } from '@/core/stores/auth-store';
 import type { UserRole } from '@/core/types';
 import { USERS, useFakeBackend } from '@test/fake-backend';
 
 import { useCustomerOrdersQuery } from './customer-orders';
 
-jest.mock('@/core/platform/secure-store', () => require('@/core/api/secure-store-double'));
 
 const backend = useFakeBackend();
 const historyPath = '/customers/me/orders';

@@ -13,6 +13,7 @@ import { resetTokenStoreMemory } from '@/core/api/token-store';
 import { haptics } from '@/core/platform/haptics';
 import { ORDER_POLL_INTERVAL_MS } from '@/core/queries/order';
 import { forgetUnsavedOrderTokens, orderService } from '@/core/services/order-service';
+import { authDefaults, useAuthStore } from '@/core/stores/auth-store';
 import { configDefaults, useConfigStore } from '@/core/stores/config-store';
 import type { CreateOrderRequest, CustomerOrder } from '@/core/types';
 import { i18n } from '@/i18n';
@@ -119,6 +120,7 @@ beforeEach(async () => {
   resetTokenStoreMemory();
   forgetUnsavedOrderTokens();
   fakeBrowser.reset();
+  useAuthStore.setState(authDefaults());
   useConfigStore.setState({ ...configDefaults(), locale: 'en', _hasHydrated: true });
   await i18n.changeLanguage('en');
 });
@@ -384,9 +386,22 @@ describe('cancelling', () => {
     expect(screen.queryByLabelText('Siparişi iptal et')).toBeNull();
   });
 
+  it('sends no stale bearer for a guest while tokens of a session that is not shown are still stored', async () => {
+    const id = await placeOrder();
+    await apiClient.setToken('stale-bearer');
+    await openOrder(id);
+    fireEvent.press(screen.getByLabelText('Siparişi iptal et'));
+    pressDialogButton('İptal Et');
+    await flush();
+    const [sent] = cancelRequests(id);
+    expect(sent?.headers.authorization).toBeNull();
+    expect(sent?.headers['x-order-access-token']).toBeTruthy();
+  });
+
   it('sends the bearer token beside the order token for a signed-in customer', async () => {
     const id = await placeOrder();
     await apiClient.setToken('customer-bearer');
+    useAuthStore.setState({ isAuthenticated: true, role: 'CUSTOMER' });
     await openOrder(id);
     fireEvent.press(screen.getByLabelText('Siparişi iptal et'));
     pressDialogButton('İptal Et');
