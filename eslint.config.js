@@ -19,35 +19,50 @@ const nativeModules = [
   'react-native-maps',
 ];
 
+const nativeModulePaths = [
+  ...nativeModules.map((name) => ({ name, message: 'Use the wrapper in src/core/platform instead.' })),
+  {
+    name: '@expo/vector-icons',
+    message: "Import the icon family by its own path ('@expo/vector-icons/Ionicons'): the bare import loads every family.",
+  },
+];
+
+// Product code never loads test scaffolding: doubles, fixtures and test libraries live under jest/.
+const testLibraries = {
+  group: ['@testing-library/*', '@jest/globals', 'msw', 'msw/*', '@test/*'],
+  message: 'Test libraries and doubles belong to tests and jest/ only.',
+};
+const screenFolders = (layer) => ({
+  group: ['@/features/*', '@/features', '@/shell/*', '@/routes/*', '**/features/*', '**/shell/*', '**/routes/*'],
+  message: `${layer} never imports a screen folder (src/features, src/shell, src/routes): move the shared piece down a layer.`,
+});
+const stores = {
+  group: ['@/core/stores/*', '**/stores/*'],
+  message: 'The platform layer imports no store: the caller passes what the facility needs.',
+};
+
+const restrict = ({ natives = true, patterns = [] } = {}) => ({
+  'no-restricted-imports': ['error', { paths: natives ? nativeModulePaths : [], patterns }],
+});
+
+// The layers, lowest first: core (with platform inside it), ui and i18n below the screen folders.
+// Each block lists everything its files may not import, as a later block replaces an earlier one.
+const layerRules = [
+  { files: ['**/*.{ts,tsx,js,jsx,mjs}'], rules: restrict() },
+  { files: ['src/**/*.{ts,tsx}'], rules: restrict({ patterns: [testLibraries] }) },
+  { files: ['src/core/**/*.{ts,tsx}'], rules: restrict({ patterns: [testLibraries, screenFolders('core')] }) },
+  { files: ['src/ui/**/*.{ts,tsx}'], rules: restrict({ patterns: [testLibraries, screenFolders('ui')] }) },
+  { files: ['src/core/platform/**'], rules: restrict({ natives: false, patterns: [testLibraries, screenFolders('core'), stores] }) },
+  { files: ['src/i18n/**'], rules: restrict({ natives: false, patterns: [testLibraries, screenFolders('i18n')] }) },
+  { files: ['jest/**', 'e2e/**', '**/*.test.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', '.demo-dist/*', 'node_modules/*', 'bench/baseline/*', 'bench/out/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
   },
-  {
-    files: ['**/*.{ts,tsx,js,jsx,mjs}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            ...nativeModules.map((name) => ({
-              name,
-              message: 'Use the wrapper in src/core/platform instead.',
-            })),
-            {
-              name: '@expo/vector-icons',
-              message: "Import the icon family by its own path ('@expo/vector-icons/Ionicons'): the bare import loads every family.",
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/core/platform/**', 'src/i18n/**', 'jest/**', 'e2e/**', '**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': 'off' },
-  },
+  ...layerRules,
   {
     files: ['jest/**', '**/*.test.{ts,tsx}', 'e2e/**'],
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', test: 'readonly', expect: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', beforeEach: 'readonly', afterEach: 'readonly' } },
