@@ -2,7 +2,7 @@
 // Apple, Google and the guest way on. Every way out completes the onboarding, so the start-up does
 // not bring the pager back.
 import { router } from 'expo-router';
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -20,7 +20,7 @@ import {
 import { isPendingVerification, registrationSuccessMessage } from '@/features/auth/registration-answer';
 import { signedInHome } from '@/features/auth/signed-in-home';
 import { SocialSignInButtons, useAppleSignInAvailable } from '@/features/auth/social-sign-in-buttons';
-import { hasFieldErrors, type FieldErrors } from '@/features/auth/validation';
+import { hasFieldErrors } from '@/features/auth/validation';
 import { showAlert } from '@/core/platform/dialogs';
 import { haptics } from '@/core/platform/haptics';
 import { useAuthStore } from '@/core/stores/auth-store';
@@ -30,6 +30,7 @@ import { GlassCard, GlassInput } from '@/ui/kit';
 import { borderRadius, shadows, spacing, typography, useThemeColors } from '@/ui/theme';
 
 import { OnboardingPage } from './onboarding-page';
+import { useAuthForm, type AuthMode } from './use-auth-form';
 import { validateLogin, validateRegister, type OnboardingField } from './validation';
 
 export const FALLBACK_TEXTS = {
@@ -42,7 +43,7 @@ export const FALLBACK_TEXTS = {
 /** Sent when the person leaves the subdomain empty. */
 export const DEFAULT_SUBDOMAIN = 'default';
 
-export type AuthMode = 'login' | 'register';
+export type { AuthMode } from './use-auth-form';
 
 export interface AuthScreenProps {
   onBack: () => void;
@@ -64,19 +65,34 @@ export function AuthScreen({ onBack }: AuthScreenProps) {
   const loginWithGoogle = useAuthStore((s) => s.loginWithGoogle);
   const isLoading = useAuthStore((s) => s.isLoading);
 
-  const [mode, setMode] = useState<AuthMode>('login');
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
-  const [subdomain, setSubdomain] = useState('');
-  const [firstName, setFirstName] = useState('');
-  const [lastName, setLastName] = useState('');
-  const [registerEmail, setRegisterEmail] = useState('');
-  const [phone, setPhone] = useState('');
-  const [registerPassword, setRegisterPassword] = useState('');
-  const [confirmPassword, setConfirmPassword] = useState('');
-  const [passwordVisible, setPasswordVisible] = useState(false);
-  const [errors, setErrors] = useState<FieldErrors<OnboardingField>>({});
-  const [banner, setBanner] = useState<string | null>(null);
+  const {
+    mode,
+    email,
+    setEmail,
+    password,
+    setPassword,
+    subdomain,
+    setSubdomain,
+    firstName,
+    setFirstName,
+    lastName,
+    setLastName,
+    registerEmail,
+    setRegisterEmail,
+    phone,
+    setPhone,
+    registerPassword,
+    setRegisterPassword,
+    confirmPassword,
+    setConfirmPassword,
+    passwordVisible,
+    togglePassword,
+    errors,
+    setErrors,
+    banner,
+    setBanner,
+    switchMode,
+  } = useAuthForm();
   const appleAvailable = useAppleSignInAvailable();
 
   const isStaff = selectedRole === 'staff';
@@ -85,12 +101,6 @@ export function AuthScreen({ onBack }: AuthScreenProps) {
     completeOnboarding();
     haptics.success();
     router.replace(signedInHome(role));
-  };
-
-  const switchMode = (next: AuthMode) => {
-    setMode(next);
-    setErrors({});
-    setBanner(null);
   };
 
   const handleLogin = async () => {
@@ -181,8 +191,6 @@ export function AuthScreen({ onBack }: AuthScreenProps) {
   };
 
   const message = (field: OnboardingField) => fieldErrorText(t, errors[field]);
-
-  const togglePassword = () => setPasswordVisible((visible) => !visible);
 
   const signInFields = (
     <>
