@@ -12,6 +12,7 @@ import { DROP_HEADER, createFakeApp } from '../e2e/fake/app.mjs';
 
 export * from '../e2e/fake/seed.mjs';
 export { CENTS_TENANT_IDS } from '../e2e/fake/app.mjs';
+export { SEEDED_STAFF_ORDER_COUNT, STAFF_ORDER_IDS, STAFF_STATUS_MOVES, TABLE_IDS } from '../e2e/fake/areas/restaurant-orders.mjs';
 
 /** The API host the app is built with under jest (see jest/setup-env.js). */
 export const FAKE_BASE_URL = 'http://fake.test';

@@ -87,6 +87,7 @@ export const USERS = {
   customer: { email: 'eva@example.test', password: PASSWORD, id: 'cust-eva', tenantId: TENANT_IDS.vasko },
   unverifiedCustomer: { email: 'noor@example.test', password: PASSWORD, id: 'cust-noor', tenantId: TENANT_IDS.vasko },
   staff: { email: 'sam.staff@vasko.test', password: PASSWORD, id: 'staff-sam', tenantId: TENANT_IDS.vasko, role: 'STAFF' },
+  centsStaff: { email: 'deniz.staff@anatolia.test', password: PASSWORD, id: 'staff-deniz', tenantId: TENANT_IDS.cents, role: 'STAFF' },
   courier: { email: 'cem.courier@vasko.test', password: PASSWORD, id: 'courier-cem', tenantId: TENANT_IDS.vasko, role: 'COURIER' },
   centsCourier: { email: 'lina.courier@anatolia.test', password: PASSWORD, id: 'courier-lina', tenantId: TENANT_IDS.cents, role: 'COURIER' },
   admin: { email: 'ada.admin@vasko.test', password: PASSWORD, id: 'admin-ada', tenantId: TENANT_IDS.vasko, role: 'ADMIN' },
@@ -654,6 +655,7 @@ function account(base, fields) {
 function staffUsers() {
   return [
     account(USERS.staff, { firstName: 'Sam', lastName: 'Peeters', phone: '+32470000001', isSuperAdmin: false }),
+    account(USERS.centsStaff, { firstName: 'Deniz', lastName: 'Aydın', phone: '', isSuperAdmin: false }),
     account(USERS.courier, {
       firstName: 'Cem',
       lastName: 'Yilmaz',
@@ -766,6 +768,7 @@ export function describeSeed() {
     ['customer', USERS.customer.email, 'Vasko (verified)'],
     ['customer, unverified', USERS.unverifiedCustomer.email, 'Vasko (sign-in answers 403)'],
     ['staff', USERS.staff.email, 'Vasko'],
+    ['staff', USERS.centsStaff.email, 'Anatolia'],
     ['courier', USERS.courier.email, 'Vasko'],
     ['courier', USERS.centsCourier.email, 'Anatolia'],
     ['admin', USERS.admin.email, 'Vasko'],
