@@ -21,7 +21,7 @@ import {
 import { formatOrderMoney, formatQuantityLabel } from '@/ui/format';
 import { readAmount, twoDecimals } from '@/ui/format/money';
 
-import { pickName } from './translations';
+import { pickName, pickTranslation } from './translations';
 
 export const DEFAULT_ORDER_CURRENCY = 'EUR';
 /** The plain line name when a line carries none. */
@@ -457,4 +457,26 @@ export function adminItemsCount(order: Pick<AdminOrder, 'itemsCount' | 'items'>)
   const count = order.itemsCount;
   if (typeof count === 'number' && Number.isInteger(count) && count >= 0) return count;
   return orderLines(order).length;
+}
+
+// --- names in a fixed language order ------------------------------------------------------------
+
+/**
+ * The option's name in the first of the languages that has one; else the last six characters of its
+ * option id in capitals, so an option is never dropped from a line.
+ */
+export function optionNameIn(option: OrderItemOption, languages: readonly [string, ...string[]]): string {
+  const [first, ...fallbacks] = languages;
+  return pickTranslation(option.optionItem?.nameTranslations, first, { fallbacks }) || orderNumber(option.optionItemId);
+}
+
+// --- age texts -----------------------------------------------------------------------------------
+
+export type OrderAge = { kind: 'justNow' } | { kind: 'minutes'; min: number } | { kind: 'hours'; hour: number; min: number };
+
+/** Below a minute "just now", below an hour the minutes, from then on hours and the remaining minutes. */
+export function splitOrderAge(minutes: number): OrderAge {
+  if (!(minutes >= 1)) return { kind: 'justNow' };
+  if (minutes < 60) return { kind: 'minutes', min: minutes };
+  return { kind: 'hours', hour: Math.floor(minutes / 60), min: minutes % 60 };
 }
