@@ -550,7 +550,7 @@ export const en = {
       retry: 'Try Again',
     },
     menu: {
-      title: 'Menu Management',
+      title: 'Menu',
       inStock: 'in stock',
       searchPlaceholder: 'Search products...',
       loading: 'Loading menu...',

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { MenuManagementScreen } from '@/features/admin/menu-management-screen';
 
-export default function MenuManagementScreen() {
-  return <PlaceholderScreen name="MenuManagementScreen" title="Menu" />;
-}
+export default MenuManagementScreen;

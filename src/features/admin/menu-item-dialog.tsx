@@ -1,0 +1,80 @@
+// The small dialog in which an admin changes an item's price, active flag and stock count. Its texts
+// are fixed, as the restaurant's back office writes them.
+import { Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { GlassButton, GlassInput } from '@/ui/kit';
+import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
+
+import type { ItemDraft } from './menu-rules';
+
+export interface MenuItemDialogProps {
+  /** The dialog is open exactly while it has a title. */
+  title: string | null;
+  draft: ItemDraft;
+  onChange: (draft: ItemDraft) => void;
+  saving: boolean;
+  onCancel: () => void;
+  onSave: () => void;
+}
+
+export function MenuItemDialog({ title, draft, onChange, saving, onCancel, onSave }: MenuItemDialogProps) {
+  const palette = useThemeColors();
+  return (
+    <Modal visible={title !== null} transparent animationType="fade" onRequestClose={onCancel}>
+      <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel="Vazgeç" accessible={false}>
+        <Pressable
+          style={[styles.card, { backgroundColor: palette.background.card, borderColor: palette.border.light }]}
+          onPress={() => undefined}
+          testID="menu-item-dialog"
+          accessible={false}
+        >
+          <Text style={[textStyles.h4, { color: palette.text.primary }]} numberOfLines={2} accessibilityRole="header">
+            {title ?? ''}
+          </Text>
+          <GlassInput
+            label="Fiyat (€)"
+            value={draft.priceText}
+            onChangeText={(priceText) => onChange({ ...draft, priceText })}
+            keyboardType="decimal-pad"
+            placeholder="0.00"
+            testID="menu-item-price"
+          />
+          <GlassInput
+            label="Stok adedi (opsiyonel)"
+            value={draft.stockText}
+            onChangeText={(stockText) => onChange({ ...draft, stockText })}
+            keyboardType="number-pad"
+            placeholder="boş = dokunma"
+            testID="menu-item-stock"
+          />
+          <View style={styles.switchRow}>
+            <Text style={[textStyles.bodyMedium, { color: palette.text.primary }]}>Aktif</Text>
+            <Switch
+              value={draft.active}
+              onValueChange={(active) => onChange({ ...draft, active })}
+              accessibilityLabel="Aktif"
+              trackColor={{ true: palette.semantic.success, false: palette.border.medium }}
+              testID="menu-item-active"
+            />
+          </View>
+          <View style={styles.buttons}>
+            <GlassButton variant="secondary" size="sm" onPress={onCancel} style={styles.button} testID="menu-item-cancel">
+              Vazgeç
+            </GlassButton>
+            <GlassButton size="sm" onPress={onSave} style={styles.button} testID="menu-item-save">
+              {saving ? 'Kaydediliyor…' : 'Kaydet'}
+            </GlassButton>
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: spacing[4] },
+  card: { width: '100%', maxWidth: 400, borderRadius: borderRadius.xl, borderWidth: 1, padding: spacing[5], gap: spacing[3] },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  buttons: { flexDirection: 'row', gap: spacing[3], marginTop: spacing[2] },
+  button: { flex: 1 },
+});

@@ -1,0 +1,322 @@
+// The menu tab of the tenant admin: the menu by category with a search, a stock switch per item and a
+// small dialog for price, active flag and stock count. Nothing changes on screen ahead of the server:
+// every switch and price shows the latest answer.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { haptics } from '@/core/platform/haptics';
+import { useAdminMenuQuery, useMenuItemMutation, useMenuStockMutation } from '@/core/queries/admin-menu';
+import { useMenuMoneyTenantId, useTenantScope } from '@/core/queries/tenant-scope';
+import type { AdminMenuCategory, AdminMenuItem } from '@/core/services/admin-menu-service';
+import { formatMenuMoney } from '@/ui/format';
+import { GlassButton, GlassCard, GlassInput } from '@/ui/kit';
+import { borderRadius, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
+
+import { MenuItemDialog } from './menu-item-dialog';
+import {
+  UNNAMED_ITEM_TITLE,
+  adminDisplayName,
+  itemChangeBody,
+  menuStockCount,
+  priceFieldText,
+  searchMenu,
+  stockCount,
+  type ItemDraft,
+} from './menu-rules';
+
+export interface CategorySectionProps {
+  category: AdminMenuCategory;
+  tenantId: string | undefined;
+  onToggleStock: (itemId: string, value: boolean) => void;
+  togglingId: string | null;
+  onEditItem: (item: AdminMenuItem) => void;
+}
+
+export function CategorySection({ category, tenantId, onToggleStock, togglingId, onEditItem }: CategorySectionProps) {
+  const { t } = useTranslation();
+  const palette = useThemeColors();
+  const themed = useMemo(() => themedStyles(palette), [palette]);
+  const [expanded, setExpanded] = useState(true);
+  const name = adminDisplayName(category.nameTranslations, t('admin.menu.category'));
+  const counts = stockCount(category.items);
+  const countText = `${counts.inStock}/${counts.total}`;
+
+  return (
+    <GlassCard intensity="light" style={styles.section} padding={0}>
+      <Pressable
+        onPress={() => {
+          haptics.impactLight();
+          setExpanded((open) => !open);
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={`${name}, ${countText}`}
+        accessibilityState={{ expanded }}
+        style={styles.sectionHeader}
+        testID={`menu-category-${category.id}`}
+      >
+        <Ionicons name="pricetag-outline" size={18} color={palette.primary[500]} />
+        <Text style={themed.sectionTitle} numberOfLines={1}>
+          {name}
+        </Text>
+        <Text style={themed.muted}>{countText}</Text>
+        <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={18} color={palette.text.tertiary} />
+      </Pressable>
+      {expanded ? (
+        category.items.length === 0 ? (
+          <Text style={[themed.muted, styles.noItems]}>{t('admin.menu.noItemsInCategory')}</Text>
+        ) : (
+          category.items.map((item) => {
+            const itemName = adminDisplayName(item.nameTranslations, t('admin.menu.unnamed'));
+            const inStock = item.inStock === true;
+            return (
+              <View key={item.id} style={[styles.row, { borderTopColor: palette.border.light }]} testID={`menu-item-${item.id}`}>
+                <View style={styles.rowText}>
+                  <View style={styles.nameLine}>
+                    <Text
+                      style={[themed.itemName, !inStock && { color: palette.text.tertiary, textDecorationLine: 'line-through' }]}
+                      numberOfLines={1}
+                    >
+                      {itemName}
+                    </Text>
+                    {item.active === false ? (
+                      <View style={[styles.badge, { backgroundColor: palette.status.cancelled.bg }]}>
+                        <Text style={[styles.badgeText, { color: palette.semantic.error }]}>{t('admin.menu.inactive')}</Text>
+                      </View>
+                    ) : null}
+                  </View>
+                  <Text style={themed.price} testID={`menu-item-price-${item.id}`}>
+                    {formatMenuMoney(item.price, tenantId)}
+                  </Text>
+                </View>
+                <Pressable
+                  onPress={() => {
+                    haptics.selection();
+                    onEditItem(item);
+                  }}
+                  accessibilityRole="button"
+                  accessibilityLabel={`${itemName} düzenle`}
+                  hitSlop={8}
+                  style={[styles.edit, { backgroundColor: palette.background.secondary }]}
+                  testID={`menu-item-edit-${item.id}`}
+                >
+                  <Ionicons name="pencil" size={16} color={palette.text.secondary} />
+                </Pressable>
+                <Switch
+                  value={inStock}
+                  onValueChange={(value) => {
+                    haptics.selection();
+                    onToggleStock(item.id, value);
+                  }}
+                  disabled={togglingId === item.id}
+                  trackColor={{ true: palette.semantic.success, false: palette.border.medium }}
+                  accessibilityLabel={`${itemName} ${t('admin.menu.inStock')}`}
+                  testID={`menu-item-stock-${item.id}`}
+                />
+              </View>
+            );
+          })
+        )
+      ) : null}
+    </GlassCard>
+  );
+}
+
+const closedDraft: ItemDraft = { priceText: '', active: true, stockText: '' };
+
+export function MenuManagementScreen() {
+  const { t } = useTranslation();
+  const palette = useThemeColors();
+  const themed = useMemo(() => themedStyles(palette), [palette]);
+  const insets = useSafeAreaInsets();
+  const tenantId = useTenantScope();
+  const moneyTenantId = useMenuMoneyTenantId();
+  const menu = useAdminMenuQuery(tenantId);
+  const stock = useMenuStockMutation(tenantId);
+  const itemChange = useMenuItemMutation(tenantId);
+  const [search, setSearch] = useState('');
+  const [togglingId, setTogglingId] = useState<string | null>(null);
+  const [editing, setEditing] = useState<AdminMenuItem | null>(null);
+  const [draft, setDraft] = useState<ItemDraft>(closedDraft);
+
+  const names = { item: t('admin.menu.unnamed'), category: t('admin.menu.category') };
+  const shown = searchMenu(menu.data ?? [], search, names);
+  const total = menuStockCount(menu.data);
+
+  const toggleStock = (itemId: string, inStock: boolean) => {
+    setTogglingId(itemId);
+    stock.mutate(
+      { itemId, inStock },
+      {
+        onSuccess: () => haptics.success(),
+        onError: () => haptics.error(),
+        onSettled: () => setTogglingId(null),
+      },
+    );
+  };
+
+  const openItem = (item: AdminMenuItem) => {
+    setEditing(item);
+    setDraft({ priceText: priceFieldText(item.price, moneyTenantId), active: item.active !== false, stockText: '' });
+  };
+
+  const closeItem = () => setEditing(null);
+
+  const save = () => {
+    if (!editing) return;
+    const change = itemChangeBody(draft, moneyTenantId);
+    if (!change) {
+      haptics.error();
+      return;
+    }
+    itemChange.mutate(
+      { itemId: editing.id, change },
+      {
+        onSuccess: () => {
+          haptics.success();
+          closeItem();
+        },
+        onError: () => haptics.error(),
+      },
+    );
+  };
+
+  let body;
+  if (menu.isPending) {
+    body = (
+      <View style={styles.state}>
+        <ActivityIndicator size="large" color={palette.primary[500]} />
+        <Text style={themed.muted}>{t('admin.menu.loading')}</Text>
+      </View>
+    );
+  } else if (menu.isError) {
+    body = (
+      <View style={styles.state}>
+        <Ionicons name="restaurant-outline" size={56} color={palette.text.tertiary} />
+        <Text style={themed.stateTitle}>{t('admin.menu.connectionError')}</Text>
+        <Text style={themed.stateLine}>{t('admin.menu.errorSubtitle')}</Text>
+        <GlassButton variant="secondary" size="sm" onPress={() => void menu.refetch()} testID="menu-retry">
+          {t('admin.menu.retry')}
+        </GlassButton>
+      </View>
+    );
+  } else if (menu.data.length > 0) {
+    body =
+      shown.length === 0 ? (
+        <View style={styles.state}>
+          <Ionicons name="search" size={56} color={palette.text.tertiary} />
+          <Text style={themed.stateTitle}>{t('admin.menu.noResults')}</Text>
+          <Text style={themed.stateLine}>{t('admin.menu.noResultsSubtitle', { query: search })}</Text>
+        </View>
+      ) : (
+        shown.map((category) => (
+          <CategorySection
+            key={category.id}
+            category={category}
+            tenantId={moneyTenantId}
+            onToggleStock={toggleStock}
+            togglingId={togglingId}
+            onEditItem={openItem}
+          />
+        ))
+      );
+  } else {
+    body = (
+      <View style={styles.state}>
+        <Ionicons name="cube-outline" size={56} color={palette.text.tertiary} />
+        <Text style={themed.stateTitle}>{t('admin.menu.empty')}</Text>
+        <Text style={themed.stateLine}>{t('admin.menu.emptySubtitle')}</Text>
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.background.primary, paddingTop: insets.top }]} testID="menu-management">
+      <View style={styles.header}>
+        <Ionicons name="restaurant" size={22} color={palette.primary[500]} />
+        <Text style={themed.title} accessibilityRole="header" numberOfLines={1}>
+          {t('admin.menu.title')}
+        </Text>
+        <View style={[styles.pill, { backgroundColor: palette.primary[50] }]}>
+          <Text style={[styles.pillText, { color: palette.primary[700] }]} testID="menu-stock-count">
+            {`${total.inStock}/${total.total} ${t('admin.menu.inStock')}`}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.search}>
+        <GlassInput
+          value={search}
+          onChangeText={setSearch}
+          placeholder={t('admin.menu.searchPlaceholder')}
+          accessibilityLabel={t('admin.menu.searchPlaceholder')}
+          icon={<Ionicons name="search" size={18} color={palette.text.tertiary} />}
+          autoCorrect={false}
+          autoCapitalize="none"
+          testID="menu-search"
+        />
+      </View>
+      <ScrollView
+        contentContainerStyle={styles.list}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={menu.isPending && menu.isFetching}
+            onRefresh={() => void menu.refetch()}
+            tintColor={palette.primary[500]}
+            colors={[palette.primary[500]]}
+          />
+        }
+      >
+        {body}
+      </ScrollView>
+      <MenuItemDialog
+        title={editing ? adminDisplayName(editing.nameTranslations, UNNAMED_ITEM_TITLE) : null}
+        draft={draft}
+        onChange={setDraft}
+        saving={itemChange.isPending}
+        onCancel={closeItem}
+        onSave={save}
+      />
+    </View>
+  );
+}
+
+function themedStyles(palette: ThemeColors) {
+  return StyleSheet.create({
+    title: { ...textStyles.h3, color: palette.text.primary, flex: 1 },
+    sectionTitle: { ...textStyles.h5, color: palette.text.primary, flex: 1 },
+    itemName: { ...textStyles.bodyMedium, color: palette.text.primary, flexShrink: 1 },
+    price: { ...textStyles.bodySm, color: palette.text.secondary, marginTop: spacing[0.5] },
+    muted: { ...textStyles.bodySm, color: palette.text.tertiary },
+    stateTitle: { ...textStyles.h4, color: palette.text.primary, textAlign: 'center' },
+    stateLine: { ...textStyles.body, color: palette.text.secondary, textAlign: 'center' },
+  });
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing[2], paddingHorizontal: spacing[4], paddingTop: spacing[3] },
+  pill: { paddingHorizontal: spacing[3], paddingVertical: spacing[1], borderRadius: borderRadius.full },
+  pillText: { ...textStyles.caption, fontWeight: '600' },
+  search: { paddingHorizontal: spacing[4], paddingTop: spacing[3] },
+  list: { paddingHorizontal: spacing[4], paddingBottom: 100, gap: spacing[3], flexGrow: 1 },
+  section: { overflow: 'hidden' },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing[2], padding: spacing[4] },
+  noItems: { paddingHorizontal: spacing[4], paddingBottom: spacing[4] },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[3],
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[3],
+    borderTopWidth: StyleSheet.hairlineWidth,
+  },
+  rowText: { flex: 1 },
+  nameLine: { flexDirection: 'row', alignItems: 'center', gap: spacing[2] },
+  badge: { paddingHorizontal: spacing[2], paddingVertical: spacing[0.5], borderRadius: borderRadius.sm },
+  badgeText: { ...textStyles.caption, fontWeight: '700' },
+  edit: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  state: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing[3], paddingVertical: spacing[10] },
+});
