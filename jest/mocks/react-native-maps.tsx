@@ -1,16 +1,27 @@
-// A View-based stand-in: the native map cannot render under jest, but its markers can be found.
-import React from 'react';
+// A View-based stand-in: the native map cannot render under jest, but its markers can be found. Its
+// handle takes the camera moves a screen makes and records them in `mapMoves`.
+import React, { forwardRef, useImperativeHandle } from 'react';
 import { Text, View, type ViewProps } from 'react-native';
 
 type MapProps = ViewProps & { children?: React.ReactNode; region?: unknown; initialRegion?: unknown };
 
-function MapView({ children, ...rest }: MapProps) {
+/** Every `animateToRegion` call of any mounted map, oldest first; tests empty it themselves. */
+export const mapMoves: { region: unknown; duration?: number }[] = [];
+
+const MapView = forwardRef<unknown, MapProps>(function MapView({ children, ...rest }, ref) {
+  useImperativeHandle(ref, () => ({
+    animateToRegion: (region: unknown, duration?: number) => {
+      mapMoves.push({ region, duration });
+    },
+    animateCamera: () => undefined,
+    fitToCoordinates: () => undefined,
+  }));
   return (
     <View testID="map-view" {...rest}>
       {children}
     </View>
   );
-}
+});
 
 type MarkerProps = ViewProps & {
   coordinate: { latitude: number; longitude: number };

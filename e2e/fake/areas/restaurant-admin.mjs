@@ -224,6 +224,7 @@ export function register(ctx) {
     );
     seedOrder({
       id: 'ord-admin-idel01',
+      orderNumber: 1042,
       tenantId: TENANT_IDS.vasko,
       locationId: LOCATION_IDS.antwerp,
       status: 'PICKED_UP',

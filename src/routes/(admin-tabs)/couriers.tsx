@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { CouriersScreen } from '@/features/admin/couriers-screen';
 
-export default function CouriersScreen() {
-  return <PlaceholderScreen name="CouriersScreen" title="Couriers" />;
-}
+export default CouriersScreen;

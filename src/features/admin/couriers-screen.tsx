@@ -1,0 +1,108 @@
+// The couriers tab of the tenant admin: the tenant's couriers on a map and as cards, polled. A tap on
+// a card focuses that courier: the map shows only its destinations and flies to it.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useMemo, useState } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { useLiveCouriersQuery } from '@/core/queries/live-couriers';
+import { useTenantScope } from '@/core/queries/tenant-scope';
+import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
+
+import { readClock } from './clock';
+import { CourierCard } from './courier-card';
+import { CourierLiveMap } from './courier-live-map';
+import { courierPoints, destinationPoints, initialRegion, secondsSince, splitByOnline } from './courier-live-rules';
+
+export function CouriersScreen() {
+  const { t } = useTranslation();
+  const palette = useThemeColors();
+  const insets = useSafeAreaInsets();
+  const tenantId = useTenantScope();
+  const live = useLiveCouriersQuery(tenantId);
+  const [focusedId, setFocusedId] = useState<string | null>(null);
+
+  const couriers = useMemo(() => live.data ?? [], [live.data]);
+  const { online, offline } = useMemo(() => splitByOnline(couriers), [couriers]);
+  const points = useMemo(() => courierPoints(couriers), [couriers]);
+  const destinations = useMemo(() => destinationPoints(couriers, focusedId), [couriers, focusedId]);
+  // The map takes its region once, when it is made; later moves come from the focus rule alone.
+  const region = initialRegion(points, focusedId);
+
+  const toggleFocus = (id: string) => setFocusedId((current) => (current === id ? null : id));
+
+  let placeholder: string | null = null;
+  if (couriers.length === 0) {
+    if (live.isPending) placeholder = t('admin.couriers.loading');
+    else if (live.isError) placeholder = t('admin.couriers.error');
+    else placeholder = t('admin.couriers.empty');
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.background.primary, paddingTop: insets.top }]} testID="couriers-screen">
+      <View style={styles.header}>
+        <Ionicons name="navigate" size={22} color={palette.primary[500]} />
+        <Text style={[textStyles.h3, styles.title, { color: palette.text.primary }]} accessibilityRole="header" numberOfLines={1}>
+          {t('admin.couriers.title')}
+        </Text>
+        <View style={[styles.pill, { backgroundColor: `${palette.semantic.success}1A` }]}>
+          <View style={[styles.dot, { backgroundColor: palette.semantic.success }]} />
+          <Text style={[textStyles.caption, styles.pillText, { color: palette.semantic.success }]} testID="couriers-online-count">
+            {`${online.length} ${t('admin.couriers.online')}`}
+          </Text>
+        </View>
+      </View>
+      <ScrollView
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={live.isPending && live.isFetching}
+            onRefresh={() => void live.refetch()}
+            tintColor={palette.primary[500]}
+            colors={[palette.primary[500]]}
+          />
+        }
+      >
+        <CourierLiveMap points={points} destinations={destinations} focusedId={focusedId} initialRegion={region} />
+        <View style={styles.listHead}>
+          <Text style={[textStyles.h5, { color: palette.text.primary }]}>{t('admin.couriers.listTitle')}</Text>
+          {live.dataUpdatedAt > 0 ? (
+            <Text style={[textStyles.caption, { color: palette.text.tertiary }]} testID="couriers-updated">
+              {t('admin.couriers.updated', { count: secondsSince(live.dataUpdatedAt, readClock()) })}
+            </Text>
+          ) : null}
+        </View>
+        {placeholder !== null ? (
+          <Text
+            style={[textStyles.bodySm, { color: live.isError && !live.isPending ? palette.semantic.error : palette.text.secondary }]}
+            testID="couriers-placeholder"
+          >
+            {placeholder}
+          </Text>
+        ) : null}
+        {[...online, ...offline].map((courier) => (
+          <CourierCard
+            key={courier.id}
+            courier={courier}
+            focused={courier.id === focusedId}
+            onPress={toggleFocus}
+            palette={palette}
+            t={t}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: spacing[2], paddingHorizontal: spacing[4], paddingVertical: spacing[3] },
+  title: { flex: 1 },
+  pill: { flexDirection: 'row', alignItems: 'center', gap: spacing[1.5], paddingHorizontal: spacing[3], paddingVertical: spacing[1], borderRadius: borderRadius.full },
+  pillText: { fontWeight: '600' },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  list: { paddingHorizontal: spacing[4], paddingBottom: 100, gap: spacing[3] },
+  listHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing[2] },
+});
