@@ -2,6 +2,7 @@
 // change marks the menus of all tenants for re-reading: the list shows only what the server says.
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
+import { isRecord } from '@/core/guards';
 import {
   adminMenuService,
   type AdminMenuCategory,
@@ -17,10 +18,6 @@ export const adminMenuKeys = {
   all: ['admin-menu'] as const,
   menu: (tenantId: TenantScope) => scopedKey(adminMenuKeys.all, tenantId),
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function hasId(value: Record<string, unknown>): boolean {
   return (typeof value.id === 'string' && value.id !== '') || (typeof value.id === 'number' && Number.isFinite(value.id));

@@ -1,6 +1,7 @@
 // The tenant's couriers with their last fix and active orders, polled while the couriers tab is open.
 import { useQuery } from '@tanstack/react-query';
 
+import { isRecord } from '@/core/guards';
 import { courierLiveService } from '@/core/services/courier-live-service';
 import type { CourierLiveEntry, CourierLiveOrder } from '@/core/types';
 
@@ -12,10 +13,6 @@ export const liveCourierKeys = {
   all: ['admin', 'couriers', 'live'] as const,
   list: (tenantId: TenantScope) => scopedKey(liveCourierKeys.all, tenantId),
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function idText(value: unknown): string | undefined {
   if (typeof value === 'string' && value !== '') return value;

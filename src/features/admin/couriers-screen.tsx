@@ -3,11 +3,11 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { useLiveCouriersQuery } from '@/core/queries/live-couriers';
 import { useTenantScope } from '@/core/queries/tenant-scope';
+import { Screen } from '@/ui/kit';
 import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
 
 import { readClock } from './clock';
@@ -18,7 +18,6 @@ import { courierPoints, destinationPoints, initialRegion, secondsSince, splitByO
 export function CouriersScreen() {
   const { t } = useTranslation();
   const palette = useThemeColors();
-  const insets = useSafeAreaInsets();
   const tenantId = useTenantScope();
   const live = useLiveCouriersQuery(tenantId);
   const [focusedId, setFocusedId] = useState<string | null>(null);
@@ -40,7 +39,7 @@ export function CouriersScreen() {
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.background.primary, paddingTop: insets.top }]} testID="couriers-screen">
+    <Screen testID="couriers-screen">
       <View style={styles.header}>
         <Ionicons name="navigate" size={22} color={palette.primary[500]} />
         <Text style={[textStyles.h3, styles.title, { color: palette.text.primary }]} accessibilityRole="header" numberOfLines={1}>
@@ -92,12 +91,11 @@ export function CouriersScreen() {
           />
         ))}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing[2], paddingHorizontal: spacing[4], paddingVertical: spacing[3] },
   title: { flex: 1 },
   pill: { flexDirection: 'row', alignItems: 'center', gap: spacing[1.5], paddingHorizontal: spacing[3], paddingVertical: spacing[1], borderRadius: borderRadius.full },

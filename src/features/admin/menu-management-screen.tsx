@@ -4,7 +4,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { haptics } from '@/core/platform/haptics';
@@ -12,7 +11,7 @@ import { useAdminMenuQuery, useMenuItemMutation, useMenuStockMutation } from '@/
 import { useMenuMoneyTenantId, useTenantScope } from '@/core/queries/tenant-scope';
 import type { AdminMenuCategory, AdminMenuItem } from '@/core/services/admin-menu-service';
 import { formatMenuMoney } from '@/ui/format';
-import { GlassButton, GlassCard, GlassInput } from '@/ui/kit';
+import { GlassButton, GlassCard, GlassInput, Screen } from '@/ui/kit';
 import { borderRadius, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
 
 import { MenuItemDialog } from './menu-item-dialog';
@@ -130,7 +129,6 @@ export function MenuManagementScreen() {
   const { t } = useTranslation();
   const palette = useThemeColors();
   const themed = useMemo(() => themedStyles(palette), [palette]);
-  const insets = useSafeAreaInsets();
   const tenantId = useTenantScope();
   const moneyTenantId = useMenuMoneyTenantId();
   const menu = useAdminMenuQuery(tenantId);
@@ -233,7 +231,7 @@ export function MenuManagementScreen() {
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.background.primary, paddingTop: insets.top }]} testID="menu-management">
+    <Screen testID="menu-management">
       <View style={styles.header}>
         <Ionicons name="restaurant" size={22} color={palette.primary[500]} />
         <Text style={themed.title} accessibilityRole="header" numberOfLines={1}>
@@ -279,7 +277,7 @@ export function MenuManagementScreen() {
         onCancel={closeItem}
         onSave={save}
       />
-    </View>
+    </Screen>
   );
 }
 
@@ -296,7 +294,6 @@ function themedStyles(palette: ThemeColors) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing[2], paddingHorizontal: spacing[4], paddingTop: spacing[3] },
   pill: { paddingHorizontal: spacing[3], paddingVertical: spacing[1], borderRadius: borderRadius.full },
   pillText: { ...textStyles.caption, fontWeight: '600' },
