@@ -32,7 +32,7 @@ test.each([
   ['SOMETHING_ELSE', 'New', palette.status.new.fg],
   [undefined, 'New', palette.status.new.fg],
 ])('the status %p shows %p', (status, label, fg) => {
-  expect(statusLook({ status }, palette, t)).toMatchObject({ label, fg });
+  expect(statusLook({ status: status as AdminOrder['status'] }, palette, t)).toMatchObject({ label, fg });
 });
 
 test.each([
@@ -109,7 +109,7 @@ test.each([
   ['PICKED_UP', []],
   ['COMPLETED', []],
 ])('an order in %p offers %p', (status, targets) => {
-  expect(orderActions({ status }).map((action) => action.target)).toEqual(targets);
+  expect(orderActions({ status: status as AdminOrder['status'] }).map((action) => action.target)).toEqual(targets);
 });
 
 test.each([
