@@ -25,7 +25,7 @@ export function MenuItemDialog({ title, draft, onChange, saving, onCancel, onSav
         <Pressable
           style={[styles.card, { backgroundColor: palette.background.card, borderColor: palette.border.light }]}
           onPress={() => undefined}
-          testID="menu-item-dialog"
+          testID="admin-menu-item-dialog"
           accessible={false}
         >
           <Text style={[textStyles.h4, { color: palette.text.primary }]} numberOfLines={2} accessibilityRole="header">
@@ -37,7 +37,7 @@ export function MenuItemDialog({ title, draft, onChange, saving, onCancel, onSav
             onChangeText={(priceText) => onChange({ ...draft, priceText })}
             keyboardType="decimal-pad"
             placeholder="0.00"
-            testID="menu-item-price"
+            testID="admin-menu-item-price"
           />
           <GlassInput
             label="Stok adedi (opsiyonel)"
@@ -45,7 +45,7 @@ export function MenuItemDialog({ title, draft, onChange, saving, onCancel, onSav
             onChangeText={(stockText) => onChange({ ...draft, stockText })}
             keyboardType="number-pad"
             placeholder="boş = dokunma"
-            testID="menu-item-stock"
+            testID="admin-menu-item-stock"
           />
           <View style={styles.switchRow}>
             <Text style={[textStyles.bodyMedium, { color: palette.text.primary }]}>Aktif</Text>
@@ -54,14 +54,14 @@ export function MenuItemDialog({ title, draft, onChange, saving, onCancel, onSav
               onValueChange={(active) => onChange({ ...draft, active })}
               accessibilityLabel="Aktif"
               trackColor={{ true: palette.semantic.success, false: palette.border.medium }}
-              testID="menu-item-active"
+              testID="admin-menu-item-active"
             />
           </View>
           <View style={styles.buttons}>
-            <GlassButton variant="secondary" size="sm" onPress={onCancel} style={styles.button} testID="menu-item-cancel">
+            <GlassButton variant="secondary" size="sm" onPress={onCancel} style={styles.button} testID="admin-menu-item-cancel">
               Vazgeç
             </GlassButton>
-            <GlassButton size="sm" onPress={onSave} style={styles.button} testID="menu-item-save">
+            <GlassButton size="sm" onPress={onSave} style={styles.button} testID="admin-menu-item-save">
               {saving ? 'Kaydediliyor…' : 'Kaydet'}
             </GlassButton>
           </View>

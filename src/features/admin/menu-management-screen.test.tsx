@@ -30,11 +30,11 @@ async function openMenu() {
 }
 
 async function editItem(itemId: string, fields: { price?: string; stock?: string }) {
-  fireEvent.press(screen.getByTestId(`menu-item-edit-${itemId}`));
-  const dialog = await screen.findByTestId('menu-item-dialog');
-  if (fields.price !== undefined) fireEvent.changeText(within(dialog).getByTestId('menu-item-price'), fields.price);
-  if (fields.stock !== undefined) fireEvent.changeText(within(dialog).getByTestId('menu-item-stock'), fields.stock);
-  fireEvent.press(within(dialog).getByTestId('menu-item-save'));
+  fireEvent.press(screen.getByTestId(`admin-menu-item-edit-${itemId}`));
+  const dialog = await screen.findByTestId('admin-menu-item-dialog');
+  if (fields.price !== undefined) fireEvent.changeText(within(dialog).getByTestId('admin-menu-item-price'), fields.price);
+  if (fields.stock !== undefined) fireEvent.changeText(within(dialog).getByTestId('admin-menu-item-stock'), fields.stock);
+  fireEvent.press(within(dialog).getByTestId('admin-menu-item-save'));
 }
 
 beforeAll(switchToEnglish);
@@ -55,16 +55,16 @@ describe.each([
   test('shows cents as euros and stores typed euros as cents', async () => {
     await openMenu();
     expect(await screen.findByText('Adana kebap')).toBeTruthy();
-    expect(screen.getByTestId(`menu-item-price-${ITEM_IDS.adana}`)).toHaveTextContent('€12.50');
+    expect(screen.getByTestId(`admin-menu-item-price-${ITEM_IDS.adana}`)).toHaveTextContent('€12.50');
 
-    fireEvent.press(screen.getByTestId(`menu-item-edit-${ITEM_IDS.hummus}`));
+    fireEvent.press(screen.getByTestId(`admin-menu-item-edit-${ITEM_IDS.hummus}`));
     expect(await screen.findByDisplayValue('6.50')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('menu-item-cancel'));
+    fireEvent.press(screen.getByTestId('admin-menu-item-cancel'));
 
     await editItem(ITEM_IDS.hummus, { price: '12,50', stock: '3' });
-    await waitFor(() => expect(screen.queryByTestId('menu-item-dialog')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('admin-menu-item-dialog')).toBeNull());
     expect(storedItem(ITEM_IDS.hummus)).toMatchObject({ price: 1250, stock: 3, trackStock: true, inStock: true });
-    await waitFor(() => expect(screen.getByTestId(`menu-item-price-${ITEM_IDS.hummus}`)).toHaveTextContent('€12.50'));
+    await waitFor(() => expect(screen.getByTestId(`admin-menu-item-price-${ITEM_IDS.hummus}`)).toHaveTextContent('€12.50'));
     expect(haptics.success).toHaveBeenCalled();
 
     const menuReads = backend.control.requests('/api/admin/menu*') as { query: Record<string, string> }[];
@@ -115,10 +115,10 @@ describe('an admin of a tenant in euros', () => {
     expect(backend.requestCount('/api/admin/menu/items/*', 'PATCH')).toBe(0);
 
     backend.faults.add({ path: '/api/admin/menu/items/*', method: 'PATCH', mode: 'status', status: 500 });
-    fireEvent.changeText(screen.getByTestId('menu-item-price'), '4,25');
-    fireEvent.press(screen.getByTestId('menu-item-save'));
+    fireEvent.changeText(screen.getByTestId('admin-menu-item-price'), '4,25');
+    fireEvent.press(screen.getByTestId('admin-menu-item-save'));
     await waitFor(() => expect(haptics.error).toHaveBeenCalledTimes(2));
-    expect(screen.getByTestId('menu-item-dialog')).toBeTruthy();
+    expect(screen.getByTestId('admin-menu-item-dialog')).toBeTruthy();
     expect(screen.getByDisplayValue('4,25')).toBeTruthy();
   });
 

@@ -71,7 +71,7 @@ export function CategorySection({ category, tenantId, onToggleStock, togglingId,
             const itemName = adminDisplayName(item.nameTranslations, t('admin.menu.unnamed'));
             const inStock = item.inStock === true;
             return (
-              <View key={item.id} style={[styles.row, { borderTopColor: palette.border.light }]} testID={`menu-item-${item.id}`}>
+              <View key={item.id} style={[styles.row, { borderTopColor: palette.border.light }]} testID={`admin-menu-item-${item.id}`}>
                 <View style={styles.rowText}>
                   <View style={styles.nameLine}>
                     <Text
@@ -86,7 +86,7 @@ export function CategorySection({ category, tenantId, onToggleStock, togglingId,
                       </View>
                     ) : null}
                   </View>
-                  <Text style={themed.price} testID={`menu-item-price-${item.id}`}>
+                  <Text style={themed.price} testID={`admin-menu-item-price-${item.id}`}>
                     {formatMenuMoney(item.price, tenantId)}
                   </Text>
                 </View>
@@ -99,7 +99,7 @@ export function CategorySection({ category, tenantId, onToggleStock, togglingId,
                   accessibilityLabel={`${itemName} düzenle`}
                   hitSlop={8}
                   style={[styles.edit, { backgroundColor: palette.background.secondary }]}
-                  testID={`menu-item-edit-${item.id}`}
+                  testID={`admin-menu-item-edit-${item.id}`}
                 >
                   <Ionicons name="pencil" size={16} color={palette.text.secondary} />
                 </Pressable>
@@ -112,7 +112,7 @@ export function CategorySection({ category, tenantId, onToggleStock, togglingId,
                   disabled={togglingId === item.id}
                   trackColor={{ true: palette.semantic.success, false: palette.border.medium }}
                   accessibilityLabel={`${itemName} ${t('admin.menu.inStock')}`}
-                  testID={`menu-item-stock-${item.id}`}
+                  testID={`admin-menu-item-stock-${item.id}`}
                 />
               </View>
             );
