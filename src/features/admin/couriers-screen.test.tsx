@@ -1,16 +1,15 @@
 import { fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
-import { renderRoutes, switchToEnglish } from '@/features/discover/test-doubles/screen-harness';
-import { keychain } from '@/core/api/secure-store-double';
+import { renderRoutes, switchToEnglish } from '@test/fixtures/screen-harness';
+import { keychain } from '@test/doubles/secure-store';
 import { useSuperAdminStore } from '@/core/stores/super-admin-store';
 import { LIVE_COURIER_IDS } from '../../../e2e/fake/areas/restaurant-admin.mjs';
 import { TENANT_IDS, USERS, useFakeBackend } from '@test/fake-backend';
-import { mapMoves } from '../../../jest/mocks/react-native-maps';
+import { mapMoves } from '@test/mocks/react-native-maps';
 
 import { CouriersScreen } from './couriers-screen';
-import { signInStaff, signOutStaff } from './test-doubles/admin-session';
+import { signInStaff, signOutStaff } from '@test/fixtures/admin-session';
 
-jest.mock('@/core/platform/secure-store', () => require('@/core/api/secure-store-double'));
 jest.mock('@/core/platform/haptics', () => require('@test/doubles/haptics'));
 
 const backend = useFakeBackend();

@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { haptics } from '@test/doubles/haptics';
-import { renderRoutes, switchToEnglish } from '@/features/discover/test-doubles/screen-harness';
-import { keychain } from '@/core/api/secure-store-double';
+import { renderRoutes, switchToEnglish } from '@test/fixtures/screen-harness';
+import { keychain } from '@test/doubles/secure-store';
 import { useSuperAdminStore } from '@/core/stores/super-admin-store';
 import { ITEM_IDS, TENANT_IDS, USERS, useFakeBackend } from '@test/fake-backend';
 
 import { MenuManagementScreen } from './menu-management-screen';
-import { signInStaff, signOutStaff } from './test-doubles/admin-session';
+import { signInStaff, signOutStaff } from '@test/fixtures/admin-session';
 
-jest.mock('@/core/platform/secure-store', () => require('@/core/api/secure-store-double'));
 jest.mock('@/core/platform/haptics', () => require('@test/doubles/haptics'));
 
 const backend = useFakeBackend();
