@@ -29,7 +29,7 @@ test('the cents tenant’s admin sets a price of 12,50 with stock 3 and takes an
   await expect(ayranStock).toBeChecked();
   await ayranStock.click();
   await expect(ayranStock).not.toBeChecked();
-  await expect(page.getByTestId('menu-stock-count')).toHaveText('9/11 in stock');
+  await expect(page.getByTestId('menu-stock-count')).toHaveText('4/6 in stock');
 
   // The fake holds the price in cents and the stock count.
   const { accessToken } = await control(request, '/sign-in', { email: USERS.centsAdmin.email, kind: 'staff' });
