@@ -31,6 +31,16 @@ export interface BuildSettings {
   supportEmail: string;
   /** How long one request may take before it counts as a network failure. */
   requestTimeoutMs: number;
+  /** Secure web host of the map service whose directions links the courier screens open. */
+  mapsHost: string;
+  /** Secure web host of the chat service's click-to-chat links. */
+  chatHost: string;
+}
+
+/** A host setting as "https://host", whether or not it was written with the scheme. */
+function secureHost(value: string | undefined, fallback: string): string {
+  const host = text(value, fallback).replace(/\/+$/, '').replace(/^https?:\/\//i, '');
+  return `https://${host}`;
 }
 
 export const settings: BuildSettings = {
@@ -40,6 +50,8 @@ export const settings: BuildSettings = {
   webHost: text(process.env.EXPO_PUBLIC_WEB_HOST, 'https://tavlo.app').replace(/\/+$/, ''),
   supportEmail: text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@tavlo.app'),
   requestTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000),
+  mapsHost: secureHost(process.env.EXPO_PUBLIC_MAPS_HOST, 'www.google.com'),
+  chatHost: secureHost(process.env.EXPO_PUBLIC_CHAT_HOST, 'wa.me'),
 };
 
 /** Development builds (the Metro dev server, or jest) carry the development-only routes and aids. */
