@@ -1,4 +1,5 @@
 // Whether the courier lets the app share their position. Until the record is read it reads true.
+import { useEffect, useState } from 'react';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
@@ -34,3 +35,16 @@ export const useLocationSharingStore = create<LocationSharingState>()(
 
 /** The same store under the name the courier screens know it by. */
 export const useCourierLocationStore = useLocationSharingStore;
+
+/**
+ * Whether the stored choice has been read. Until then the store shows its default (sharing on), which
+ * must not start anything: a courier who paused sharing would send positions for a moment.
+ */
+export function useLocationSharingHydrated(): boolean {
+  const [hydrated, setHydrated] = useState(() => useLocationSharingStore.persist.hasHydrated());
+  useEffect(() => {
+    if (useLocationSharingStore.persist.hasHydrated()) setHydrated(true);
+    return useLocationSharingStore.persist.onFinishHydration(() => setHydrated(true));
+  }, []);
+  return hydrated;
+}

@@ -1,5 +1,3 @@
-import { SessionPlaceholderScreen } from '@/shell/session-placeholder';
+import { ActiveDeliveriesScreen } from '@/features/courier/active-deliveries-screen';
 
-export default function ActiveDeliveriesScreen() {
-  return <SessionPlaceholderScreen name="ActiveDeliveriesScreen" title="Active deliveries" />;
-}
+export default ActiveDeliveriesScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { EarningsScreen } from '@/features/courier/earnings-screen';
 
-export default function EarningsScreen() {
-  return <PlaceholderScreen name="EarningsScreen" title="Earnings" />;
-}
+export default EarningsScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { DeliveryHistoryScreen } from '@/features/courier/delivery-history-screen';
 
-export default function DeliveryHistoryScreen() {
-  return <PlaceholderScreen name="DeliveryHistoryScreen" title="Delivery history" />;
-}
+export default DeliveryHistoryScreen;

@@ -1,0 +1,118 @@
+// The courier's delivered orders, grouped by day under the two totals. Read only; no polling: it
+// renews after a pick-up, a delivery or a scan invalidates the courier's lists.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useTranslation } from 'react-i18next';
+
+import { courierOrderLabel, isDeliveredOrder } from '@/core/domain/courier-records';
+import { useCourierHistoryQuery } from '@/core/queries/courier';
+import { formatOrderMoney } from '@/ui/format';
+import { GlassCard } from '@/ui/kit';
+import { spacing, textStyles, useThemeColors } from '@/ui/theme';
+
+import { ScaledText as Text } from './components/scaled-text';
+import { CourierBlock, CourierLoading } from './components/state-block';
+import { deliveryTime, formatDeliveryTime, groupByDate } from './delivery-history';
+
+export function DeliveryHistoryScreen() {
+  const { t } = useTranslation();
+  const palette = useThemeColors();
+  const insets = useSafeAreaInsets();
+  const query = useCourierHistoryQuery();
+
+  if (query.isPending) return <CourierLoading text={t('courier.history.loading')} testID="history-loading" />;
+
+  const delivered = (query.data ?? []).filter(isDeliveredOrder);
+  const totalCents = delivered.reduce((sum, order) => sum + (typeof order.totalAmount === 'number' && Number.isFinite(order.totalAmount) ? order.totalAmount : 0), 0);
+  const groups = groupByDate(delivered);
+
+  return (
+    <View style={[styles.page, { paddingTop: insets.top, backgroundColor: palette.background.primary }]}>
+      <Text accessibilityRole="header" style={[styles.title, { color: palette.text.primary }]}>
+        {t('courier.history.title')}
+      </Text>
+      {delivered.length > 0 ? (
+        <View style={styles.totals}>
+          <GlassCard style={styles.total} testID="history-total-deliveries">
+            <Ionicons name="cube-outline" size={22} color={palette.primary[500]} />
+            <Text style={[styles.totalValue, { color: palette.text.primary }]}>{String(delivered.length)}</Text>
+            <Text style={[styles.totalLabel, { color: palette.text.secondary }]}>{t('courier.history.totalDeliveries')}</Text>
+          </GlassCard>
+          <GlassCard style={styles.total} testID="history-total-earnings">
+            <Ionicons name="cash-outline" size={22} color={palette.semantic.success} />
+            <Text style={[styles.totalValue, { color: palette.text.primary }]}>{formatOrderMoney(totalCents)}</Text>
+            <Text style={[styles.totalLabel, { color: palette.text.secondary }]}>{t('courier.history.totalEarnings')}</Text>
+          </GlassCard>
+        </View>
+      ) : null}
+      <ScrollView contentContainerStyle={styles.scroll}>
+        {query.isError ? (
+          <CourierBlock icon="time-outline" title={t('courier.history.error')} subtitle={t('courier.history.errorSubtitle')} testID="history-error" />
+        ) : delivered.length === 0 ? (
+          <CourierBlock
+            icon="time-outline"
+            title={t('courier.history.noDeliveries')}
+            subtitle={t('courier.history.noDeliveriesSubtitle')}
+            testID="history-empty"
+          />
+        ) : (
+          groups.map((group) => (
+            <View key={group.key} style={styles.section} testID={`history-group-${group.key}`}>
+              <View style={styles.sectionHeader}>
+                <Ionicons name="calendar-outline" size={16} color={palette.text.secondary} />
+                <Text style={[styles.sectionTitle, { color: palette.text.primary }]}>{t(`courier.history.${group.key}`)}</Text>
+                <Text style={[styles.sectionCount, { color: palette.text.secondary }]}>
+                  {`${group.orders.length} ${t('courier.history.deliveries')}`}
+                </Text>
+              </View>
+              {group.orders.map((order) => (
+                <GlassCard key={order.id} style={styles.card} testID={`history-order-${order.id}`}>
+                  <View style={styles.rowBetween}>
+                    <View style={styles.rowStart}>
+                      <Ionicons name="cube-outline" size={16} color={palette.primary[500]} />
+                      <Text style={[styles.number, { color: palette.text.primary }]}>{courierOrderLabel(order)}</Text>
+                    </View>
+                    <Text style={[styles.amount, { color: palette.semantic.success }]}>{formatOrderMoney(order.totalAmount)}</Text>
+                  </View>
+                  <Text style={[styles.name, { color: palette.text.primary }]}>{order.customerName ?? ''}</Text>
+                  <View style={styles.rowStart}>
+                    <Ionicons name="location-outline" size={14} color={palette.text.secondary} />
+                    <Text style={[styles.detail, { color: palette.text.secondary }]} numberOfLines={2} ellipsizeMode="tail">
+                      {order.deliveryAddress ?? ''}
+                    </Text>
+                  </View>
+                  <Text style={[styles.time, { color: palette.text.tertiary }]}>{formatDeliveryTime(deliveryTime(order))}</Text>
+                </GlassCard>
+              ))}
+            </View>
+          ))
+        )}
+        <View style={styles.tabBarSpace} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  title: { ...textStyles.h3, paddingHorizontal: spacing[4], paddingTop: spacing[3], paddingBottom: spacing[2] },
+  totals: { flexDirection: 'row', gap: spacing[3], paddingHorizontal: spacing[4], paddingBottom: spacing[2] },
+  total: { flex: 1, gap: spacing[1] },
+  totalValue: { ...textStyles.h4 },
+  totalLabel: { ...textStyles.caption },
+  scroll: { padding: spacing[4], gap: spacing[4] },
+  section: { gap: spacing[2] },
+  sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing[2] },
+  sectionTitle: { ...textStyles.h5, flex: 1 },
+  sectionCount: { ...textStyles.caption },
+  card: { gap: spacing[1.5] },
+  rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing[2] },
+  rowStart: { flexDirection: 'row', alignItems: 'center', gap: spacing[1.5], flexShrink: 1 },
+  number: { ...textStyles.bodyMedium },
+  amount: { ...textStyles.bodyMedium, fontWeight: '700' },
+  name: { ...textStyles.body },
+  detail: { ...textStyles.bodySm, flexShrink: 1 },
+  time: { ...textStyles.caption },
+  tabBarSpace: { height: 96 },
+});
