@@ -42,19 +42,20 @@ export function register(ctx) {
   });
 
   // ----- records -----
+  // The online switch lives on the courier's own record (`isOnline`, `courierStatus`), where the
+  // admin's live map reads it too; the heartbeat and the rating are this module's.
   function profileOf(courier) {
     let entry = state.courierProfiles[courier.id];
     if (!entry) {
-      entry = {
-        status: 'OFFLINE',
-        isOnline: false,
-        rating: courier.id === 'courier-cem' ? 4.8 : 4.5,
-        lastHeartbeatAt: null,
-        heartbeats: 0,
-      };
+      entry = { rating: courier.id === 'courier-cem' ? 4.8 : 4.5, lastHeartbeatAt: null, heartbeats: 0 };
       state.courierProfiles[courier.id] = entry;
     }
     return entry;
+  }
+
+  function courierStatusOf(courier) {
+    if (typeof courier.isOnline === 'boolean') return courier.isOnline ? courier.courierStatus ?? 'AVAILABLE' : 'OFFLINE';
+    return courier.courierStatus ?? 'OFFLINE';
   }
 
   function allOrders() {
@@ -152,8 +153,8 @@ export function register(ctx) {
       vehicle: courier.vehicleType ?? undefined,
       rating: entry.rating,
       totalDeliveries: deliveredBy(courier).length,
-      isOnline: entry.isOnline,
-      status: entry.status,
+      isOnline: courierStatusOf(courier) !== 'OFFLINE',
+      status: courierStatusOf(courier),
     };
   }
 
@@ -280,9 +281,8 @@ export function register(ctx) {
     if (gate.response) return gate.response;
     const body = await jsonBody(c);
     if (!body || !['AVAILABLE', 'OFFLINE'].includes(body.status)) return fail(c, 400, 'status must be AVAILABLE or OFFLINE');
-    const entry = profileOf(gate.courier);
-    entry.status = body.status;
-    entry.isOnline = body.status === 'AVAILABLE';
+    gate.courier.courierStatus = body.status;
+    gate.courier.isOnline = body.status === 'AVAILABLE';
     return c.json(profileView(gate.courier));
   });
 

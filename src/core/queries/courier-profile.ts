@@ -4,9 +4,12 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { courierProfileService, type ProfileUpdateRequest } from '@/core/services/courier-profile-service';
 
+import { courierKeys } from './courier';
+
+/** The courier keys are written once, in ./courier. */
 export const courierProfileKeys = {
-  all: ['courier', 'profile'] as const,
-  edit: ['courier', 'profile', 'edit'] as const,
+  all: courierKeys.profile,
+  edit: courierKeys.profileEdit,
 };
 
 export function useCourierProfileQuery(enabled = true) {

@@ -3,7 +3,7 @@
 // read defensively: a record that is not an object counts as empty, a list entry without an id is
 // left out, so a screen never meets a shape it cannot draw.
 import { apiClient, encodePathSegment } from '@/core/api/api-client';
-import type { CourierOrder, CourierProfile, CourierStats, CourierStatus, VehicleType } from '@/core/types';
+import type { CourierOrder, CourierProfile, CourierStats, CourierStatus } from '@/core/types';
 
 type Raw = Record<string, unknown>;
 
@@ -28,22 +28,9 @@ export type CourierOrderList = 'active' | 'delivered';
 
 export const SCAN_TENANT_HEADER = 'x-tenant-id';
 
-/** The fields the profile editor saves. */
-export interface CourierProfileUpdate {
-  firstName?: string;
-  lastName?: string;
-  phone?: string;
-  vehicle?: VehicleType;
-}
-
 export const courierService = {
   async getProfile(): Promise<CourierProfile> {
     const answer = await apiClient.get<unknown>('/courier/profile', undefined, true);
-    return isObject(answer) ? (answer as CourierProfile) : {};
-  },
-
-  async updateProfile(update: CourierProfileUpdate): Promise<CourierProfile> {
-    const answer = await apiClient.patch<unknown>('/courier/profile', update, true);
     return isObject(answer) ? (answer as CourierProfile) : {};
   },
 
