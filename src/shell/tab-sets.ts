@@ -64,8 +64,8 @@ export const courierTabs: readonly RoleTab[] = [
   {
     name: 'active',
     label: { key: 'courier.tabs.active', text: 'Active' },
-    phoneIcon: { sf: { default: 'box.truck', selected: 'box.truck.fill' }, md: 'delivery_dining' },
-    icon: 'bicycle-outline',
+    phoneIcon: { sf: { default: 'location.north', selected: 'location.north.fill' }, md: 'near_me' },
+    icon: 'navigate-outline',
   },
   {
     name: 'scan',
@@ -76,13 +76,13 @@ export const courierTabs: readonly RoleTab[] = [
   {
     name: 'history',
     label: { key: 'courier.tabs.history', text: 'History' },
-    phoneIcon: { sf: 'clock.arrow.circlepath', md: 'history' },
+    phoneIcon: { sf: { default: 'clock', selected: 'clock.fill' }, md: 'schedule' },
     icon: 'time-outline',
   },
   {
     name: 'earnings',
     label: { key: 'courier.tabs.earnings', text: 'Earnings' },
-    phoneIcon: { sf: { default: 'eurosign.circle', selected: 'eurosign.circle.fill' }, md: 'payments' },
+    phoneIcon: { sf: { default: 'wallet.pass', selected: 'wallet.pass.fill' }, md: 'account_balance_wallet' },
     icon: 'wallet-outline',
   },
   {

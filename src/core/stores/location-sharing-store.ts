@@ -1,5 +1,5 @@
 // Whether the courier lets the app share their position. Until the record is read it reads true.
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
@@ -40,11 +40,12 @@ export const useCourierLocationStore = useLocationSharingStore;
  * Whether the stored choice has been read. Until then the store shows its default (sharing on), which
  * must not start anything: a courier who paused sharing would send positions for a moment.
  */
+const hasHydrated = () => useLocationSharingStore.persist.hasHydrated();
+
 export function useLocationSharingHydrated(): boolean {
-  const [hydrated, setHydrated] = useState(() => useLocationSharingStore.persist.hasHydrated());
-  useEffect(() => {
-    if (useLocationSharingStore.persist.hasHydrated()) setHydrated(true);
-    return useLocationSharingStore.persist.onFinishHydration(() => setHydrated(true));
-  }, []);
-  return hydrated;
+  return useSyncExternalStore(
+    (notify) => useLocationSharingStore.persist.onFinishHydration(() => notify()),
+    hasHydrated,
+    hasHydrated,
+  );
 }

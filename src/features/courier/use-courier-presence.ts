@@ -57,7 +57,9 @@ export function useCourierPresence({ online, userId, trackingTenant, locationSha
 
   const conditions = online && hasPermission && locationSharing && sharingKnown && Boolean(userId);
   const latest = useRef({ conditions, userId, trackingTenant });
-  latest.current = { conditions, userId, trackingTenant };
+  useEffect(() => {
+    latest.current = { conditions, userId, trackingTenant };
+  }, [conditions, userId, trackingTenant]);
 
   useEffect(() => {
     mounted.current = true;
@@ -99,9 +101,13 @@ export function useCourierPresence({ online, userId, trackingTenant, locationSha
 
   // Flag sync: the service's own flag is the truth.
   useEffect(() => {
-    setTracking(isLocationTracking());
-    const timer = setInterval(() => setTracking(isLocationTracking()), FLAG_SYNC_MS);
-    return () => clearInterval(timer);
+    const sync = () => setTracking(isLocationTracking());
+    const first = setTimeout(sync, 0);
+    const timer = setInterval(sync, FLAG_SYNC_MS);
+    return () => {
+      clearTimeout(first);
+      clearInterval(timer);
+    };
   }, []);
 
   // Watchdog.

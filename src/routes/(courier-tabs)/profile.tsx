@@ -1,5 +1,3 @@
-import { SessionPlaceholderScreen } from '@/shell/session-placeholder';
+import { CourierProfileScreen } from '@/features/courier/courier-profile-screen';
 
-export default function CourierProfileScreen() {
-  return <SessionPlaceholderScreen name="CourierProfileScreen" title="Profile" />;
-}
+export default CourierProfileScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { CourierScanScreen } from '@/features/courier/courier-scan-screen';
 
-export default function CourierScanScreen() {
-  return <PlaceholderScreen name="CourierScanScreen" title="Scan" />;
-}
+export default CourierScanScreen;
