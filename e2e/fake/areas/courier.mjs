@@ -366,8 +366,9 @@ function seedDeliveries(at) {
     { id: COURIER_ORDER_IDS.fresh, status: 'NEW', orderNumber: '22', customerName: 'Not Yet', deliveryAddress: 'Somewhere 1', coords: { lat: 51.2, lng: 4.4 }, totalCents: 700 },
   ].map((fields) => seedDelivery(at, vasko, { ...fields, courierId: cem }));
 
-  // Not yet anybody's: the claim must be refused until the receipt's code is scanned.
+  // Cem's, but the shop wants the receipt scanned: the claim is refused until the code is read.
   const scanOnly = seedDelivery(at, vasko, {
+    courierId: cem,
     id: COURIER_ORDER_IDS.scanOnly,
     status: 'READY',
     orderNumber: COURIER_SCAN_CODES.ticket,

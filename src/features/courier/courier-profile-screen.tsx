@@ -18,9 +18,9 @@ import { useCourierLocationStore } from '@/core/stores/location-sharing-store';
 import type { CourierProfile, User } from '@/core/types';
 import { ContextSwitcher } from '@/features/account/context-switcher';
 import { signOutNow } from '@/features/account/sign-out';
-import { GlassCard } from '@/ui/kit';
 import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
 
+import { CourierCard } from './components/courier-card';
 import { ProminentDisclosure } from './components/prominent-disclosure';
 import { ScaledText as Text } from './components/scaled-text';
 import { readPermissionStates, requestForRow, UNKNOWN_STATES, type PermissionState, type PermissionStates } from './courier-permissions';
@@ -107,9 +107,9 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={styles.section}>
       <Text style={[styles.sectionTitle, { color: palette.text.secondary }]}>{title}</Text>
-      <GlassCard padding={0} style={styles.sectionCard}>
+      <CourierCard padding={0} outerStyle={styles.sectionCard}>
         {children}
-      </GlassCard>
+      </CourierCard>
     </View>
   );
 }
@@ -288,7 +288,7 @@ export function CourierProfileScreen() {
           </Pressable>
         </View>
 
-        <GlassCard style={styles.identity}>
+        <CourierCard style={styles.identity}>
           <View>
             <View style={[styles.avatar, { backgroundColor: palette.primary[50] }]}>
               <Ionicons name="person" size={32} color={palette.primary[500]} />
@@ -308,12 +308,12 @@ export function CourierProfileScreen() {
           ) : (
             <Text style={[styles.name, { color: palette.text.primary }]}>{t('courier.profile.notLoggedIn')}</Text>
           )}
-        </GlassCard>
+        </CourierCard>
 
         {signedIn ? (
           <>
             <ContextSwitcher />
-            <GlassCard style={styles.statusCard}>
+            <CourierCard style={styles.statusCard}>
               <View style={[styles.statusDot, { backgroundColor: dot }]} />
               <View style={styles.identityText}>
                 <Text style={[styles.menuTitle, { color: palette.text.primary }]} testID="profile-online-label">
@@ -331,16 +331,16 @@ export function CourierProfileScreen() {
                 testID="online-switch"
                 trackColor={{ true: palette.semantic.success, false: palette.border.medium }}
               />
-            </GlassCard>
+            </CourierCard>
 
             <View style={styles.pair}>
-              <GlassCard style={styles.total}>
+              <CourierCard outerStyle={styles.totalOuter} style={styles.total}>
                 <Text style={[styles.totalValue, { color: palette.text.primary }]} testID="profile-deliveries">
                   {String(deliveries)}
                 </Text>
                 <Text style={[styles.menuValue, { color: palette.text.secondary }]}>{t('courier.profile.deliveries')}</Text>
-              </GlassCard>
-              <GlassCard style={styles.total}>
+              </CourierCard>
+              <CourierCard outerStyle={styles.totalOuter} style={styles.total}>
                 <View style={styles.scoreRow}>
                   <Ionicons name={score > 0 ? 'star' : 'star-outline'} size={20} color={palette.semantic.warning} />
                   <Text style={[styles.totalValue, { color: palette.text.primary }]} testID="profile-score">
@@ -348,7 +348,7 @@ export function CourierProfileScreen() {
                   </Text>
                 </View>
                 <Text style={[styles.menuValue, { color: palette.text.secondary }]}>{t('courier.profile.score')}</Text>
-              </GlassCard>
+              </CourierCard>
             </View>
 
             <Section title={t('courier.profile.personalInfo')}>
@@ -367,7 +367,7 @@ export function CourierProfileScreen() {
               <MenuItem icon="business-outline" title={t('courier.profile.business')} value={business ?? 'N/A'} />
             </Section>
 
-            <GlassCard style={styles.statusCard}>
+            <CourierCard style={styles.statusCard}>
               <Ionicons name="navigate" size={22} color={locationSharing ? palette.semantic.success : palette.text.tertiary} />
               <View style={styles.identityText}>
                 <Text style={[styles.menuTitle, { color: palette.text.primary }]}>{t('courier.profile.locationSharing')}</Text>
@@ -385,7 +385,7 @@ export function CourierProfileScreen() {
                 testID="sharing-switch"
                 trackColor={{ true: palette.semantic.success, false: palette.border.medium }}
               />
-            </GlassCard>
+            </CourierCard>
 
             <Section title={t('courier.profile.permissions')}>
               {permissionRows.map((row) => (
@@ -411,9 +411,9 @@ export function CourierProfileScreen() {
               />
             </Section>
 
-            <GlassCard padding={0} style={styles.sectionCard}>
+            <CourierCard padding={0} outerStyle={styles.sectionCard}>
               <MenuItem icon="log-out-outline" title={t('courier.profile.logout')} danger onPress={onLogout} testID="profile-logout" />
-            </GlassCard>
+            </CourierCard>
           </>
         ) : null}
 
@@ -426,6 +426,7 @@ export function CourierProfileScreen() {
 }
 
 const styles = StyleSheet.create({
+  totalOuter: { flex: 1 },
   page: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing[3] },
   scroll: { padding: spacing[4], gap: spacing[3] },
@@ -442,7 +443,7 @@ const styles = StyleSheet.create({
   statusCard: { flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
   statusDot: { width: 12, height: 12, borderRadius: borderRadius.full },
   pair: { flexDirection: 'row', gap: spacing[3] },
-  total: { flex: 1, alignItems: 'center', gap: spacing[1] },
+  total: { alignItems: 'center', gap: spacing[1] },
   totalValue: { ...textStyles.h4 },
   scoreRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[1] },
   section: { gap: spacing[1.5] },

@@ -17,9 +17,10 @@ import { requestLocationPermission, startLocationTracking } from '@/core/service
 import { useAuthStore } from '@/core/stores/auth-store';
 import { useCourierLocationStore } from '@/core/stores/location-sharing-store';
 import type { CourierOrder } from '@/core/types';
-import { GlassButton, GlassCard, GlassInput } from '@/ui/kit';
+import { GlassButton, GlassInput } from '@/ui/kit';
 import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
 
+import { CourierCard } from './components/courier-card';
 import { ProminentDisclosure } from './components/prominent-disclosure';
 import { ScaledText as Text } from './components/scaled-text';
 
@@ -166,7 +167,7 @@ export function CourierScanScreen() {
   if (isCameraAvailable && permission && !permission.granted) {
     return (
       <View style={[styles.centre, { paddingTop: insets.top, backgroundColor: palette.background.primary }]}>
-        <GlassCard style={styles.permissionCard} testID="camera-permission">
+        <CourierCard outerStyle={styles.permissionOuter} style={styles.permissionCard} testID="camera-permission">
           <Ionicons name="qr-code-outline" size={48} color={palette.primary[500]} />
           <Text style={[styles.title, { color: palette.text.primary }]}>{text('courier.scan.permissionTitle', 'Camera access')}</Text>
           <Text style={[styles.subtitle, { color: palette.text.secondary }]}>
@@ -175,7 +176,7 @@ export function CourierScanScreen() {
           <GlassButton variant="primary" fullWidth onPress={() => void camera.request().catch(() => undefined)}>
             {text('courier.scan.allowCamera', 'Allow camera')}
           </GlassButton>
-        </GlassCard>
+        </CourierCard>
       </View>
     );
   }
@@ -269,7 +270,7 @@ export function CourierScanScreen() {
           ) : null}
         </View>
 
-        <GlassCard style={styles.card} testID="manual-entry">
+        <CourierCard style={styles.card} testID="manual-entry">
           {manualOpen ? (
             <>
               <Text style={[styles.subtitle, { color: palette.text.secondary, textAlign: 'left' }]}>
@@ -320,9 +321,9 @@ export function CourierScanScreen() {
               </Text>
             </Pressable>
           )}
-        </GlassCard>
+        </CourierCard>
 
-        <GlassCard style={styles.card} testID="scan-result">
+        <CourierCard style={styles.card} testID="scan-result">
           {result ? (
             <>
               <View style={styles.resultRow}>
@@ -349,7 +350,7 @@ export function CourierScanScreen() {
           >
             {text('courier.scan.scanAnother', 'Scan another')}
           </GlassButton>
-        </GlassCard>
+        </CourierCard>
         <View style={styles.tabBarSpace} />
       </ScrollView>
       <ProminentDisclosure
@@ -362,6 +363,7 @@ export function CourierScanScreen() {
 }
 
 const styles = StyleSheet.create({
+  permissionOuter: { width: '100%', maxWidth: 420 },
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing[4] },
   scroll: { padding: spacing[4], gap: spacing[3] },
@@ -369,7 +371,7 @@ const styles = StyleSheet.create({
   title: { ...textStyles.h5, textAlign: 'center' },
   subtitle: { ...textStyles.bodySm, textAlign: 'center' },
   body: { ...textStyles.body },
-  permissionCard: { alignItems: 'center', gap: spacing[3], width: '100%', maxWidth: 420 },
+  permissionCard: { alignItems: 'center', gap: spacing[3] },
   cameraArea: { borderRadius: borderRadius['2xl'], overflow: 'hidden', backgroundColor: '#0B0B0F' },
   overlayTop: { position: 'absolute', top: spacing[3], left: spacing[3], right: spacing[3], flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   hintPill: {

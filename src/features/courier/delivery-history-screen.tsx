@@ -8,9 +8,9 @@ import { useTranslation } from 'react-i18next';
 import { courierOrderLabel, isDeliveredOrder } from '@/core/domain/courier-records';
 import { useCourierHistoryQuery } from '@/core/queries/courier';
 import { formatOrderMoney } from '@/ui/format';
-import { GlassCard } from '@/ui/kit';
 import { spacing, textStyles, useThemeColors } from '@/ui/theme';
 
+import { CourierCard } from './components/courier-card';
 import { ScaledText as Text } from './components/scaled-text';
 import { CourierBlock, CourierLoading } from './components/state-block';
 import { deliveryTime, formatDeliveryTime, groupByDate } from './delivery-history';
@@ -34,16 +34,16 @@ export function DeliveryHistoryScreen() {
       </Text>
       {delivered.length > 0 ? (
         <View style={styles.totals}>
-          <GlassCard style={styles.total} testID="history-total-deliveries">
+          <CourierCard outerStyle={styles.totalOuter} style={styles.total} testID="history-total-deliveries">
             <Ionicons name="cube-outline" size={22} color={palette.primary[500]} />
             <Text style={[styles.totalValue, { color: palette.text.primary }]}>{String(delivered.length)}</Text>
             <Text style={[styles.totalLabel, { color: palette.text.secondary }]}>{t('courier.history.totalDeliveries')}</Text>
-          </GlassCard>
-          <GlassCard style={styles.total} testID="history-total-earnings">
+          </CourierCard>
+          <CourierCard outerStyle={styles.totalOuter} style={styles.total} testID="history-total-earnings">
             <Ionicons name="cash-outline" size={22} color={palette.semantic.success} />
             <Text style={[styles.totalValue, { color: palette.text.primary }]}>{formatOrderMoney(totalCents)}</Text>
             <Text style={[styles.totalLabel, { color: palette.text.secondary }]}>{t('courier.history.totalEarnings')}</Text>
-          </GlassCard>
+          </CourierCard>
         </View>
       ) : null}
       <ScrollView contentContainerStyle={styles.scroll}>
@@ -67,7 +67,7 @@ export function DeliveryHistoryScreen() {
                 </Text>
               </View>
               {group.orders.map((order) => (
-                <GlassCard key={order.id} style={styles.card} testID={`history-order-${order.id}`}>
+                <CourierCard key={order.id} style={styles.card} testID={`history-order-${order.id}`}>
                   <View style={styles.rowBetween}>
                     <View style={styles.rowStart}>
                       <Ionicons name="cube-outline" size={16} color={palette.primary[500]} />
@@ -83,7 +83,7 @@ export function DeliveryHistoryScreen() {
                     </Text>
                   </View>
                   <Text style={[styles.time, { color: palette.text.tertiary }]}>{formatDeliveryTime(deliveryTime(order))}</Text>
-                </GlassCard>
+                </CourierCard>
               ))}
             </View>
           ))
@@ -95,10 +95,11 @@ export function DeliveryHistoryScreen() {
 }
 
 const styles = StyleSheet.create({
+  totalOuter: { flex: 1 },
   page: { flex: 1 },
   title: { ...textStyles.h3, paddingHorizontal: spacing[4], paddingTop: spacing[3], paddingBottom: spacing[2] },
   totals: { flexDirection: 'row', gap: spacing[3], paddingHorizontal: spacing[4], paddingBottom: spacing[2] },
-  total: { flex: 1, gap: spacing[1] },
+  total: { gap: spacing[1] },
   totalValue: { ...textStyles.h4 },
   totalLabel: { ...textStyles.caption },
   scroll: { padding: spacing[4], gap: spacing[4] },

@@ -8,9 +8,9 @@ import { useTranslation } from 'react-i18next';
 import { useCourierStatsQuery } from '@/core/queries/courier';
 import type { CourierStats } from '@/core/types';
 import { formatOrderMoney } from '@/ui/format';
-import { GlassCard } from '@/ui/kit';
 import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
 
+import { CourierCard } from './components/courier-card';
 import { ScaledText as Text } from './components/scaled-text';
 import { CourierBlock, CourierLoading } from './components/state-block';
 
@@ -83,7 +83,7 @@ export function EarningsScreen() {
           <CourierBlock icon="trending-up-outline" title={t('courier.earnings.error')} subtitle={t('courier.earnings.errorSubtitle')} testID="earnings-error" />
         ) : (
           <>
-            <GlassCard style={styles.card}>
+            <CourierCard style={styles.card}>
               <Text style={[styles.label, { color: palette.text.secondary }]}>{t('courier.earnings.todayEarnings')}</Text>
               <Text style={[styles.big, { color: palette.primary[500] }]} testID="earnings-today">
                 {formatOrderMoney(figure(stats.todayEarnings))}
@@ -94,24 +94,24 @@ export function EarningsScreen() {
                   {`${figure(stats.todayDeliveries)} ${t('courier.earnings.deliveries')}`}
                 </Text>
               </View>
-            </GlassCard>
+            </CourierCard>
             <View style={styles.pair}>
-              <GlassCard style={[styles.card, styles.half]}>
+              <CourierCard outerStyle={styles.half} style={styles.card}>
                 <Ionicons name="logo-usd" size={22} color={palette.semantic.success} />
                 <Text style={[styles.value, { color: palette.text.primary }]} testID="earnings-week">
                   {formatOrderMoney(figure(stats.weekEarnings))}
                 </Text>
                 <Text style={[styles.label, { color: palette.text.secondary }]}>{t('courier.earnings.thisWeek')}</Text>
-              </GlassCard>
-              <GlassCard style={[styles.card, styles.half]}>
+              </CourierCard>
+              <CourierCard outerStyle={styles.half} style={styles.card}>
                 <Ionicons name="calendar-outline" size={22} color={palette.semantic.info} />
                 <Text style={[styles.value, { color: palette.text.primary }]} testID="earnings-month">
                   {formatOrderMoney(figure(stats.monthEarnings))}
                 </Text>
                 <Text style={[styles.label, { color: palette.text.secondary }]}>{t('courier.earnings.thisMonth')}</Text>
-              </GlassCard>
+              </CourierCard>
             </View>
-            <GlassCard style={styles.card}>
+            <CourierCard style={styles.card}>
               <View style={styles.row}>
                 <Ionicons name="trending-up-outline" size={20} color={palette.primary[500]} />
                 <Text style={[styles.heading, { color: palette.text.primary }]}>{t('courier.earnings.summary')}</Text>
@@ -125,22 +125,22 @@ export function EarningsScreen() {
                   <Text style={[styles.barAmount, { color: palette.text.primary }]}>{formatOrderMoney(row.cents)}</Text>
                 </View>
               ))}
-            </GlassCard>
+            </CourierCard>
             <View style={styles.pair}>
-              <GlassCard style={[styles.card, styles.half]}>
+              <CourierCard outerStyle={styles.half} style={styles.card}>
                 <Stars filled={rating.filled} />
                 <Text style={[styles.value, { color: palette.text.primary }]} testID="earnings-rating">
                   {rating.text}
                 </Text>
                 <Text style={[styles.label, { color: palette.text.secondary }]}>{t('courier.earnings.rating')}</Text>
-              </GlassCard>
-              <GlassCard style={[styles.card, styles.half]}>
+              </CourierCard>
+              <CourierCard outerStyle={styles.half} style={styles.card}>
                 <Ionicons name="cube-outline" size={22} color={palette.primary[500]} />
                 <Text style={[styles.big, { color: palette.primary[500] }]} testID="earnings-total-deliveries">
                   {String(figure(stats.totalDeliveries))}
                 </Text>
                 <Text style={[styles.label, { color: palette.text.secondary }]}>{t('courier.earnings.totalDeliveries')}</Text>
-              </GlassCard>
+              </CourierCard>
             </View>
           </>
         )}

@@ -9,9 +9,10 @@ import { courierOrderLabel } from '@/core/domain/courier-records';
 import type { LatLng } from '@/core/services/location-service';
 import type { CourierOrder } from '@/core/types';
 import { formatOrderMoney } from '@/ui/format';
-import { GlassButton, GlassCard } from '@/ui/kit';
+import { GlassButton } from '@/ui/kit';
 import { borderRadius, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
 
+import { CourierCard } from './components/courier-card';
 import { formatEta, formatKm, type RoutePlan, type RouteStop } from './components/route-planner';
 import { ActiveText as Text } from './components/scaled-text';
 import {
@@ -105,7 +106,7 @@ export function RouteSummaryCard({ plan, position }: { plan: RoutePlan; position
     { value: formatEta(plan.totalMinutes), label: t('courier.route.estTime'), id: 'time' },
   ];
   return (
-    <GlassCard style={styles.card} testID="route-summary">
+    <CourierCard style={styles.card} testID="route-summary">
       <View style={styles.figures}>
         {figures.map((figure) => (
           <View key={figure.id} style={styles.figure}>
@@ -128,7 +129,7 @@ export function RouteSummaryCard({ plan, position }: { plan: RoutePlan; position
       {position ? null : (
         <Text style={[styles.hint, { color: palette.text.tertiary }]}>{t('courier.route.gpsHint')}</Text>
       )}
-    </GlassCard>
+    </CourierCard>
   );
 }
 
@@ -175,7 +176,7 @@ export function RouteStopCard({ stop, isLast, actions }: { stop: RouteStop; isLa
         </View>
         {isLast ? null : <View style={[styles.line, { backgroundColor: palette.border.medium }]} testID="timeline-line" />}
       </View>
-      <GlassCard style={[styles.card, styles.stopCard]}>
+      <CourierCard outerStyle={styles.stopCard} style={styles.card}>
         <View style={styles.rowBetween}>
           <Text style={[styles.name, { color: palette.text.primary }]} numberOfLines={1}>
             {order.customerName ?? ''}
@@ -213,7 +214,7 @@ export function RouteStopCard({ stop, isLast, actions }: { stop: RouteStop; isLa
           ) : null}
         </View>
         <StatusButtons order={order} actions={actions} pickUpVariant="secondary" />
-      </GlassCard>
+      </CourierCard>
     </View>
   );
 }
@@ -241,7 +242,7 @@ function OrderListCard({ order, actions }: { order: CourierOrder; actions: Order
   const chat = order.tenantWhatsappPhone ?? '';
   const phone = order.tenantContactPhone ?? '';
   return (
-    <GlassCard style={styles.card} testID={`order-card-${order.id}`}>
+    <CourierCard style={styles.card} testID={`order-card-${order.id}`}>
       <View style={styles.rowBetween}>
         <View style={styles.rowStart}>
           <Ionicons name="cube-outline" size={18} color={palette.primary[500]} />
@@ -293,7 +294,7 @@ function OrderListCard({ order, actions }: { order: CourierOrder; actions: Order
         ) : null}
         <StatusButtons order={order} actions={actions} pickUpVariant="primary" />
       </View>
-    </GlassCard>
+    </CourierCard>
   );
 }
 
