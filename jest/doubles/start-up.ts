@@ -1,7 +1,7 @@
 // Control of the session and of push in the start-up and route tests. The session store is the
 // app's own; only its session check and development override are replaced, so the test decides
 // how a restore ends. Push registration is replaced whole:
-//   jest.mock('@/core/services/push-notifications', () => require('@test/doubles/start-up').pushModule);
+//   jest.mock('@/core/services/push-notifications', () => require('@test/doubles/push-service').pushModule);
 import { jest } from '@jest/globals';
 
 import { authDefaults, useAuthStore } from '@/core/stores/auth-store';
@@ -67,37 +67,4 @@ export const fakeAuth = {
   devBypassLogin,
 };
 
-type TapHandler = (data: { orderId?: string }) => void;
-const tapHandlers = new Set<TapHandler>();
-
-const registerForPushNotifications = jest.fn(async (_options?: { requestPermission?: boolean }) => null as string | null);
-const unregisterFromPushNotifications = jest.fn(async () => undefined);
-const setupNotificationListeners = jest.fn((onTap: TapHandler) => {
-  tapHandlers.add(onTap);
-  const remove = () => {
-    tapHandlers.delete(onTap);
-  };
-  return Object.assign(remove, { remove });
-});
-
-/** Stands in for the push-notifications service. */
-export const pushModule = { registerForPushNotifications, unregisterFromPushNotifications, setupNotificationListeners };
-
-export const fakePush = {
-  reset(): void {
-    tapHandlers.clear();
-    registerForPushNotifications.mockReset();
-    registerForPushNotifications.mockResolvedValue(null);
-    unregisterFromPushNotifications.mockReset();
-    unregisterFromPushNotifications.mockResolvedValue(undefined);
-  },
-  /** The person taps a notification carrying this data. */
-  tap(data: Record<string, unknown>): void {
-    tapHandlers.forEach((handler) => handler(data as { orderId?: string }));
-  },
-  listenerCount(): number {
-    return tapHandlers.size;
-  },
-  register: registerForPushNotifications,
-  unregister: unregisterFromPushNotifications,
-};
+export { fakePush, pushModule } from './push-service';

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { AboutScreen } from '@/features/help/about-screen';
 
-export default function AboutScreen() {
-  return <PlaceholderScreen name="AboutScreen" title="About" />;
-}
+export default AboutScreen;

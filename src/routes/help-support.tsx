@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { HelpSupportScreen } from '@/features/help/help-support-screen';
 
-export default function HelpSupportScreen() {
-  return <PlaceholderScreen name="HelpSupportScreen" title="Help & Support" />;
-}
+export default HelpSupportScreen;

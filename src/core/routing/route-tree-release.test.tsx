@@ -8,7 +8,7 @@ import { useOnboardingStore } from '@/core/stores/onboarding-store';
 import { developmentRoutes, rootStackScreens } from './root-stack';
 
 jest.mock('@/core/settings', () => ({ ...jest.requireActual('@/core/settings'), isDevelopmentBuild: false }));
-jest.mock('@/core/services/push-notifications', () => require('@test/doubles/start-up').pushModule);
+jest.mock('@/core/services/push-notifications', () => require('@test/doubles/push-service').pushModule);
 jest.mock('@/core/platform/location', () => require('@test/doubles/location'));
 
 jest.setTimeout(30000);

@@ -10,7 +10,7 @@ import { fakeAuth } from '@test/doubles/start-up';
 import { useConfigStore } from '@/core/stores/config-store';
 import { useOnboardingStore } from '@/core/stores/onboarding-store';
 
-jest.mock('@/core/services/push-notifications', () => require('@test/doubles/start-up').pushModule);
+jest.mock('@/core/services/push-notifications', () => require('@test/doubles/push-service').pushModule);
 jest.mock('@/core/platform/location', () => require('@test/doubles/location'));
 
 const ROUTES = './src/routes';
@@ -151,7 +151,8 @@ describe('the route tree', () => {
       'settings/notifications',
       'push',
       'slide_from_right',
-      { title: 'Notification Settings', largeTitle: true },
+      // The screen turns the stack's large title off for itself.
+      { title: 'Notification Settings', largeTitle: false },
     ],
     ['/profile/edit', 'profile/edit', 'push', 'slide_from_right', { title: 'Edit Profile', largeTitle: false }],
     ['/menu/item-1', 'menu/[itemId]', 'modal', 'slide_from_bottom', null],

@@ -124,3 +124,20 @@ export function resetPushMemory(): void {
   presentationSetUp = false;
   rememberedToken = null;
 }
+
+export interface PushTestResult {
+  accepted?: number | null;
+}
+
+/** Whether the push service took the test: no `accepted` counts as taken, null or below 1 does not. */
+export function pushTestAccepted(answer: unknown): boolean {
+  if (typeof answer !== 'object' || answer === null || !('accepted' in answer)) return true;
+  const accepted = (answer as PushTestResult).accepted;
+  if (accepted === null) return false;
+  return typeof accepted === 'number' ? accepted >= 1 : true;
+}
+
+/** Asks the server to push a test notification to this user's registered devices. */
+export async function sendTestPush(): Promise<PushTestResult> {
+  return apiClient.post<PushTestResult>('/push/test', undefined, true);
+}

@@ -1,5 +1,5 @@
 // What loading the root layout's code sets up, once per process, before anything is drawn.
-jest.mock('@/core/services/push-notifications', () => require('@test/doubles/start-up').pushModule);
+jest.mock('@/core/services/push-notifications', () => require('@test/doubles/push-service').pushModule);
 jest.mock('@/core/platform/location', () => require('@test/doubles/location'));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.reject(new Error('no splash here'))),

@@ -14,7 +14,7 @@ import { fakeAuth, fakePush, makeUser } from '@test/doubles/start-up';
 const registerForPushNotifications = fakePush.register;
 const unregisterFromPushNotifications = fakePush.unregister;
 
-jest.mock('@/core/services/push-notifications', () => require('@test/doubles/start-up').pushModule);
+jest.mock('@/core/services/push-notifications', () => require('@test/doubles/push-service').pushModule);
 jest.mock('@/core/platform/location', () => require('@test/doubles/location'));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),

@@ -8,7 +8,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { useConfigStore } from '@/core/stores/config-store';
-import { changeLanguage, supportedLanguages, type LanguageEntry } from '@/i18n';
+import { supportedLanguages, type LanguageEntry } from '@/i18n';
+import { chooseLanguage } from '@/i18n/choose-language';
 import { GlassButton, GlassCard } from '@/ui/kit';
 import { borderRadius, spacing, typography, useThemeColors } from '@/ui/theme';
 
@@ -16,12 +17,6 @@ const logo = require('../../../assets/logo.png') as number;
 
 export interface WelcomeScreenProps {
   onNext: () => void;
-}
-
-/** Stores the language and switches every text to it; the catalogue's switch is not waited for. */
-export function chooseLanguage(code: string): void {
-  useConfigStore.getState().setLocale(code);
-  Promise.resolve(changeLanguage(code)).catch(() => undefined);
 }
 
 function LanguageTile({ language, selected }: { language: LanguageEntry; selected: boolean }) {

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { ProfileScreen } from '@/features/account/profile-screen';
 
-export default function ProfileScreen() {
-  return <PlaceholderScreen name="ProfileScreen" title="Profile" />;
-}
+export default ProfileScreen;

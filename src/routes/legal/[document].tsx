@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { LegalDocumentScreen } from '@/features/legal/legal-document-screen';
 
-export default function LegalDocumentScreen() {
-  return <PlaceholderScreen name="LegalDocumentScreen" title="Terms of Service" />;
-}
+export default LegalDocumentScreen;

@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { EditProfileScreen } from '@/features/account/edit-profile-screen';
 
-export default function EditProfileScreen() {
-  return <PlaceholderScreen name="EditProfileScreen" title="Edit profile" />;
-}
+export default EditProfileScreen;

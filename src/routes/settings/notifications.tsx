@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { NotificationSettingsScreen } from '@/features/account/notification-settings-screen';
 
-export default function NotificationSettingsScreen() {
-  return <PlaceholderScreen name="NotificationSettingsScreen" title="Notification settings" />;
-}
+export default NotificationSettingsScreen;
