@@ -7,7 +7,8 @@ const apiBaseUrl = `http://${host}:${demoPorts.api}`;
 const { startFakeServer, describeSeed } = await import('./fake/server.mjs');
 
 console.log(`Building the web app against ${apiBaseUrl} ...`);
-exportWeb({ apiBaseUrl, outDir: '.demo-dist' });
+// The fake also serves the legal texts and the help and status pages.
+exportWeb({ apiBaseUrl, webHost: apiBaseUrl, outDir: '.demo-dist' });
 
 const api = await startFakeServer({ port: demoPorts.api, host, log: true });
 const web = await startWebServer({ root: '.demo-dist', port: demoPorts.web, host });
