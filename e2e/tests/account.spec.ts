@@ -7,6 +7,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { PASSWORD, USERS } from '../fake/seed.mjs';
 import { host, testPorts } from '../ports.mjs';
+import { typeInto } from './person';
 
 const api = `http://${host}:${testPorts.api}`;
 
@@ -36,25 +37,10 @@ function dialog(page: Page) {
   return page.getByTestId('dialog');
 }
 
-// Clicks the field as a person does; where a layer of the field still takes the click, the field is
-// focused directly instead, so the typing below still goes through the keyboard.
-async function focusField(page: Page, testId: string) {
-  const field = page.getByTestId(testId);
-  await field.click({ trial: true, timeout: 1000 }).then(
-    () => field.click(),
-    () => field.focus(),
-  );
-}
-
-async function typeInto(page: Page, testId: string, text: string) {
-  await focusField(page, testId);
-  await page.keyboard.type(text);
-}
-
 async function signIn(page: Page, email: string, password = PASSWORD) {
   await page.goto('/login');
-  await typeInto(page, 'login-email', email);
-  await typeInto(page, 'login-password', password);
+  await typeInto(page.getByTestId('login-email'), email);
+  await typeInto(page.getByTestId('login-password'), password);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByTestId('login-screen')).toHaveCount(0);
 }
@@ -98,20 +84,18 @@ test('a customer edits the first name, sees it after Done, and still after a rel
 
   const first = page.getByTestId('edit-profile-first-name');
   await expect(first).toHaveValue('Eva');
-  await focusField(page, 'edit-profile-first-name');
-  await page.keyboard.press('End');
-  await page.keyboard.type('lien');
+  await typeInto(first, 'Evelien', { replace: true });
   await page.getByTestId('edit-profile-save').click();
 
   await expect(dialog(page).getByText('Your profile has been updated successfully')).toBeVisible();
   await dialog(page).getByRole('button', { name: 'Done' }).click();
-  await expect(page.getByTestId('profile-name')).toHaveText('Evalien Janssens');
+  await expect(page.getByTestId('profile-name')).toHaveText('Evelien Janssens');
 
   // Tokens live in memory on the web: a reload signs out.
   await page.reload();
   await signIn(page, USERS.customer.email);
   await openProfile(page);
-  await expect(page.getByTestId('profile-name')).toHaveText('Evalien Janssens');
+  await expect(page.getByTestId('profile-name')).toHaveText('Evelien Janssens');
 });
 
 test('a guest picks a language: labels change at once and stay after a reload; the terms come in it', async ({ page, request }) => {
@@ -210,8 +194,8 @@ test('deletion: Cancel sends nothing; confirming shows Account deleted over the 
   await expect(page.getByTestId('login-screen')).toBeVisible();
   await dialog(page).getByRole('button', { name: 'OK' }).click();
 
-  await typeInto(page, 'login-email', USERS.customer.email);
-  await typeInto(page, 'login-password', PASSWORD);
+  await typeInto(page.getByTestId('login-email'), USERS.customer.email);
+  await typeInto(page.getByTestId('login-password'), PASSWORD);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByText('Invalid email or password')).toBeVisible();
 });
