@@ -35,6 +35,11 @@ export interface BuildSettings {
   mapsHost: string;
   /** Secure web host of the chat service's click-to-chat links. */
   chatHost: string;
+  /**
+   * The product's web domain, under which each tenant's web admin lives (<subdomain>.<domain>). Kept
+   * apart from webHost, which tests and the demo point at a local server.
+   */
+  webDomain: string;
 }
 
 /** A host setting as "https://host", whether or not it was written with the scheme. */
@@ -52,6 +57,10 @@ export const settings: BuildSettings = {
   requestTimeoutMs: positiveNumber(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS, 30000),
   mapsHost: secureHost(process.env.EXPO_PUBLIC_MAPS_HOST, 'www.google.com'),
   chatHost: secureHost(process.env.EXPO_PUBLIC_CHAT_HOST, 'wa.me'),
+  webDomain: text(process.env.EXPO_PUBLIC_WEB_DOMAIN, 'tavlo.app')
+    .replace(/^[a-z]+:\/\//i, '')
+    .replace(/\/.*$/, '')
+    .toLowerCase(),
 };
 
 /** Development builds (the Metro dev server, or jest) carry the development-only routes and aids. */

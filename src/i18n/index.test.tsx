@@ -111,7 +111,6 @@ describe('lookup', () => {
       expect(t('checkout.errors.selectRestaurant', 'Please select a restaurant first')).toBe(
         'Please select a restaurant first',
       );
-      expect(t('auth.logoutConfirm')).toBe('auth.logoutConfirm');
       expect(t('no.such.key')).toBe('no.such.key');
     },
   );

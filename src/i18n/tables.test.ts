@@ -122,7 +122,7 @@ describe('the English reference table', () => {
       validation: 7,
       menu: 21,
       marketplace: 45,
-      superAdmin: 14,
+      superAdmin: 15,
       cart: 17,
       checkout: 67,
       order: 41,
@@ -154,7 +154,6 @@ describe('the English reference table', () => {
       'checkout.paymentError',
       'checkout.orderCreatedPaymentPending',
       'courier.active.actionFailed',
-      'auth.logoutConfirm',
     ]) {
       expect(english.has(key)).toBe(false);
     }

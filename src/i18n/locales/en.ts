@@ -29,6 +29,7 @@ export const en = {
     login: 'Login',
     register: 'Register',
     logout: 'Logout',
+    logoutConfirm: 'Are you sure you want to logout?',
     email: 'Email',
     password: 'Password',
     confirmPassword: 'Confirm Password',
@@ -166,6 +167,7 @@ export const en = {
     campaigns: 'Campaigns',
     emailTemplates: 'Email templates',
     siteContent: 'Site content (CMS)',
+    clearSearch: 'Clear search',
   },
   cart: {
     belowMinimum: 'Minimum order €{{min}} — €{{rest}} to go',

@@ -29,6 +29,7 @@ export const fr: FrenchTable = {
     login: 'Se connecter',
     register: "S'inscrire",
     logout: 'Se déconnecter',
+    logoutConfirm: 'Voulez-vous vraiment vous déconnecter ?',
     email: 'E-mail',
     password: 'Mot de passe',
     confirmPassword: 'Confirmer le mot de passe',
@@ -170,6 +171,7 @@ export const fr: FrenchTable = {
     campaigns: 'Campagnes',
     emailTemplates: "Modèles d'e-mails",
     siteContent: 'Contenu du site (CMS)',
+    clearSearch: 'Effacer la recherche',
   },
   cart: {
     belowMinimum: 'Commande minimum €{{min}} — encore €{{rest}} à ajouter',

@@ -29,6 +29,7 @@ export const nl: Catalogue = {
     login: 'Inloggen',
     register: 'Registreren',
     logout: 'Uitloggen',
+    logoutConfirm: 'Weet je zeker dat je wilt uitloggen?',
     email: 'E-mail',
     password: 'Wachtwoord',
     confirmPassword: 'Wachtwoord bevestigen',
@@ -169,6 +170,7 @@ export const nl: Catalogue = {
     campaigns: 'Campagnes',
     emailTemplates: 'E-mailsjablonen',
     siteContent: 'Website-inhoud (CMS)',
+    clearSearch: 'Zoekopdracht wissen',
   },
   cart: {
     belowMinimum: 'Minimale bestelling €{{min}} — nog €{{rest}} te gaan',

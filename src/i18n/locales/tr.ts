@@ -30,6 +30,7 @@ export const tr: TurkishTable = {
     login: 'Giriş Yap',
     register: 'Kayıt Ol',
     logout: 'Çıkış Yap',
+    logoutConfirm: 'Çıkış yapmak istediğinizden emin misiniz?',
     email: 'E-posta',
     password: 'Şifre',
     confirmPassword: 'Şifreyi Onayla',
@@ -170,6 +171,7 @@ export const tr: TurkishTable = {
     campaigns: 'Kampanyalar',
     emailTemplates: 'E-posta şablonları',
     siteContent: 'Site içeriği (CMS)',
+    clearSearch: 'Aramayı temizle',
   },
   cart: {
     belowMinimum: 'Minimum sipariş €{{min}} — €{{rest}} kaldı',

@@ -1,10 +1,10 @@
+import { DevPreviewIndex } from '@/features/dev-preview/preview-screens';
 import { DevelopmentOnly } from '@/shell/development-only';
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
 
-export default function DevPreviewIndex() {
+export default function DevPreviewIndexRoute() {
   return (
     <DevelopmentOnly>
-      <PlaceholderScreen name="DevPreviewIndex" title="Preview" />
+      <DevPreviewIndex />
     </DevelopmentOnly>
   );
 }

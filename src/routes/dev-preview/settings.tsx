@@ -1,10 +1,10 @@
+import { DevPreviewSettings } from '@/features/dev-preview/preview-screens';
 import { DevelopmentOnly } from '@/shell/development-only';
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
 
-export default function DevPreviewSettings() {
+export default function DevPreviewSettingsRoute() {
   return (
     <DevelopmentOnly>
-      <PlaceholderScreen name="DevPreviewSettings" title="Preview: settings" />
+      <DevPreviewSettings />
     </DevelopmentOnly>
   );
 }

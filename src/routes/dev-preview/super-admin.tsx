@@ -1,10 +1,10 @@
+import { DevPreviewSuperAdmin } from '@/features/dev-preview/preview-screens';
 import { DevelopmentOnly } from '@/shell/development-only';
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
 
-export default function DevPreviewSuperAdmin() {
+export default function DevPreviewSuperAdminRoute() {
   return (
     <DevelopmentOnly>
-      <PlaceholderScreen name="DevPreviewSuperAdmin" title="Preview: super admin" />
+      <DevPreviewSuperAdmin />
     </DevelopmentOnly>
   );
 }

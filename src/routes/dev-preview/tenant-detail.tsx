@@ -1,10 +1,10 @@
+import { DevPreviewTenantDetail } from '@/features/dev-preview/preview-screens';
 import { DevelopmentOnly } from '@/shell/development-only';
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
 
-export default function DevPreviewTenantDetail() {
+export default function DevPreviewTenantDetailRoute() {
   return (
     <DevelopmentOnly>
-      <PlaceholderScreen name="DevPreviewTenantDetail" title="Preview: tenant detail" />
+      <DevPreviewTenantDetail />
     </DevelopmentOnly>
   );
 }

@@ -1,5 +1,10 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { SuperAdminCampaignsScreen } from '@/features/super-admin/platform-lists';
+import { SuperAdminOnly } from '@/features/super-admin/super-admin-only';
 
-export default function SuperAdminCampaignsScreen() {
-  return <PlaceholderScreen name="SuperAdminCampaignsScreen" title="Campaigns" />;
+export default function SuperAdminCampaignsScreenRoute() {
+  return (
+    <SuperAdminOnly>
+      <SuperAdminCampaignsScreen />
+    </SuperAdminOnly>
+  );
 }

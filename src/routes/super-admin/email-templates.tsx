@@ -1,5 +1,10 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { SuperAdminEmailTemplatesScreen } from '@/features/super-admin/platform-lists';
+import { SuperAdminOnly } from '@/features/super-admin/super-admin-only';
 
-export default function SuperAdminEmailTemplatesScreen() {
-  return <PlaceholderScreen name="SuperAdminEmailTemplatesScreen" title="E-mail templates" />;
+export default function SuperAdminEmailTemplatesScreenRoute() {
+  return (
+    <SuperAdminOnly>
+      <SuperAdminEmailTemplatesScreen />
+    </SuperAdminOnly>
+  );
 }

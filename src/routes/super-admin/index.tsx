@@ -1,5 +1,10 @@
-import { SessionPlaceholderScreen } from '@/shell/session-placeholder';
+import { SuperAdminLandingScreen } from '@/features/super-admin/landing-screen';
+import { SuperAdminOnly } from '@/features/super-admin/super-admin-only';
 
-export default function SuperAdminLandingScreen() {
-  return <SessionPlaceholderScreen name="SuperAdminLandingScreen" title="Super admin" />;
+export default function SuperAdminLandingScreenRoute() {
+  return (
+    <SuperAdminOnly>
+      <SuperAdminLandingScreen />
+    </SuperAdminOnly>
+  );
 }

@@ -1,5 +1,10 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { SuperAdminSiteContentScreen } from '@/features/super-admin/platform-lists';
+import { SuperAdminOnly } from '@/features/super-admin/super-admin-only';
 
-export default function SuperAdminSiteContentScreen() {
-  return <PlaceholderScreen name="SuperAdminSiteContentScreen" title="Site content" />;
+export default function SuperAdminSiteContentScreenRoute() {
+  return (
+    <SuperAdminOnly>
+      <SuperAdminSiteContentScreen />
+    </SuperAdminOnly>
+  );
 }

@@ -1,5 +1,10 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { TenantAnalyticsScreen } from '@/features/super-admin/analytics-screen';
+import { SuperAdminOnly } from '@/features/super-admin/super-admin-only';
 
-export default function TenantAnalyticsScreen() {
-  return <PlaceholderScreen name="TenantAnalyticsScreen" title="Analytics" />;
+export default function TenantAnalyticsScreenRoute() {
+  return (
+    <SuperAdminOnly>
+      <TenantAnalyticsScreen />
+    </SuperAdminOnly>
+  );
 }

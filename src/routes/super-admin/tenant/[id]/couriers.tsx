@@ -1,5 +1,10 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { TenantCouriersScreen } from '@/features/super-admin/platform-lists';
+import { SuperAdminOnly } from '@/features/super-admin/super-admin-only';
 
-export default function TenantCouriersScreen() {
-  return <PlaceholderScreen name="TenantCouriersScreen" title="Couriers" />;
+export default function TenantCouriersScreenRoute() {
+  return (
+    <SuperAdminOnly>
+      <TenantCouriersScreen />
+    </SuperAdminOnly>
+  );
 }

@@ -1,5 +1,10 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { TenantCustomersScreen } from '@/features/super-admin/platform-lists';
+import { SuperAdminOnly } from '@/features/super-admin/super-admin-only';
 
-export default function TenantCustomersScreen() {
-  return <PlaceholderScreen name="TenantCustomersScreen" title="Customers" />;
+export default function TenantCustomersScreenRoute() {
+  return (
+    <SuperAdminOnly>
+      <TenantCustomersScreen />
+    </SuperAdminOnly>
+  );
 }

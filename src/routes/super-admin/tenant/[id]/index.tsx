@@ -1,5 +1,10 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { SuperAdminTenantDetailScreen } from '@/features/super-admin/tenant-console-screen';
+import { SuperAdminOnly } from '@/features/super-admin/super-admin-only';
 
-export default function SuperAdminTenantDetailScreen() {
-  return <PlaceholderScreen name="SuperAdminTenantDetailScreen" title="Tenant" />;
+export default function SuperAdminTenantDetailScreenRoute() {
+  return (
+    <SuperAdminOnly>
+      <SuperAdminTenantDetailScreen />
+    </SuperAdminOnly>
+  );
 }

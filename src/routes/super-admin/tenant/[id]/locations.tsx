@@ -1,5 +1,10 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { TenantLocationsScreen } from '@/features/super-admin/platform-lists';
+import { SuperAdminOnly } from '@/features/super-admin/super-admin-only';
 
-export default function TenantLocationsScreen() {
-  return <PlaceholderScreen name="TenantLocationsScreen" title="Locations" />;
+export default function TenantLocationsScreenRoute() {
+  return (
+    <SuperAdminOnly>
+      <TenantLocationsScreen />
+    </SuperAdminOnly>
+  );
 }

@@ -1,5 +1,10 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { TenantSubscriptionsScreen } from '@/features/super-admin/subscriptions-screen';
+import { SuperAdminOnly } from '@/features/super-admin/super-admin-only';
 
-export default function TenantSubscriptionsScreen() {
-  return <PlaceholderScreen name="TenantSubscriptionsScreen" title="Subscriptions" />;
+export default function TenantSubscriptionsScreenRoute() {
+  return (
+    <SuperAdminOnly>
+      <TenantSubscriptionsScreen />
+    </SuperAdminOnly>
+  );
 }

@@ -1,5 +1,10 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { TenantSupportScreen } from '@/features/super-admin/platform-lists';
+import { SuperAdminOnly } from '@/features/super-admin/super-admin-only';
 
-export default function TenantSupportScreen() {
-  return <PlaceholderScreen name="TenantSupportScreen" title="Support" />;
+export default function TenantSupportScreenRoute() {
+  return (
+    <SuperAdminOnly>
+      <TenantSupportScreen />
+    </SuperAdminOnly>
+  );
 }

@@ -1,5 +1,10 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { TenantUsersScreen } from '@/features/super-admin/platform-lists';
+import { SuperAdminOnly } from '@/features/super-admin/super-admin-only';
 
-export default function TenantUsersScreen() {
-  return <PlaceholderScreen name="TenantUsersScreen" title="Users" />;
+export default function TenantUsersScreenRoute() {
+  return (
+    <SuperAdminOnly>
+      <TenantUsersScreen />
+    </SuperAdminOnly>
+  );
 }

@@ -1,0 +1,527 @@
+// The super admin's home for one tenant: its summary and subscription, the edit form, and fifteen
+// actions in five groups. Every text here is the console's own fixed Turkish text.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useQuery } from '@tanstack/react-query';
+import { router, useLocalSearchParams, type Href } from 'expo-router';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { showAlert } from '@/core/platform/dialogs';
+import { haptics } from '@/core/platform/haptics';
+import { openExternalUrl } from '@/core/platform/links';
+import {
+  superAdminKeys,
+  useClearTestDataMutation,
+  usePreviewTestDataMutation,
+  useTenantDetailQuery,
+  useTenantSubscriptionQuery,
+  useUpdateTenantMutation,
+} from '@/core/queries/super-admin';
+import { settings } from '@/core/settings';
+import { useSuperAdminStore } from '@/core/stores/super-admin-store';
+import type { Tenant, TenantSubscription } from '@/core/types';
+import { GlassButton, GlassCard, GlassInput } from '@/ui/kit';
+import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
+
+import { IconBadge, MessageCard, SectionKicker, Spinner, StatusPill, SuperAdminHeader, chromeStyles } from './chrome';
+import {
+  SUBSCRIPTION_STATUSES,
+  chatLink,
+  clearTargetName,
+  consoleSubdomain,
+  emptyTenantForm,
+  formFromTenant,
+  renderAddress,
+  tenantToHold,
+  tenantWebPage,
+  updateRequest,
+  type TenantForm,
+} from './console-rules';
+import { renewalDate } from './platform-format';
+import { previewCounts } from './test-data-preview';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+type GroupKey = 'operations' | 'business' | 'people' | 'platform' | 'security';
+
+type ActionKey =
+  | 'dashboard'
+  | 'orders'
+  | 'menus'
+  | 'analytics'
+  | 'settings'
+  | 'locations'
+  | 'billing'
+  | 'users'
+  | 'customers'
+  | 'couriers'
+  | 'supportTickets'
+  | 'support'
+  | 'impersonate'
+  | 'audit'
+  | 'clear';
+
+interface ConsoleAction {
+  key: ActionKey;
+  label: string;
+  description: string;
+  icon: IconName;
+  color: string;
+}
+
+const actions: Record<ActionKey, ConsoleAction> = {
+  dashboard: { key: 'dashboard', label: 'Dashboard', description: 'Gelir, sipariş ve canlı metrikler', icon: 'stats-chart', color: '#6366F1' },
+  orders: { key: 'orders', label: 'Siparişler', description: 'Canlı sipariş akışı', icon: 'receipt', color: '#F59E0B' },
+  menus: { key: 'menus', label: 'Menü Yönetimi', description: 'Ürün ve kategorileri düzenle', icon: 'restaurant', color: '#10B981' },
+  analytics: { key: 'analytics', label: 'Analitik', description: '7 günlük ciro, sipariş ve breakdown', icon: 'analytics', color: '#8B5CF6' },
+  settings: { key: 'settings', label: 'Genel Ayarlar', description: 'Yazıcı, saat, bildirim', icon: 'settings', color: '#64748B' },
+  locations: { key: 'locations', label: 'Lokasyonlar', description: 'Şubeler, adresler ve durumları', icon: 'location', color: '#0EA5E9' },
+  billing: { key: 'billing', label: 'Abonelik & Faturalama', description: 'Plan, fatura ve ödeme geçmişi', icon: 'card', color: '#14B8A6' },
+  users: { key: 'users', label: 'Kullanıcılar', description: 'Admin/personel hesapları ve rolleri', icon: 'people', color: '#3B82F6' },
+  customers: { key: 'customers', label: 'Müşteriler', description: 'Müşteri listesi ve doğrulama durumları', icon: 'person', color: '#EC4899' },
+  couriers: { key: 'couriers', label: 'Kuryeler', description: 'Canlı kurye durumu', icon: 'bicycle', color: '#F97316' },
+  supportTickets: { key: 'supportTickets', label: 'Destek Talepleri', description: "Ticket'lar ve öncelikleri", icon: 'help-buoy', color: '#06B6D4' },
+  support: { key: 'support', label: 'Destek Mesajı', description: 'WhatsApp üzerinden iletişim', icon: 'logo-whatsapp', color: '#22C55E' },
+  impersonate: { key: 'impersonate', label: 'Sahneye Giriş', description: 'Web admin paneline yönetici olarak geç', icon: 'log-in', color: '#7C3AED' },
+  audit: { key: 'audit', label: 'Audit Logs', description: 'Kullanıcı / admin hareketleri', icon: 'document-lock', color: '#475569' },
+  clear: { key: 'clear', label: 'Test Verisini Temizle', description: 'Operasyonel veriyi sıfırla', icon: 'trash', color: '#DC2626' },
+};
+
+interface ConsoleGroup {
+  key: GroupKey;
+  title: string;
+  description: string;
+  icon: IconName;
+  actions: ActionKey[];
+}
+
+const groups: ConsoleGroup[] = [
+  { key: 'operations', title: 'Operasyon', description: 'Sipariş, menü ve günlük performans', icon: 'flash', actions: ['dashboard', 'orders', 'menus', 'analytics'] },
+  { key: 'business', title: 'İşletme Yönetimi', description: 'İşletme bilgileri, şubeler ve abonelik', icon: 'briefcase', actions: ['settings', 'locations', 'billing'] },
+  { key: 'people', title: 'Kullanıcılar ve Destek', description: 'Personel, müşteriler, kuryeler ve destek', icon: 'people-circle', actions: ['users', 'customers', 'couriers', 'supportTickets', 'support'] },
+  { key: 'platform', title: 'Platform', description: 'Web admin ve audit kayıtları', icon: 'globe', actions: ['impersonate', 'audit'] },
+  { key: 'security', title: 'Riskli İşlemler', description: 'Geri alınamayacak test verisi işlemleri', icon: 'warning', actions: ['clear'] },
+];
+
+const initiallyOpen: Record<GroupKey, boolean> = { operations: true, business: true, people: false, platform: false, security: false };
+
+function param(value: string | string[] | undefined): string | undefined {
+  return Array.isArray(value) ? value[0] : value;
+}
+
+function SummaryRow({ icon, text, testID }: { icon: IconName; text: string; testID?: string }) {
+  const palette = useThemeColors();
+  return (
+    <View style={styles.summaryRow} testID={testID}>
+      <Ionicons name={icon} size={14} color={palette.text.tertiary} />
+      <Text style={[chromeStyles.small, { color: palette.text.secondary }]}>{text}</Text>
+    </View>
+  );
+}
+
+function SummaryCard({
+  tenant,
+  subscription,
+  onEdit,
+}: {
+  tenant: Tenant;
+  subscription: TenantSubscription | null | undefined;
+  onEdit: () => void;
+}) {
+  const palette = useThemeColors();
+  const subdomain = typeof tenant.subdomain === 'string' ? tenant.subdomain : '';
+  const status = typeof tenant.subscriptionStatus === 'string' ? tenant.subscriptionStatus : '';
+  const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
+  return (
+    <GlassCard intensity="light" testID="tenant-summary">
+      <View style={chromeStyles.cardRow}>
+        <IconBadge name="business" background={palette.primary[50]} color={palette.primary[600]} />
+        <View style={chromeStyles.grow}>
+          <Text style={[chromeStyles.bold, { color: palette.text.primary }]} testID="tenant-summary-name">
+            {tenant.name}
+          </Text>
+          {subdomain !== '' ? (
+            <View style={styles.summaryRow}>
+              <Ionicons name="globe-outline" size={12} color={palette.text.tertiary} />
+              <Text style={[chromeStyles.small, { color: palette.text.secondary }]}>{`${subdomain}.${settings.webDomain}`}</Text>
+            </View>
+          ) : null}
+        </View>
+        <Pressable
+          onPress={onEdit}
+          accessibilityRole="button"
+          accessibilityLabel="Tenant düzenle"
+          style={[styles.editButton, { backgroundColor: palette.primary[50] }]}
+          testID="tenant-edit"
+        >
+          <Text style={[styles.editText, { color: palette.primary[600] }]}>DÜZENLE</Text>
+        </Pressable>
+      </View>
+      {status !== '' ? (
+        <View style={styles.pillRow}>
+          <StatusPill label={status} testID="tenant-status-pill" />
+        </View>
+      ) : null}
+      <View style={styles.summaryRows}>
+        <SummaryRow icon="mail-outline" text={text(tenant.contactEmail) ?? 'E-posta yok'} />
+        <SummaryRow icon="call-outline" text={text(tenant.contactPhone) ?? 'Telefon yok'} />
+        <SummaryRow icon="location-outline" text={renderAddress(tenant.addressSettings)} />
+        <SummaryRow icon="sparkles-outline" text={tenant.aiUpsellEnabled === true ? 'AI upsell aktif' : 'AI upsell kapalı'} />
+        <SummaryRow icon="cart-outline" text={`Satış: ${text(tenant.salesMode) ?? '—'}`} />
+      </View>
+      {subscription ? (
+        <View style={[styles.planBox, { backgroundColor: palette.background.secondary }]} testID="tenant-plan-box">
+          <Text style={[chromeStyles.bold, { color: palette.text.primary }]}>{text(subscription.plan) ?? 'Plan tanımsız'}</Text>
+          <Text style={[chromeStyles.small, { color: palette.text.secondary }]} testID="tenant-plan-line">
+            {`Durum: ${text(subscription.status) ?? '—'} · Yenileme: ${renewalDate(subscription.currentPeriodEnd)}`}
+          </Text>
+        </View>
+      ) : null}
+    </GlassCard>
+  );
+}
+
+function EditForm({
+  visible,
+  form,
+  onChange,
+  onCancel,
+  onSave,
+  saving,
+}: {
+  visible: boolean;
+  form: TenantForm;
+  onChange: (form: TenantForm) => void;
+  onCancel: () => void;
+  onSave: () => void;
+  saving: boolean;
+}) {
+  const palette = useThemeColors();
+  const set = (patch: Partial<TenantForm>) => onChange({ ...form, ...patch });
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+      <View style={[styles.overlay, { backgroundColor: 'rgba(0,0,0,0.5)' }]}>
+        <ScrollView contentContainerStyle={styles.overlayContent} keyboardShouldPersistTaps="handled">
+          <View style={[styles.formCard, { backgroundColor: palette.background.card }]} testID="tenant-edit-form">
+            <Text style={[styles.formTitle, { color: palette.text.primary }]}>Tenant Düzenle</Text>
+            <GlassInput label="İsim" value={form.name} onChangeText={(name) => set({ name })} placeholder="İşletme adı" testID="tenant-edit-name" />
+            <GlassInput
+              label="Subdomain"
+              value={form.subdomain}
+              onChangeText={(subdomain) => set({ subdomain })}
+              placeholder="subdomain"
+              autoCapitalize="none"
+              testID="tenant-edit-subdomain"
+            />
+            <GlassInput
+              label="İletişim e-posta"
+              value={form.contactEmail}
+              onChangeText={(contactEmail) => set({ contactEmail })}
+              placeholder="info@"
+              keyboardType="email-address"
+              autoCapitalize="none"
+              testID="tenant-edit-email"
+            />
+            <GlassInput
+              label="İletişim telefon"
+              value={form.contactPhone}
+              onChangeText={(contactPhone) => set({ contactPhone })}
+              placeholder="+90 555 ..."
+              keyboardType="phone-pad"
+              testID="tenant-edit-phone"
+            />
+            <Text style={[styles.fieldLabel, { color: palette.text.secondary }]}>Abonelik durumu</Text>
+            <View style={styles.chips}>
+              {SUBSCRIPTION_STATUSES.map((status) => {
+                const chosen = form.subscriptionStatus === status;
+                return (
+                  <Pressable
+                    key={status}
+                    onPress={() => set({ subscriptionStatus: status })}
+                    accessibilityRole="radio"
+                    accessibilityState={{ checked: chosen }}
+                    accessibilityLabel={status}
+                    style={[
+                      styles.chip,
+                      { borderColor: palette.border.medium },
+                      chosen && { backgroundColor: palette.primary[500], borderColor: palette.primary[500] },
+                    ]}
+                    testID={`tenant-edit-status-${status}`}
+                  >
+                    <Text style={[styles.chipText, { color: chosen ? palette.text.inverse : palette.text.primary }]}>{status}</Text>
+                  </Pressable>
+                );
+              })}
+            </View>
+            <View style={styles.switchRow}>
+              <Text style={[styles.fieldLabel, { color: palette.text.secondary }]}>AI upsell aktif</Text>
+              <Switch
+                value={form.aiUpsellEnabled}
+                onValueChange={(aiUpsellEnabled) => set({ aiUpsellEnabled })}
+                trackColor={{ true: palette.semantic.success, false: palette.border.medium }}
+                accessibilityLabel="AI upsell aktif"
+                testID="tenant-edit-ai"
+              />
+            </View>
+            <View style={styles.formButtons}>
+              <GlassButton variant="secondary" onPress={onCancel} style={chromeStyles.grow} testID="tenant-edit-cancel">
+                Vazgeç
+              </GlassButton>
+              <GlassButton onPress={onSave} disabled={saving} style={chromeStyles.grow} testID="tenant-edit-save">
+                {saving ? 'Kaydediliyor…' : 'Kaydet'}
+              </GlassButton>
+            </View>
+          </View>
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}
+
+export function SuperAdminTenantDetailScreen() {
+  const palette = useThemeColors();
+  const params = useLocalSearchParams<{ id?: string | string[]; name?: string | string[]; subdomain?: string | string[] }>();
+  const id = param(params.id) ?? '';
+  const routeName = param(params.name) ?? '';
+  const routeSubdomain = param(params.subdomain);
+  const setActiveTenant = useSuperAdminStore((s) => s.setActiveTenant);
+  const detail = useTenantDetailQuery(id);
+  const subscription = useTenantSubscriptionQuery(id);
+  const preview = useQuery({ queryKey: superAdminKeys.testDataPreview(id), queryFn: () => null as unknown, enabled: false });
+  const update = useUpdateTenantMutation(id);
+  const previewTestData = usePreviewTestDataMutation(id);
+  const clearTestData = useClearTestDataMutation(id);
+  const [open, setOpen] = useState(initiallyOpen);
+  const [editing, setEditing] = useState(false);
+  const [form, setForm] = useState<TenantForm>(emptyTenantForm);
+
+  useEffect(() => {
+    const held = tenantToHold(useSuperAdminStore.getState().activeTenant, id, routeName, routeSubdomain);
+    if (held) setActiveTenant(held);
+  }, [id, routeName, routeSubdomain, setActiveTenant]);
+
+  const tenant = detail.data;
+  const title = (typeof tenant?.name === 'string' && tenant.name) || routeName || 'İşletme';
+
+  const openEdit = () => {
+    if (!tenant) return;
+    setForm(formFromTenant(tenant));
+    setEditing(true);
+  };
+
+  const save = () => {
+    update.mutate(updateRequest(form), {
+      onSuccess: () => {
+        haptics.success();
+        setEditing(false);
+      },
+      onError: () => haptics.error(),
+    });
+  };
+
+  const openWebPage = (path: '/admin' | '/admin/audit', reportFailure: boolean) => {
+    const url = tenantWebPage(consoleSubdomain(tenant, routeSubdomain ?? ''), path, settings.webDomain, settings.webHost);
+    if (!url) {
+      showAlert('Hata', 'Tarayıcı açılamadı.');
+      return;
+    }
+    void openExternalUrl(url).then((result) => {
+      if (!result.opened && reportFailure) showAlert('Hata', 'Tarayıcı açılamadı.');
+    });
+  };
+
+  const runClear = () => {
+    previewTestData.mutate(undefined, {
+      onError: () => showAlert('Hata', 'Test veri önizlemesi alınamadı.'),
+      onSuccess: () => {
+        showAlert('Önizleme hazır', 'Silinecek kayıt sayıları aşağıda gösteriliyor.', [
+          { text: 'İptal', style: 'cancel' },
+          {
+            text: 'Onayla & Temizle',
+            style: 'destructive',
+            onPress: () => {
+              haptics.impactMedium();
+              showAlert('Test verisi temizle', `${clearTargetName(tenant, routeName)} için operasyonel test verisi silinecek. Devam edilsin mi?`, [
+                { text: 'Vazgeç', style: 'cancel' },
+                {
+                  text: 'Sil',
+                  style: 'destructive',
+                  onPress: () =>
+                    clearTestData.mutate(undefined, {
+                      onSuccess: () => showAlert('Tamamlandı', 'Test verisi temizlendi.'),
+                      onError: () => showAlert('Hata', 'Test verisi silinemedi.'),
+                    }),
+                },
+              ]);
+            },
+          },
+        ]);
+      },
+    });
+  };
+
+  const push = (href: Href) => router.push(href);
+
+  const run = (key: ActionKey) => {
+    haptics.selection();
+    switch (key) {
+      case 'dashboard':
+        return push({ pathname: '/(admin-tabs)/dashboard', params: { tenantId: id } });
+      case 'orders':
+        return push({ pathname: '/(admin-tabs)/orders', params: { tenantId: id } });
+      case 'menus':
+        return push({ pathname: '/(admin-tabs)/menu', params: { tenantId: id } });
+      case 'settings':
+        return push({ pathname: '/(admin-tabs)/settings', params: { tenantId: id } });
+      case 'analytics':
+        return push({ pathname: '/super-admin/tenant/[id]/analytics', params: { id } });
+      case 'locations':
+        return push({ pathname: '/super-admin/tenant/[id]/locations', params: { id } });
+      case 'billing':
+        return push({ pathname: '/super-admin/tenant/[id]/subscriptions', params: { id } });
+      case 'users':
+        return push({ pathname: '/super-admin/tenant/[id]/users', params: { id } });
+      case 'customers':
+        return push({ pathname: '/super-admin/tenant/[id]/customers', params: { id } });
+      case 'couriers':
+        return push({ pathname: '/super-admin/tenant/[id]/couriers', params: { id } });
+      case 'supportTickets':
+        return push({ pathname: '/super-admin/tenant/[id]/support', params: { id } });
+      case 'support': {
+        const link = chatLink(tenant?.contactPhone, settings.chatHost);
+        if (!link) return showAlert('Telefon yok', 'İşletmenin telefonu tanımlı değil.');
+        return void openExternalUrl(link).then((result) => {
+          if (!result.opened) showAlert('Hata', 'WhatsApp açılamadı.');
+        });
+      }
+      case 'impersonate':
+        haptics.impactLight();
+        return showAlert('Sahneye giriş', 'Bu işlem için tarayıcı tabanlı admin konsolu açılır. Hazır mısınız?', [
+          { text: 'Vazgeç', style: 'cancel' },
+          { text: 'Aç', onPress: () => openWebPage('/admin', true) },
+        ]);
+      case 'audit':
+        return openWebPage('/admin/audit', false);
+      case 'clear':
+        return runClear();
+    }
+  };
+
+  let body = null;
+  if (id !== '' && detail.isPending) {
+    body = <Spinner label="İşletme yükleniyor…" testID="tenant-loading" />;
+  } else if (detail.isError) {
+    body = (
+      <MessageCard
+        tone="error"
+        title="Yüklenemedi"
+        line="İşletme detayları alınamadı. Yeniden deneyin."
+        action={{ label: 'Tekrar Dene', onPress: () => void detail.refetch() }}
+        testID="tenant-error"
+      />
+    );
+  } else if (tenant) {
+    const counts = previewCounts(preview.data);
+    body = (
+      <>
+        <SummaryCard tenant={tenant} subscription={subscription.data} onEdit={openEdit} />
+        {counts.length > 0 ? (
+          <GlassCard intensity="light" testID="test-data-preview">
+            {counts.map(([kind, count]) => (
+              <Text key={kind} style={[chromeStyles.small, { color: palette.text.secondary }]}>{`${kind}: ${count}`}</Text>
+            ))}
+          </GlassCard>
+        ) : null}
+        <SectionKicker>TENANT YÖNETİMİ</SectionKicker>
+        {groups.map((group) => {
+          const isOpen = open[group.key];
+          const iconColor = group.key === 'security' ? palette.semantic.error : palette.primary[500];
+          return (
+            <GlassCard key={group.key} intensity="light" testID={`console-group-${group.key}`}>
+              <Pressable
+                onPress={() => setOpen((now) => ({ ...now, [group.key]: !now[group.key] }))}
+                accessibilityRole="button"
+                accessibilityLabel={`${group.title} bölümünü ${isOpen ? 'kapat' : 'aç'}`}
+                accessibilityState={{ expanded: isOpen }}
+                style={chromeStyles.cardRow}
+                testID={`console-group-${group.key}-toggle`}
+              >
+                <Ionicons name={group.icon} size={22} color={iconColor} />
+                <View style={chromeStyles.grow}>
+                  <Text style={[chromeStyles.bold, { color: palette.text.primary }]}>{group.title}</Text>
+                  <Text style={[chromeStyles.small, { color: palette.text.secondary }]}>{group.description}</Text>
+                </View>
+                <Ionicons name={isOpen ? 'chevron-up' : 'chevron-down'} size={18} color={palette.text.tertiary} />
+              </Pressable>
+              {isOpen
+                ? group.actions.map((key) => {
+                    const action = actions[key];
+                    return (
+                      <Pressable
+                        key={key}
+                        onPress={() => run(key)}
+                        accessibilityRole="button"
+                        accessibilityLabel={action.label}
+                        style={({ pressed }) => [styles.action, { borderTopColor: palette.border.light }, pressed && chromeStyles.pressed]}
+                        testID={`console-action-${key}`}
+                      >
+                        <IconBadge name={action.icon} background={action.color} color="#FFFFFF" size={18} />
+                        <View style={chromeStyles.grow}>
+                          <Text style={[textStyles.bodyMedium, { color: palette.text.primary }]}>{action.label}</Text>
+                          <Text style={[chromeStyles.small, { color: palette.text.secondary }]}>{action.description}</Text>
+                        </View>
+                        <Ionicons name="chevron-forward" size={16} color={palette.text.tertiary} />
+                      </Pressable>
+                    );
+                  })
+                : null}
+            </GlassCard>
+          );
+        })}
+        <View style={styles.footer}>
+          <Ionicons name="people-outline" size={14} color={palette.text.tertiary} />
+          <Text style={[chromeStyles.small, { color: palette.text.tertiary }]}>Sahneye giriş tüm aksiyonları loglar.</Text>
+        </View>
+      </>
+    );
+  }
+
+  return (
+    <View style={[styles.screen, { backgroundColor: palette.background.primary }]} testID="tenant-console">
+      <SuperAdminHeader title={title} right={<Ionicons name="business" size={22} color={palette.text.tertiary} />} />
+      <ScrollView contentContainerStyle={chromeStyles.content} keyboardShouldPersistTaps="handled">
+        {body}
+      </ScrollView>
+      <EditForm
+        visible={editing}
+        form={form}
+        onChange={setForm}
+        onCancel={() => setEditing(false)}
+        onSave={save}
+        saving={update.isPending}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  summaryRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[1.5] },
+  summaryRows: { gap: spacing[1.5], marginTop: spacing[3] },
+  pillRow: { marginTop: spacing[2] },
+  editButton: { borderRadius: borderRadius.full, paddingHorizontal: spacing[3], paddingVertical: spacing[1.5] },
+  editText: { ...textStyles.caption, fontWeight: '700' },
+  planBox: { marginTop: spacing[3], padding: spacing[3], borderRadius: borderRadius.lg, gap: spacing[1] },
+  action: { flexDirection: 'row', alignItems: 'center', gap: spacing[3], paddingTop: spacing[3], marginTop: spacing[3], borderTopWidth: StyleSheet.hairlineWidth },
+  footer: { flexDirection: 'row', alignItems: 'center', gap: spacing[1.5], justifyContent: 'center', marginTop: spacing[2] },
+  overlay: { flex: 1 },
+  overlayContent: { flexGrow: 1, justifyContent: 'center', padding: spacing[4] },
+  formCard: { width: '100%', maxWidth: 480, alignSelf: 'center', borderRadius: borderRadius['2xl'], padding: spacing[5], gap: spacing[3] },
+  formTitle: { ...textStyles.h3 },
+  fieldLabel: { ...textStyles.label },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing[2] },
+  chip: { borderWidth: 1, borderRadius: borderRadius.full, paddingHorizontal: spacing[3], paddingVertical: spacing[1.5] },
+  chipText: { ...textStyles.caption, fontWeight: '700' },
+  switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  formButtons: { flexDirection: 'row', gap: spacing[3], marginTop: spacing[2] },
+});
