@@ -3,8 +3,11 @@
 // preview at once, while the picker's list (["super-admin", "tenants"]) lies outside that head.
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
+import { createLogger } from '@/core/logger';
 import { platformService, type SubscriptionAction, type UpdateTenantRequest } from '@/core/services/platform-service';
 import type { TenantSubscription } from '@/core/types';
+
+const log = createLogger('SuperAdmin');
 
 export const superAdminKeys = {
   all: ['super-admin'] as const,
@@ -49,8 +52,9 @@ export function useTenantSubscriptionQuery(id: string) {
     queryFn: async (): Promise<TenantSubscription | null> => {
       try {
         return await platformService.getTenantSubscription(id);
-      } catch {
+      } catch (error) {
         // The box is an extra: without a readable record the console simply shows none.
+        log.swallowed(error);
         return null;
       }
     },

@@ -2,15 +2,11 @@
 // subscription, and the read-only lists. Every answer is checked here, so a screen gets either a record
 // of the expected shape or a failed read, never a half-read answer.
 import { apiClient, encodePathSegment } from '@/core/api/api-client';
+import { isRecord } from '@/core/guards';
 import type { Tenant, TenantSubscription } from '@/core/types';
 
 export const MALFORMED_PLATFORM_ANSWER = 'The server sent an answer of an unexpected shape.';
 
-type Raw = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is Raw {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function malformed(): never {
   throw new Error(MALFORMED_PLATFORM_ANSWER);

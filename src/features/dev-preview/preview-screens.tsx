@@ -8,6 +8,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, Vie
 
 import { showAlert } from '@/core/platform/dialogs';
 import { haptics } from '@/core/platform/haptics';
+import { firstParam } from '@/core/routing/route-params';
 import { settings } from '@/core/settings';
 import { GlassCard, GlassInput } from '@/ui/kit';
 import { spacing, textStyles, useThemeColors } from '@/ui/theme';
@@ -355,9 +356,6 @@ export function DevPreviewTenantDetail() {
   );
 }
 
-function firstParam(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
 
 export function DevBypassScreen() {
   const role = firstParam(useLocalSearchParams<{ role?: string | string[] }>().role);

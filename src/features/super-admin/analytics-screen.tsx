@@ -1,26 +1,38 @@
 // One tenant's sales figures over the period the server chooses. Money here is euros, not order cents.
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useTenantAnalyticsQuery } from '@/core/queries/super-admin';
-import { GlassCard } from '@/ui/kit';
-import { spacing, textStyles, useThemeColors } from '@/ui/theme';
+import { AppText, GlassCard } from '@/ui/kit';
+import { makeStyles, spacing } from '@/ui/theme';
 
-import { MessageCard, SectionKicker, Spinner, SuperAdminHeader, chromeStyles } from './chrome';
+import { MessageCard, SectionKicker, Spinner, SuperAdminScreen } from './chrome';
 import { useListTenantId } from './platform-lists';
 import { dayAndMonth, formatCount, formatEuros } from './platform-format';
 
 function Figure({ value, label, testID }: { value: string; label: string; testID: string }) {
-  const palette = useThemeColors();
+  const own = useOwnStyles();
   return (
-    <GlassCard intensity="light" style={styles.figure} testID={testID}>
-      <Text style={[styles.value, { color: palette.text.primary }]}>{value}</Text>
-      <Text style={[chromeStyles.small, { color: palette.text.secondary }]}>{label}</Text>
+    <GlassCard intensity="light" style={own.figure} testID={testID}>
+      <AppText variant="h3">{value}</AppText>
+      <AppText variant="caption" tone="secondary">
+        {label}
+      </AppText>
     </GlassCard>
   );
 }
 
+function FigureRow({ left, right }: { left: string; right: string }) {
+  const own = useOwnStyles();
+  return (
+    <View style={own.row}>
+      <AppText>{left}</AppText>
+      <AppText variant="bodyMedium">{right}</AppText>
+    </View>
+  );
+}
+
 export function TenantAnalyticsScreen() {
-  const palette = useThemeColors();
+  const own = useOwnStyles();
   const tenantId = useListTenantId();
   const analytics = useTenantAnalyticsQuery(tenantId);
   const data = analytics.data;
@@ -38,11 +50,10 @@ export function TenantAnalyticsScreen() {
       />
     );
   } else {
-    const row = [styles.row, { borderBottomColor: palette.border.light }];
     body = (
       <>
         <SectionKicker>{`SON ${data.period.days ?? '—'} GÜN`}</SectionKicker>
-        <View style={styles.grid}>
+        <View style={own.grid}>
           <Figure value={formatCount(data.summary.totalOrders)} label="Sipariş" testID="analytics-orders" />
           <Figure value={formatEuros(data.summary.totalRevenue)} label="Ciro" testID="analytics-revenue" />
           <Figure value={formatEuros(data.summary.avgOrderValue)} label="Ort. Sepet" testID="analytics-average" />
@@ -53,10 +64,7 @@ export function TenantAnalyticsScreen() {
             <SectionKicker>DURUM DAĞILIMI</SectionKicker>
             <GlassCard intensity="light" testID="analytics-breakdown">
               {data.statusBreakdown.map(([status, count]) => (
-                <View key={status} style={row}>
-                  <Text style={[textStyles.body, { color: palette.text.primary }]}>{status}</Text>
-                  <Text style={[textStyles.bodyMedium, { color: palette.text.primary }]}>{formatCount(count)}</Text>
-                </View>
+                <FigureRow key={status} left={status} right={formatCount(count)} />
               ))}
             </GlassCard>
           </>
@@ -66,12 +74,7 @@ export function TenantAnalyticsScreen() {
             <SectionKicker>GÜNLÜK SATIŞ</SectionKicker>
             <GlassCard intensity="light" testID="analytics-daily">
               {data.dailySales.map((day, at) => (
-                <View key={`${day.date}-${at}`} style={row}>
-                  <Text style={[textStyles.body, { color: palette.text.primary }]}>{dayAndMonth(day.date)}</Text>
-                  <Text style={[textStyles.bodyMedium, { color: palette.text.primary }]}>
-                    {`${formatCount(day.orders)} · ${formatEuros(day.revenue)}`}
-                  </Text>
-                </View>
+                <FigureRow key={`${day.date}-${at}`} left={dayAndMonth(day.date)} right={`${formatCount(day.orders)} · ${formatEuros(day.revenue)}`} />
               ))}
             </GlassCard>
           </>
@@ -81,22 +84,20 @@ export function TenantAnalyticsScreen() {
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.background.primary }]} testID="tenant-analytics">
-      <SuperAdminHeader title="Analitik" />
-      <ScrollView contentContainerStyle={chromeStyles.content}>{body}</ScrollView>
-    </View>
+    <SuperAdminScreen title="Analitik" testID="tenant-analytics">
+      {body}
+    </SuperAdminScreen>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
+const useOwnStyles = makeStyles((colors) => ({
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing[3] },
   figure: { flexGrow: 1, flexBasis: '45%', gap: spacing[1] },
-  value: { ...textStyles.h3 },
   row: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingVertical: spacing[2],
-    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.border.light,
   },
-});
+}));

@@ -1,13 +1,12 @@
-// The pieces every super-admin screen shares: the header with its back button, the search box, the
-// loading and failure states and the small status pill.
+// The pieces every super-admin screen shares: the frame with its header and back button, the search box,
+// the loading and failure states and the small status pill.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import type { ComponentProps, ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, ScrollView, View, type ScrollViewProps } from 'react-native';
 
-import { GlassButton, GlassCard, GlassInput } from '@/ui/kit';
-import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
+import { AppText, GlassButton, GlassCard, GlassInput, Screen } from '@/ui/kit';
+import { borderRadius, makeStyles, spacing, textStyles, useThemeColors } from '@/ui/theme';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -16,29 +15,49 @@ export function goBack() {
   else router.replace('/super-admin');
 }
 
-export function SuperAdminHeader({ title, right, testID }: { title: string; right?: ReactNode; testID?: string }) {
+/** A super-admin screen: the safe-area frame, the header and the scrolling body. */
+export function SuperAdminScreen({
+  title,
+  headerRight,
+  children,
+  refreshControl,
+  testID,
+}: {
+  title: string;
+  headerRight?: ReactNode;
+  children: ReactNode;
+  refreshControl?: ScrollViewProps['refreshControl'];
+  testID: string;
+}) {
+  const styles = useStyles();
   const palette = useThemeColors();
-  const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.header, { paddingTop: insets.top + spacing[3] }]} testID={testID}>
-      <Pressable
-        onPress={goBack}
-        accessibilityRole="button"
-        accessibilityLabel="Geri"
-        hitSlop={8}
-        style={[styles.circle, { backgroundColor: palette.background.secondary }]}
-        testID="super-admin-back"
-      >
-        <Ionicons name="arrow-back" size={20} color={palette.text.primary} />
-      </Pressable>
-      <View style={styles.headerText}>
-        <Text style={[styles.kicker, { color: palette.text.tertiary }]}>SUPERADMIN</Text>
-        <Text style={[styles.title, { color: palette.text.primary }]} numberOfLines={1} accessibilityRole="header">
-          {title}
-        </Text>
+    <Screen edges={{ top: 3 }} testID={testID}>
+      <View style={styles.header}>
+        <Pressable
+          onPress={goBack}
+          accessibilityRole="button"
+          accessibilityLabel="Geri"
+          hitSlop={8}
+          style={styles.circle}
+          testID="super-admin-back"
+        >
+          <Ionicons name="arrow-back" size={20} color={palette.text.primary} />
+        </Pressable>
+        <View style={styles.grow}>
+          <AppText variant="caption" tone="tertiary" style={styles.kicker}>
+            SUPERADMIN
+          </AppText>
+          <AppText variant="h3" numberOfLines={1} accessibilityRole="header">
+            {title}
+          </AppText>
+        </View>
+        {headerRight}
       </View>
-      {right}
-    </View>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} refreshControl={refreshControl}>
+        {children}
+      </ScrollView>
+    </Screen>
   );
 }
 
@@ -74,11 +93,16 @@ export function SearchBox({
 }
 
 export function Spinner({ label, testID }: { label?: string; testID?: string }) {
+  const styles = useStyles();
   const palette = useThemeColors();
   return (
     <View style={styles.spinner} testID={testID}>
       <ActivityIndicator size="large" color={palette.primary[500]} />
-      {label ? <Text style={[styles.line, { color: palette.text.secondary }]}>{label}</Text> : null}
+      {label ? (
+        <AppText tone="secondary" style={styles.centred}>
+          {label}
+        </AppText>
+      ) : null}
     </View>
   );
 }
@@ -96,13 +120,17 @@ export function MessageCard({
   action?: { label: string; onPress: () => void };
   testID?: string;
 }) {
-  const palette = useThemeColors();
+  const styles = useStyles();
   return (
     <GlassCard intensity="medium" style={styles.message} testID={testID}>
-      <Text style={[styles.messageTitle, { color: tone === 'error' ? palette.semantic.error : palette.text.primary }]}>
+      <AppText variant="h4" tone={tone === 'error' ? 'error' : 'primary'} style={styles.centred}>
         {title}
-      </Text>
-      {line ? <Text style={[styles.line, { color: palette.text.secondary }]}>{line}</Text> : null}
+      </AppText>
+      {line ? (
+        <AppText tone="secondary" style={styles.centred}>
+          {line}
+        </AppText>
+      ) : null}
       {action ? (
         <GlassButton onPress={action.onPress} style={styles.messageButton} testID={testID ? `${testID}-retry` : undefined}>
           {action.label}
@@ -114,16 +142,20 @@ export function MessageCard({
 
 /** The status pill of the tenant cards: the same success colours for every status. */
 export function StatusPill({ label, testID }: { label: string; testID?: string }) {
+  const styles = useStyles();
   const palette = useThemeColors();
   return (
-    <View style={[styles.pill, { backgroundColor: palette.status.ready.bg }]} testID={testID}>
+    <View style={styles.pill} testID={testID}>
       <Ionicons name="checkmark-circle" size={12} color={palette.semantic.success} />
-      <Text style={[styles.pillText, { color: palette.semantic.success }]}>{label}</Text>
+      <AppText variant="caption" tone="success" style={styles.strong}>
+        {label}
+      </AppText>
     </View>
   );
 }
 
 export function IconBadge({ name, background, color, size = 20 }: { name: IconName; background: string; color: string; size?: number }) {
+  const styles = useStyles();
   return (
     <View style={[styles.iconBadge, { backgroundColor: background }]}>
       <Ionicons name={name} size={size} color={color} />
@@ -131,30 +163,68 @@ export function IconBadge({ name, background, color, size = 20 }: { name: IconNa
   );
 }
 
-export function SectionKicker({ children, color }: { children: ReactNode; color?: string }) {
-  const palette = useThemeColors();
-  return <Text style={[styles.section, { color: color ?? palette.text.tertiary }]}>{children}</Text>;
+export function SectionKicker({ children, accent }: { children: ReactNode; accent?: boolean }) {
+  const styles = useStyles();
+  return (
+    <AppText variant="caption" tone={accent ? 'accent' : 'tertiary'} style={[styles.kicker, styles.section]}>
+      {children}
+    </AppText>
+  );
 }
 
-export const chromeStyles = StyleSheet.create({
-  content: { paddingHorizontal: spacing[4], paddingBottom: spacing[10], gap: spacing[3] },
-  cardRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
-  grow: { flex: 1, minWidth: 0 },
-  pressed: { opacity: 0.7 },
-  bold: { ...textStyles.bodyMedium, fontWeight: '700' },
-  small: { ...textStyles.caption },
-});
+/** A pressable card row: dims while pressed. */
+export function PressableCard({
+  onPress,
+  label,
+  role = 'button',
+  children,
+  testID,
+}: {
+  onPress?: () => void;
+  label: string;
+  role?: 'button' | 'text';
+  children: ReactNode;
+  testID?: string;
+}) {
+  const styles = useStyles();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole={role}
+      accessibilityLabel={label}
+      style={({ pressed }) => pressed && styles.pressed}
+      testID={testID}
+    >
+      <GlassCard intensity="light">
+        <View style={styles.row}>{children}</View>
+      </GlassCard>
+    </Pressable>
+  );
+}
 
-const styles = StyleSheet.create({
+export const useStyles = makeStyles((colors) => ({
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing[3], paddingHorizontal: spacing[4], paddingBottom: spacing[3] },
-  circle: { width: 40, height: 40, borderRadius: borderRadius.full, alignItems: 'center', justifyContent: 'center' },
-  headerText: { flex: 1, minWidth: 0 },
-  kicker: { ...textStyles.caption, fontWeight: '700', letterSpacing: 1 },
-  title: { ...textStyles.h3 },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: borderRadius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background.secondary,
+  },
+  content: { paddingHorizontal: spacing[4], paddingBottom: spacing[10], gap: spacing[3] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
+  grow: { flex: 1, minWidth: 0 },
+  stack: { flex: 1, minWidth: 0, gap: spacing[1] },
+  inline: { flexDirection: 'row', alignItems: 'center', gap: spacing[1] },
+  pressed: { opacity: 0.7 },
+  strong: { fontWeight: '700' },
+  title: { ...textStyles.bodyMedium, fontWeight: '700' },
+  kicker: { fontWeight: '700', letterSpacing: 1 },
+  section: { marginTop: spacing[2] },
   spinner: { alignItems: 'center', paddingVertical: spacing[8], gap: spacing[3] },
-  line: { ...textStyles.body, textAlign: 'center' },
+  centred: { textAlign: 'center' },
   message: { alignItems: 'center', gap: spacing[2] },
-  messageTitle: { ...textStyles.h4, textAlign: 'center' },
   messageButton: { marginTop: spacing[2], alignSelf: 'stretch' },
   pill: {
     flexDirection: 'row',
@@ -164,8 +234,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing[2],
     paddingVertical: spacing[0.5],
     borderRadius: borderRadius.full,
+    backgroundColor: colors.status.ready.bg,
   },
-  pillText: { ...textStyles.caption, fontWeight: '700' },
   iconBadge: { width: 40, height: 40, borderRadius: borderRadius.full, alignItems: 'center', justifyContent: 'center' },
-  section: { ...textStyles.caption, fontWeight: '700', letterSpacing: 1, marginTop: spacing[2] },
-});
+  divider: { borderTopWidth: 1, borderTopColor: colors.border.light },
+}));

@@ -4,9 +4,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { router, type Href } from 'expo-router';
 import { useMemo, useState, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
+
+import { createLogger } from '@/core/logger';
 
 import { showAlert } from '@/core/platform/dialogs';
 import { haptics } from '@/core/platform/haptics';
@@ -15,13 +16,15 @@ import { settings } from '@/core/settings';
 import { useAuthStore } from '@/core/stores/auth-store';
 import { useSuperAdminStore } from '@/core/stores/super-admin-store';
 import type { Tenant } from '@/core/types';
-import { GlassCard } from '@/ui/kit';
-import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
+import { AppText, GlassCard, Screen } from '@/ui/kit';
+import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
-import { IconBadge, MessageCard, SearchBox, SectionKicker, Spinner, StatusPill, chromeStyles } from './chrome';
+import { IconBadge, MessageCard, PressableCard, SearchBox, SectionKicker, Spinner, StatusPill, useStyles } from './chrome';
 import { filterTenants } from './tenant-search';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
+
+const log = createLogger('SuperAdmin');
 
 interface PlatformCard {
   labelKey: 'superAdmin.campaigns' | 'superAdmin.emailTemplates' | 'superAdmin.siteContent';
@@ -64,51 +67,43 @@ export const platformCards: readonly PlatformCard[] = [
 
 function TenantCard({ tenant, onPick }: { tenant: Tenant; onPick: (tenant: Tenant) => void }) {
   const { t } = useTranslation();
+  const styles = useStyles();
   const palette = useThemeColors();
   const subdomain = typeof tenant.subdomain === 'string' ? tenant.subdomain : '';
   const email = typeof tenant.contactEmail === 'string' ? tenant.contactEmail : '';
   const status = typeof tenant.subscriptionStatus === 'string' ? tenant.subscriptionStatus : '';
   return (
-    <Pressable
-      onPress={() => onPick(tenant)}
-      accessibilityRole="button"
-      accessibilityLabel={t('superAdmin.openTenant', { name: tenant.name })}
-      style={({ pressed }) => pressed && chromeStyles.pressed}
-      testID={`tenant-card-${tenant.id}`}
-    >
-      <GlassCard intensity="light">
-        <View style={chromeStyles.cardRow}>
-          <IconBadge name="business" background={palette.primary[50]} color={palette.primary[600]} />
-          <View style={[chromeStyles.grow, styles.cardText]}>
-            <Text style={[chromeStyles.bold, { color: palette.text.primary }]} numberOfLines={1}>
-              {tenant.name}
-            </Text>
-            {subdomain !== '' ? (
-              <View style={styles.inline}>
-                <Ionicons name="globe-outline" size={12} color={palette.text.tertiary} />
-                <Text style={[chromeStyles.small, { color: palette.text.secondary }]} numberOfLines={1}>
-                  {`${subdomain}.${settings.webDomain}`}
-                </Text>
-              </View>
-            ) : null}
-            {email !== '' ? (
-              <Text style={[chromeStyles.small, { color: palette.text.secondary }]} numberOfLines={1}>
-                {email}
-              </Text>
-            ) : null}
-            {status !== '' ? <StatusPill label={status} /> : null}
+    <PressableCard onPress={() => onPick(tenant)} label={t('superAdmin.openTenant', { name: tenant.name })} testID={`tenant-card-${tenant.id}`}>
+      <IconBadge name="business" background={palette.primary[50]} color={palette.primary[600]} />
+      <View style={styles.stack}>
+        <AppText style={styles.title} numberOfLines={1}>
+          {tenant.name}
+        </AppText>
+        {subdomain !== '' ? (
+          <View style={styles.inline}>
+            <Ionicons name="globe-outline" size={12} color={palette.text.tertiary} />
+            <AppText variant="caption" tone="secondary" numberOfLines={1}>
+              {`${subdomain}.${settings.webDomain}`}
+            </AppText>
           </View>
-          <Ionicons name="chevron-forward" size={18} color={palette.text.tertiary} />
-        </View>
-      </GlassCard>
-    </Pressable>
+        ) : null}
+        {email !== '' ? (
+          <AppText variant="caption" tone="secondary" numberOfLines={1}>
+            {email}
+          </AppText>
+        ) : null}
+        {status !== '' ? <StatusPill label={status} /> : null}
+      </View>
+      <Ionicons name="chevron-forward" size={18} color={palette.text.tertiary} />
+    </PressableCard>
   );
 }
 
 export function SuperAdminLandingScreen() {
   const { t } = useTranslation();
+  const styles = useStyles();
+  const own = useOwnStyles();
   const palette = useThemeColors();
-  const insets = useSafeAreaInsets();
   const client = useQueryClient();
   const email = useAuthStore((s) => s.user?.email);
   const logout = useAuthStore((s) => s.logout);
@@ -139,7 +134,7 @@ export function SuperAdminLandingScreen() {
           void Promise.resolve()
             .then(() => logout())
             // The sign-out never leaves the super admin on this screen, whatever the store met.
-            .catch(() => undefined)
+            .catch((error: unknown) => log.swallowed(error))
             .finally(() => router.replace('/(auth)/login'));
         },
       },
@@ -173,35 +168,39 @@ export function SuperAdminLandingScreen() {
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.background.primary }]} testID="super-admin-landing">
-      <View style={[styles.header, { paddingTop: insets.top + spacing[3] }]}>
-        <View style={[styles.avatar, { backgroundColor: '#7C3AED' }]}>
+    <Screen edges={{ top: 3 }} testID="super-admin-landing">
+      <View style={styles.header}>
+        <View style={own.avatar}>
           <Ionicons name="shield-checkmark" size={22} color="#FFFFFF" />
         </View>
-        <View style={chromeStyles.grow}>
-          <Text style={[styles.title, { color: palette.text.primary }]} accessibilityRole="header">
+        <View style={styles.grow}>
+          <AppText variant="h3" accessibilityRole="header">
             {t('superAdmin.title')}
-          </Text>
-          <Text style={[chromeStyles.small, { color: palette.text.secondary }]} numberOfLines={1}>
+          </AppText>
+          <AppText variant="caption" tone="secondary" numberOfLines={1}>
             {email || '—'}
-          </Text>
+          </AppText>
         </View>
         <Pressable
           onPress={signOut}
           accessibilityRole="button"
           accessibilityLabel={t('auth.logout')}
           hitSlop={8}
-          style={[styles.logout, { backgroundColor: palette.background.secondary }]}
+          style={styles.circle}
           testID="super-admin-logout"
         >
           <Ionicons name="log-out-outline" size={20} color={palette.text.primary} />
         </Pressable>
       </View>
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={chromeStyles.content}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <GlassCard intensity="light">
-          <Text style={[styles.kicker, { color: palette.primary[500] }]}>{t('superAdmin.tenantPicker')}</Text>
-          <Text style={[styles.introTitle, { color: palette.text.primary }]}>{t('superAdmin.tenantPickerTitle')}</Text>
-          <Text style={[textStyles.bodySm, { color: palette.text.secondary }]}>{t('superAdmin.tenantPickerDescription')}</Text>
+          <SectionKicker accent>{t('superAdmin.tenantPicker')}</SectionKicker>
+          <AppText variant="h4" style={own.introTitle}>
+            {t('superAdmin.tenantPickerTitle')}
+          </AppText>
+          <AppText variant="bodySm" tone="secondary">
+            {t('superAdmin.tenantPickerDescription')}
+          </AppText>
         </GlassCard>
         <SearchBox
           value={search}
@@ -213,42 +212,32 @@ export function SuperAdminLandingScreen() {
         {tenantArea}
         <SectionKicker>{t('superAdmin.platform')}</SectionKicker>
         {platformCards.map((card) => (
-          <Pressable
+          <PressableCard
             key={card.testID}
             onPress={() => {
               haptics.selection();
               router.push(card.route);
             }}
-            accessibilityRole="button"
-            accessibilityLabel={t(card.labelKey)}
-            style={({ pressed }) => pressed && chromeStyles.pressed}
+            label={t(card.labelKey)}
             testID={card.testID}
           >
-            <GlassCard intensity="light">
-              <View style={chromeStyles.cardRow}>
-                <IconBadge name={card.icon} background={card.color} color="#FFFFFF" />
-                <View style={chromeStyles.grow}>
-                  <Text style={[chromeStyles.bold, { color: palette.text.primary }]}>{t(card.labelKey)}</Text>
-                  <Text style={[chromeStyles.small, { color: palette.text.secondary }]}>{t(card.descriptionKey)}</Text>
-                </View>
-                <Ionicons name="chevron-forward" size={18} color={palette.text.tertiary} />
-              </View>
-            </GlassCard>
-          </Pressable>
+            <IconBadge name={card.icon} background={card.color} color="#FFFFFF" />
+            <View style={styles.grow}>
+              <AppText style={styles.title}>{t(card.labelKey)}</AppText>
+              <AppText variant="caption" tone="secondary">
+                {t(card.descriptionKey)}
+              </AppText>
+            </View>
+            <Ionicons name="chevron-forward" size={18} color={palette.text.tertiary} />
+          </PressableCard>
         ))}
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: spacing[3], paddingHorizontal: spacing[4], paddingBottom: spacing[3] },
-  avatar: { width: 44, height: 44, borderRadius: borderRadius.full, alignItems: 'center', justifyContent: 'center' },
-  title: { ...textStyles.h3 },
-  logout: { width: 40, height: 40, borderRadius: borderRadius.full, alignItems: 'center', justifyContent: 'center' },
-  kicker: { ...textStyles.caption, fontWeight: '700', letterSpacing: 1 },
-  introTitle: { ...textStyles.h4, marginVertical: spacing[1] },
-  cardText: { gap: spacing[1] },
-  inline: { flexDirection: 'row', alignItems: 'center', gap: spacing[1] },
-});
+const useOwnStyles = makeStyles(() => ({
+  // The super admin's own colour, the same in both palettes.
+  avatar: { width: 44, height: 44, borderRadius: borderRadius.full, alignItems: 'center', justifyContent: 'center', backgroundColor: '#7C3AED' },
+  introTitle: { marginVertical: spacing[1] },
+}));

@@ -1,6 +1,6 @@
 // How each platform and tenant list turns the server's entries into rows. The texts are the
 // console's own fixed Turkish texts.
-import { isRecord } from '@/core/services/platform-service';
+import { isRecord } from '@/core/guards';
 
 import { listDate } from './platform-format';
 

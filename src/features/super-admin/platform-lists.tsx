@@ -2,6 +2,8 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback } from 'react';
 
+import { firstParam } from '@/core/routing/route-params';
+
 import { platformService } from '@/core/services/platform-service';
 import { useSuperAdminStore } from '@/core/stores/super-admin-store';
 
@@ -20,9 +22,6 @@ import {
 } from './list-rows';
 import { TenantScopedListScreen } from './tenant-scoped-list-screen';
 
-function firstParam(value: string | string[] | undefined): string {
-  return (Array.isArray(value) ? value[0] : value) ?? '';
-}
 
 /** The route's tenant, else the one the super admin acts for, else none (sent as an empty id). */
 export function useListTenantId(): string {

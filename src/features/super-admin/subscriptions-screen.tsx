@@ -1,15 +1,15 @@
 // One tenant's platform subscription, with cancel, resume and payment verification.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { showAlert } from '@/core/platform/dialogs';
 import { useBillingSubscriptionQuery, useSubscriptionActionMutation } from '@/core/queries/super-admin';
 import type { SubscriptionAction } from '@/core/services/platform-service';
-import { GlassCard } from '@/ui/kit';
-import { spacing, textStyles, useThemeColors } from '@/ui/theme';
+import { AppText, GlassCard } from '@/ui/kit';
+import { makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
-import { MessageCard, SectionKicker, Spinner, SuperAdminHeader, chromeStyles } from './chrome';
+import { MessageCard, SectionKicker, Spinner, SuperAdminScreen, useStyles } from './chrome';
 import { useListTenantId } from './platform-lists';
 import { renewalDate } from './platform-format';
 
@@ -22,6 +22,8 @@ const subscriptionActions: { action: SubscriptionAction; label: string; danger: 
 const shown = (value: unknown) => (typeof value === 'string' && value !== '' ? value : '—');
 
 export function TenantSubscriptionsScreen() {
+  const styles = useStyles();
+  const own = useOwnStyles();
   const palette = useThemeColors();
   const tenantId = useListTenantId();
   const subscription = useBillingSubscriptionQuery(tenantId);
@@ -45,58 +47,58 @@ export function TenantSubscriptionsScreen() {
     body = (
       <>
         <GlassCard intensity="light" testID="subscription-card">
-          <Text style={[styles.kicker, { color: palette.text.tertiary }]}>PLAN</Text>
-          <Text style={[styles.plan, { color: palette.text.primary }]}>{shown(record.plan)}</Text>
-          <View style={styles.row}>
-            <Text style={[textStyles.body, { color: palette.text.secondary }]}>Durum</Text>
-            <Text style={[textStyles.bodyMedium, { color: palette.text.primary }]} testID="subscription-status">
+          <AppText variant="caption" tone="tertiary" style={styles.kicker}>
+            PLAN
+          </AppText>
+          <AppText variant="h2" style={own.plan}>
+            {shown(record.plan)}
+          </AppText>
+          <View style={own.row}>
+            <AppText tone="secondary">Durum</AppText>
+            <AppText variant="bodyMedium" testID="subscription-status">
               {shown(record.status)}
-            </Text>
+            </AppText>
           </View>
-          <View style={styles.row}>
-            <Text style={[textStyles.body, { color: palette.text.secondary }]}>Yenileme</Text>
-            <Text style={[textStyles.bodyMedium, { color: palette.text.primary }]}>{renewalDate(record.currentPeriodEnd)}</Text>
+          <View style={own.row}>
+            <AppText tone="secondary">Yenileme</AppText>
+            <AppText variant="bodyMedium">{renewalDate(record.currentPeriodEnd)}</AppText>
           </View>
         </GlassCard>
         <SectionKicker>EYLEMLER</SectionKicker>
-        {subscriptionActions.map((entry) => {
-          const color = entry.danger ? palette.semantic.error : palette.text.primary;
-          return (
-            <Pressable
-              key={entry.action}
-              onPress={() => confirm(entry)}
-              disabled={busy}
-              accessibilityRole="button"
-              accessibilityLabel={entry.label}
-              accessibilityState={{ disabled: busy }}
-              style={({ pressed }) => [busy && styles.busy, pressed && chromeStyles.pressed]}
-              testID={`subscription-action-${entry.action}`}
-            >
-              <GlassCard intensity="light">
-                <View style={chromeStyles.cardRow}>
-                  <Ionicons name={entry.icon} size={22} color={color} />
-                  <Text style={[textStyles.bodyMedium, { color }]}>{entry.label}</Text>
-                </View>
-              </GlassCard>
-            </Pressable>
-          );
-        })}
+        {subscriptionActions.map((entry) => (
+          <Pressable
+            key={entry.action}
+            onPress={() => confirm(entry)}
+            disabled={busy}
+            accessibilityRole="button"
+            accessibilityLabel={entry.label}
+            accessibilityState={{ disabled: busy }}
+            style={({ pressed }) => [busy && own.busy, pressed && styles.pressed]}
+            testID={`subscription-action-${entry.action}`}
+          >
+            <GlassCard intensity="light">
+              <View style={styles.row}>
+                <Ionicons name={entry.icon} size={22} color={entry.danger ? palette.semantic.error : palette.text.primary} />
+                <AppText variant="bodyMedium" tone={entry.danger ? 'error' : 'primary'}>
+                  {entry.label}
+                </AppText>
+              </View>
+            </GlassCard>
+          </Pressable>
+        ))}
       </>
     );
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.background.primary }]} testID="tenant-subscriptions">
-      <SuperAdminHeader title="Abonelik" />
-      <ScrollView contentContainerStyle={chromeStyles.content}>{body}</ScrollView>
-    </View>
+    <SuperAdminScreen title="Abonelik" testID="tenant-subscriptions">
+      {body}
+    </SuperAdminScreen>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  kicker: { ...textStyles.caption, fontWeight: '700', letterSpacing: 1 },
-  plan: { ...textStyles.h2, marginVertical: spacing[1] },
+const useOwnStyles = makeStyles(() => ({
+  plan: { marginVertical: spacing[1] },
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: spacing[1] },
   busy: { opacity: 0.5 },
-});
+}));

@@ -4,9 +4,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { router, useLocalSearchParams, type Href } from 'expo-router';
 import { useEffect, useState, type ComponentProps } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, Switch, View } from 'react-native';
 
 import { showAlert } from '@/core/platform/dialogs';
+import { firstParam } from '@/core/routing/route-params';
 import { haptics } from '@/core/platform/haptics';
 import { openExternalUrl } from '@/core/platform/links';
 import {
@@ -20,10 +21,10 @@ import {
 import { settings } from '@/core/settings';
 import { useSuperAdminStore } from '@/core/stores/super-admin-store';
 import type { Tenant, TenantSubscription } from '@/core/types';
-import { GlassButton, GlassCard, GlassInput } from '@/ui/kit';
-import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
+import { AppText, GlassButton, GlassCard, GlassInput } from '@/ui/kit';
+import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
-import { IconBadge, MessageCard, SectionKicker, Spinner, StatusPill, SuperAdminHeader, chromeStyles } from './chrome';
+import { IconBadge, MessageCard, SectionKicker, Spinner, StatusPill, SuperAdminScreen, useStyles } from './chrome';
 import {
   SUBSCRIPTION_STATUSES,
   chatLink,
@@ -105,16 +106,20 @@ const groups: ConsoleGroup[] = [
 
 const initiallyOpen: Record<GroupKey, boolean> = { operations: true, business: true, people: false, platform: false, security: false };
 
+/** A route parameter that may be absent (the console tells an absent subdomain from an empty one). */
 function param(value: string | string[] | undefined): string | undefined {
-  return Array.isArray(value) ? value[0] : value;
+  return value === undefined ? undefined : firstParam(value);
 }
 
-function SummaryRow({ icon, text, testID }: { icon: IconName; text: string; testID?: string }) {
+function SummaryRow({ icon, text }: { icon: IconName; text: string }) {
+  const styles = useStyles();
   const palette = useThemeColors();
   return (
-    <View style={styles.summaryRow} testID={testID}>
+    <View style={styles.inline}>
       <Ionicons name={icon} size={14} color={palette.text.tertiary} />
-      <Text style={[chromeStyles.small, { color: palette.text.secondary }]}>{text}</Text>
+      <AppText variant="caption" tone="secondary">
+        {text}
+      </AppText>
     </View>
   );
 }
@@ -128,41 +133,39 @@ function SummaryCard({
   subscription: TenantSubscription | null | undefined;
   onEdit: () => void;
 }) {
+  const styles = useStyles();
+  const own = useOwnStyles();
   const palette = useThemeColors();
   const subdomain = typeof tenant.subdomain === 'string' ? tenant.subdomain : '';
   const status = typeof tenant.subscriptionStatus === 'string' ? tenant.subscriptionStatus : '';
   const text = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
   return (
     <GlassCard intensity="light" testID="tenant-summary">
-      <View style={chromeStyles.cardRow}>
+      <View style={styles.row}>
         <IconBadge name="business" background={palette.primary[50]} color={palette.primary[600]} />
-        <View style={chromeStyles.grow}>
-          <Text style={[chromeStyles.bold, { color: palette.text.primary }]} testID="tenant-summary-name">
+        <View style={styles.grow}>
+          <AppText style={styles.title} testID="tenant-summary-name">
             {tenant.name}
-          </Text>
+          </AppText>
           {subdomain !== '' ? (
-            <View style={styles.summaryRow}>
+            <View style={styles.inline}>
               <Ionicons name="globe-outline" size={12} color={palette.text.tertiary} />
-              <Text style={[chromeStyles.small, { color: palette.text.secondary }]}>{`${subdomain}.${settings.webDomain}`}</Text>
+              <AppText variant="caption" tone="secondary">{`${subdomain}.${settings.webDomain}`}</AppText>
             </View>
           ) : null}
         </View>
-        <Pressable
-          onPress={onEdit}
-          accessibilityRole="button"
-          accessibilityLabel="Tenant düzenle"
-          style={[styles.editButton, { backgroundColor: palette.primary[50] }]}
-          testID="tenant-edit"
-        >
-          <Text style={[styles.editText, { color: palette.primary[600] }]}>DÜZENLE</Text>
+        <Pressable onPress={onEdit} accessibilityRole="button" accessibilityLabel="Tenant düzenle" style={own.editButton} testID="tenant-edit">
+          <AppText variant="caption" style={[styles.strong, own.editText]}>
+            DÜZENLE
+          </AppText>
         </Pressable>
       </View>
       {status !== '' ? (
-        <View style={styles.pillRow}>
+        <View style={own.pillRow}>
           <StatusPill label={status} testID="tenant-status-pill" />
         </View>
       ) : null}
-      <View style={styles.summaryRows}>
+      <View style={own.summaryRows}>
         <SummaryRow icon="mail-outline" text={text(tenant.contactEmail) ?? 'E-posta yok'} />
         <SummaryRow icon="call-outline" text={text(tenant.contactPhone) ?? 'Telefon yok'} />
         <SummaryRow icon="location-outline" text={renderAddress(tenant.addressSettings)} />
@@ -170,11 +173,11 @@ function SummaryCard({
         <SummaryRow icon="cart-outline" text={`Satış: ${text(tenant.salesMode) ?? '—'}`} />
       </View>
       {subscription ? (
-        <View style={[styles.planBox, { backgroundColor: palette.background.secondary }]} testID="tenant-plan-box">
-          <Text style={[chromeStyles.bold, { color: palette.text.primary }]}>{text(subscription.plan) ?? 'Plan tanımsız'}</Text>
-          <Text style={[chromeStyles.small, { color: palette.text.secondary }]} testID="tenant-plan-line">
+        <View style={own.planBox} testID="tenant-plan-box">
+          <AppText style={styles.title}>{text(subscription.plan) ?? 'Plan tanımsız'}</AppText>
+          <AppText variant="caption" tone="secondary" testID="tenant-plan-line">
             {`Durum: ${text(subscription.status) ?? '—'} · Yenileme: ${renewalDate(subscription.currentPeriodEnd)}`}
-          </Text>
+          </AppText>
         </View>
       ) : null}
     </GlassCard>
@@ -196,14 +199,16 @@ function EditForm({
   onSave: () => void;
   saving: boolean;
 }) {
+  const styles = useStyles();
+  const own = useOwnStyles();
   const palette = useThemeColors();
   const set = (patch: Partial<TenantForm>) => onChange({ ...form, ...patch });
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
-      <View style={[styles.overlay, { backgroundColor: 'rgba(0,0,0,0.5)' }]}>
-        <ScrollView contentContainerStyle={styles.overlayContent} keyboardShouldPersistTaps="handled">
-          <View style={[styles.formCard, { backgroundColor: palette.background.card }]} testID="tenant-edit-form">
-            <Text style={[styles.formTitle, { color: palette.text.primary }]}>Tenant Düzenle</Text>
+      <View style={own.overlay}>
+        <ScrollView contentContainerStyle={own.overlayContent} keyboardShouldPersistTaps="handled">
+          <View style={own.formCard} testID="tenant-edit-form">
+            <AppText variant="h3">Tenant Düzenle</AppText>
             <GlassInput label="İsim" value={form.name} onChangeText={(name) => set({ name })} placeholder="İşletme adı" testID="tenant-edit-name" />
             <GlassInput
               label="Subdomain"
@@ -230,8 +235,10 @@ function EditForm({
               keyboardType="phone-pad"
               testID="tenant-edit-phone"
             />
-            <Text style={[styles.fieldLabel, { color: palette.text.secondary }]}>Abonelik durumu</Text>
-            <View style={styles.chips}>
+            <AppText variant="label" tone="secondary">
+              Abonelik durumu
+            </AppText>
+            <View style={own.chips}>
               {SUBSCRIPTION_STATUSES.map((status) => {
                 const chosen = form.subscriptionStatus === status;
                 return (
@@ -241,20 +248,20 @@ function EditForm({
                     accessibilityRole="radio"
                     accessibilityState={{ checked: chosen }}
                     accessibilityLabel={status}
-                    style={[
-                      styles.chip,
-                      { borderColor: palette.border.medium },
-                      chosen && { backgroundColor: palette.primary[500], borderColor: palette.primary[500] },
-                    ]}
+                    style={[own.chip, chosen && own.chipChosen]}
                     testID={`tenant-edit-status-${status}`}
                   >
-                    <Text style={[styles.chipText, { color: chosen ? palette.text.inverse : palette.text.primary }]}>{status}</Text>
+                    <AppText variant="caption" tone={chosen ? 'inverse' : 'primary'} style={styles.strong}>
+                      {status}
+                    </AppText>
                   </Pressable>
                 );
               })}
             </View>
-            <View style={styles.switchRow}>
-              <Text style={[styles.fieldLabel, { color: palette.text.secondary }]}>AI upsell aktif</Text>
+            <View style={own.switchRow}>
+              <AppText variant="label" tone="secondary">
+                AI upsell aktif
+              </AppText>
               <Switch
                 value={form.aiUpsellEnabled}
                 onValueChange={(aiUpsellEnabled) => set({ aiUpsellEnabled })}
@@ -263,11 +270,11 @@ function EditForm({
                 testID="tenant-edit-ai"
               />
             </View>
-            <View style={styles.formButtons}>
-              <GlassButton variant="secondary" onPress={onCancel} style={chromeStyles.grow} testID="tenant-edit-cancel">
+            <View style={own.formButtons}>
+              <GlassButton variant="secondary" onPress={onCancel} style={styles.grow} testID="tenant-edit-cancel">
                 Vazgeç
               </GlassButton>
-              <GlassButton onPress={onSave} disabled={saving} style={chromeStyles.grow} testID="tenant-edit-save">
+              <GlassButton onPress={onSave} disabled={saving} style={styles.grow} testID="tenant-edit-save">
                 {saving ? 'Kaydediliyor…' : 'Kaydet'}
               </GlassButton>
             </View>
@@ -279,6 +286,8 @@ function EditForm({
 }
 
 export function SuperAdminTenantDetailScreen() {
+  const styles = useStyles();
+  const own = useOwnStyles();
   const palette = useThemeColors();
   const params = useLocalSearchParams<{ id?: string | string[]; name?: string | string[]; subdomain?: string | string[] }>();
   const id = param(params.id) ?? '';
@@ -428,7 +437,7 @@ export function SuperAdminTenantDetailScreen() {
         {counts.length > 0 ? (
           <GlassCard intensity="light" testID="test-data-preview">
             {counts.map(([kind, count]) => (
-              <Text key={kind} style={[chromeStyles.small, { color: palette.text.secondary }]}>{`${kind}: ${count}`}</Text>
+              <AppText key={kind} variant="caption" tone="secondary">{`${kind}: ${count}`}</AppText>
             ))}
           </GlassCard>
         ) : null}
@@ -443,13 +452,15 @@ export function SuperAdminTenantDetailScreen() {
                 accessibilityRole="button"
                 accessibilityLabel={`${group.title} bölümünü ${isOpen ? 'kapat' : 'aç'}`}
                 accessibilityState={{ expanded: isOpen }}
-                style={chromeStyles.cardRow}
+                style={styles.row}
                 testID={`console-group-${group.key}-toggle`}
               >
                 <Ionicons name={group.icon} size={22} color={iconColor} />
-                <View style={chromeStyles.grow}>
-                  <Text style={[chromeStyles.bold, { color: palette.text.primary }]}>{group.title}</Text>
-                  <Text style={[chromeStyles.small, { color: palette.text.secondary }]}>{group.description}</Text>
+                <View style={styles.grow}>
+                  <AppText style={styles.title}>{group.title}</AppText>
+                  <AppText variant="caption" tone="secondary">
+                    {group.description}
+                  </AppText>
                 </View>
                 <Ionicons name={isOpen ? 'chevron-up' : 'chevron-down'} size={18} color={palette.text.tertiary} />
               </Pressable>
@@ -462,13 +473,15 @@ export function SuperAdminTenantDetailScreen() {
                         onPress={() => run(key)}
                         accessibilityRole="button"
                         accessibilityLabel={action.label}
-                        style={({ pressed }) => [styles.action, { borderTopColor: palette.border.light }, pressed && chromeStyles.pressed]}
+                        style={({ pressed }) => [styles.row, styles.divider, own.action, pressed && styles.pressed]}
                         testID={`console-action-${key}`}
                       >
                         <IconBadge name={action.icon} background={action.color} color="#FFFFFF" size={18} />
-                        <View style={chromeStyles.grow}>
-                          <Text style={[textStyles.bodyMedium, { color: palette.text.primary }]}>{action.label}</Text>
-                          <Text style={[chromeStyles.small, { color: palette.text.secondary }]}>{action.description}</Text>
+                        <View style={styles.grow}>
+                          <AppText variant="bodyMedium">{action.label}</AppText>
+                          <AppText variant="caption" tone="secondary">
+                            {action.description}
+                          </AppText>
                         </View>
                         <Ionicons name="chevron-forward" size={16} color={palette.text.tertiary} />
                       </Pressable>
@@ -478,50 +491,48 @@ export function SuperAdminTenantDetailScreen() {
             </GlassCard>
           );
         })}
-        <View style={styles.footer}>
+        <View style={own.footer}>
           <Ionicons name="people-outline" size={14} color={palette.text.tertiary} />
-          <Text style={[chromeStyles.small, { color: palette.text.tertiary }]}>Sahneye giriş tüm aksiyonları loglar.</Text>
+          <AppText variant="caption" tone="tertiary">
+            Sahneye giriş tüm aksiyonları loglar.
+          </AppText>
         </View>
       </>
     );
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.background.primary }]} testID="tenant-console">
-      <SuperAdminHeader title={title} right={<Ionicons name="business" size={22} color={palette.text.tertiary} />} />
-      <ScrollView contentContainerStyle={chromeStyles.content} keyboardShouldPersistTaps="handled">
+    <>
+      <SuperAdminScreen title={title} headerRight={<Ionicons name="business" size={22} color={palette.text.tertiary} />} testID="tenant-console">
         {body}
-      </ScrollView>
-      <EditForm
-        visible={editing}
-        form={form}
-        onChange={setForm}
-        onCancel={() => setEditing(false)}
-        onSave={save}
-        saving={update.isPending}
-      />
-    </View>
+      </SuperAdminScreen>
+      <EditForm visible={editing} form={form} onChange={setForm} onCancel={() => setEditing(false)} onSave={save} saving={update.isPending} />
+    </>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  summaryRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[1.5] },
+const useOwnStyles = makeStyles((colors) => ({
   summaryRows: { gap: spacing[1.5], marginTop: spacing[3] },
   pillRow: { marginTop: spacing[2] },
-  editButton: { borderRadius: borderRadius.full, paddingHorizontal: spacing[3], paddingVertical: spacing[1.5] },
-  editText: { ...textStyles.caption, fontWeight: '700' },
-  planBox: { marginTop: spacing[3], padding: spacing[3], borderRadius: borderRadius.lg, gap: spacing[1] },
-  action: { flexDirection: 'row', alignItems: 'center', gap: spacing[3], paddingTop: spacing[3], marginTop: spacing[3], borderTopWidth: StyleSheet.hairlineWidth },
+  editButton: { borderRadius: borderRadius.full, paddingHorizontal: spacing[3], paddingVertical: spacing[1.5], backgroundColor: colors.primary[50] },
+  editText: { color: colors.primary[600] },
+  planBox: { marginTop: spacing[3], padding: spacing[3], borderRadius: borderRadius.lg, gap: spacing[1], backgroundColor: colors.background.secondary },
+  action: { paddingTop: spacing[3], marginTop: spacing[3] },
   footer: { flexDirection: 'row', alignItems: 'center', gap: spacing[1.5], justifyContent: 'center', marginTop: spacing[2] },
-  overlay: { flex: 1 },
+  overlay: { flex: 1, backgroundColor: colors.background.overlay },
   overlayContent: { flexGrow: 1, justifyContent: 'center', padding: spacing[4] },
-  formCard: { width: '100%', maxWidth: 480, alignSelf: 'center', borderRadius: borderRadius['2xl'], padding: spacing[5], gap: spacing[3] },
-  formTitle: { ...textStyles.h3 },
-  fieldLabel: { ...textStyles.label },
+  formCard: {
+    width: '100%',
+    maxWidth: 480,
+    alignSelf: 'center',
+    borderRadius: borderRadius['2xl'],
+    padding: spacing[5],
+    gap: spacing[3],
+    backgroundColor: colors.background.card,
+  },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing[2] },
-  chip: { borderWidth: 1, borderRadius: borderRadius.full, paddingHorizontal: spacing[3], paddingVertical: spacing[1.5] },
-  chipText: { ...textStyles.caption, fontWeight: '700' },
+  chip: { borderWidth: 1, borderColor: colors.border.medium, borderRadius: borderRadius.full, paddingHorizontal: spacing[3], paddingVertical: spacing[1.5] },
+  chipChosen: { backgroundColor: colors.primary[500], borderColor: colors.primary[500] },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   formButtons: { flexDirection: 'row', gap: spacing[3], marginTop: spacing[2] },
-});
+}));

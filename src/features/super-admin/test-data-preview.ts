@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/services/platform-service';
+import { isRecord } from '@/core/guards';
 
 /**
  * The record counts of a test-data preview, as [kind, count] pairs. The server reports them either at
