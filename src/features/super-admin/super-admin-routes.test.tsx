@@ -2,14 +2,14 @@ import { QueryClient } from '@tanstack/react-query';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 
 import { removeTenantAdminData } from '@/core/queries/super-admin';
-import { fakeAuth } from '@/core/startup/fakes-for-tests';
+import { fakeAuth } from '@test/doubles/start-up';
 import { useAuthStore } from '@/core/stores/auth-store';
 import { useConfigStore } from '@/core/stores/config-store';
 import { useOnboardingStore } from '@/core/stores/onboarding-store';
 import type { User } from '@/core/types';
 import { useFakeBackend } from '@test/fake-backend';
 
-jest.mock('@/core/services/push-notifications', () => require('@/core/startup/fakes-for-tests').pushModule);
+jest.mock('@/core/services/push-notifications', () => require('@test/doubles/start-up').pushModule);
 jest.mock('@/core/platform/location', () => require('@test/doubles/location'));
 
 useFakeBackend();

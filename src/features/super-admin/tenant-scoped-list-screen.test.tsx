@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from 'expo-router/testing-library';
 
-import { createTestQueryClient, renderRoutes } from '@/features/discover/test-doubles/screen-harness';
+import { createTestQueryClient, renderRoutes } from '@test/fixtures/screen-harness';
 
 import type { ListRow } from './list-rows';
 import { TenantScopedListScreen } from './tenant-scoped-list-screen';
