@@ -118,7 +118,7 @@ describe('the English reference table', () => {
     }
     expect(Object.fromEntries(counts)).toEqual({
       common: 20,
-      auth: 43,
+      auth: 44,
       validation: 7,
       menu: 21,
       marketplace: 45,

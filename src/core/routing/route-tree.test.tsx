@@ -88,6 +88,9 @@ describe('the route tree', () => {
     ['/(admin-tabs)', ['(admin-tabs)', 'dashboard']],
     ['/super-admin', ['super-admin']],
   ])('the home %s opens on its first tab', async (home, segments) => {
+    // The super-admin area sends anyone but a super admin home once the session is known; while the
+    // check runs, the route itself is what shows.
+    if (home.startsWith('/super-admin')) fakeAuth.holdCheck();
     await open(home);
 
     expect(screen).toHaveSegments(segments);
@@ -133,6 +136,7 @@ describe('the route tree', () => {
     ['/super-admin/tenant/t-9?name=Vasko', ['super-admin', 'tenant', '[id]'], { id: 't-9', name: 'Vasko' }],
     ['/(auth)/verify-email?email=a%40b.test', ['(auth)', 'verify-email'], { email: 'a@b.test' }],
   ])('%s opens its screen with its params', async (path, segments, params) => {
+    if (path.startsWith('/super-admin')) fakeAuth.holdCheck();
     const app = await open(path);
 
     expect(screen).toHaveSegments(segments);
@@ -204,10 +208,11 @@ describe('the route tree', () => {
     expect(screen.UNSAFE_getAllByType(DialogHost)).toHaveLength(1);
   });
 
-  test('the development routes exist in a development build', async () => {
+  test('the development routes exist in a development build, and a preview hands over to the super-admin landing', async () => {
+    fakeAuth.holdCheck();
     await open('/dev-preview');
 
-    expect(screen).toHaveSegments(['dev-preview']);
+    expect(screen).toHaveSegments(['super-admin']);
     expect(screen.queryByTestId('expo-router-unmatched')).toBeNull();
   });
 
