@@ -3,7 +3,10 @@
 // knows them. The cache holds no secret: tenant names, ids and roles only.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { createLogger } from '@/core/logger';
 import type { CustomerTenant, IdentityContext, IdentityContexts, Membership, UserRole } from '@/core/types';
+
+const log = createLogger('IdentityService');
 
 export const IDENTITY_CACHE_PREFIX = 'tavlo:identity-contexts:';
 
@@ -27,7 +30,9 @@ export async function readIdentityCache(email: string | null | undefined): Promi
     const parsed: unknown = JSON.parse(text);
     if (!isIdentityContexts(parsed)) return undefined;
     return { memberships: parsed.memberships, customerTenants: parsed.customerTenants };
-  } catch {
+  } catch (error) {
+    // An unreadable cache is no cache: the identities are asked of the server again.
+    log.swallowed(error);
     return undefined;
   }
 }
@@ -40,8 +45,9 @@ export async function writeIdentityCache(
   if (typeof email !== 'string' || email.length === 0) return;
   try {
     await AsyncStorage.setItem(identityCacheKey(email), JSON.stringify({ memberships, customerTenants }));
-  } catch {
+  } catch (error) {
     // Without the entry the next restore simply shows no switcher.
+    log.swallowed(error);
   }
 }
 
@@ -49,8 +55,9 @@ export async function removeIdentityCache(email: string | null | undefined): Pro
   if (typeof email !== 'string' || email.length === 0) return;
   try {
     await AsyncStorage.removeItem(identityCacheKey(email));
-  } catch {
+  } catch (error) {
     // As above.
+    log.swallowed(error);
   }
 }
 

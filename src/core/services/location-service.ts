@@ -3,10 +3,10 @@
 // functions over state held once per process.
 import { apiClient } from '@/core/api/api-client';
 import { isApiError } from '@/core/api/api-error';
+import { createLogger } from '@/core/logger';
 import * as location from '@/core/platform/location';
 import type { LocationFix, Remover } from '@/core/platform/location';
 import type { PermissionResult } from '@/core/platform/permissions';
-import { isDevelopmentBuild } from '@/core/settings';
 import { i18n } from '@/i18n';
 
 export const COURIER_LOCATION_TRACKING = 'COURIER_LOCATION_TRACKING';
@@ -36,17 +36,7 @@ export interface CourierLocationUpdate {
   timestamp: string;
 }
 
-const log = {
-  info: (...args: unknown[]) => {
-    if (isDevelopmentBuild) console.log(...args);
-  },
-  warn: (...args: unknown[]) => {
-    if (isDevelopmentBuild) console.warn(...args);
-  },
-  error: (...args: unknown[]) => {
-    if (isDevelopmentBuild) console.error(...args);
-  },
-};
+const log = createLogger('LocationService');
 
 // ---------------------------------------------------------------------------------------------
 // State of the process
@@ -131,13 +121,13 @@ export async function sendLocationToServer(fix: LocationFix, tenantId?: string):
     backoffMs = FIRST_BACKOFF_MS;
     return true;
   } catch (error) {
-    log.warn('[LocationService] Failed to send location:', error);
+    log.warn('Failed to send location:', error);
     if (isAuthRejection(error)) {
       // The client has already tried a token refresh: the courier has to sign in again, and until
       // then every send would be refused the same way.
       pauseUntil = Date.now() + backoffMs;
       log.warn(
-        `[LocationService] Auth rejected — pausing location sends for ${Math.round(backoffMs / 1000)}s (courier should re-login)`,
+        `Auth rejected — pausing location sends for ${Math.round(backoffMs / 1000)}s (courier should re-login)`,
       );
       backoffMs = Math.min(backoffMs * 2, LONGEST_BACKOFF_MS);
     }
@@ -169,8 +159,9 @@ export async function requestLocationPermission(): Promise<boolean> {
   if (!(await requestForegroundPermission())) return false;
   try {
     await location.requestBackgroundPermission();
-  } catch {
+  } catch (error) {
     // The background answer does not decide this request.
+    log.swallowed(error);
   }
   return true;
 }
@@ -205,7 +196,7 @@ export async function getCurrentPosition(): Promise<LatLng | null> {
     const fix = await location.getCurrentPosition('balanced');
     return { lat: fix.latitude, lng: fix.longitude };
   } catch (error) {
-    log.warn('[LocationService] getCurrentPosition failed:', error);
+    log.warn('getCurrentPosition failed:', error);
     return null;
   }
 }
@@ -217,7 +208,7 @@ export async function sendCurrentLocation(tenantId?: string | null): Promise<boo
   try {
     fix = await location.getCurrentPosition('high');
   } catch (error) {
-    log.warn('[LocationService] sendCurrentLocation failed:', error);
+    log.warn('sendCurrentLocation failed:', error);
     return false;
   }
   return sendLocationToServer(fix, currentTenantId);
@@ -250,7 +241,7 @@ async function runStart(
   if (session !== mine) return false;
   currentTenantId = tenantId;
   if (tracking) {
-    log.info('[LocationService] Already tracking, skipping');
+    log.info('Already tracking, skipping');
     return true;
   }
   const stillMine = () => {
@@ -258,7 +249,7 @@ async function runStart(
   };
 
   if (!(await hasLocationPermission())) {
-    log.warn('[LocationService] Location permission not granted');
+    log.warn('Location permission not granted');
     currentTenantId = undefined;
     return false;
   }
@@ -268,8 +259,9 @@ async function runStart(
     // A stop waits for the start before it in line; it need not wait for this fix too.
     const first = await Promise.race([location.getCurrentPosition('high'), ended]);
     if (first && session === mine) await sendLocationToServer(first, currentTenantId);
-  } catch {
+  } catch (error) {
     // Without a first fix the watch and the timer still take over.
+    log.swallowed(error);
   }
 
   try {
@@ -319,10 +311,10 @@ async function runStart(
 
     tracking = true;
     stoppedInProcess = false;
-    log.info('[LocationService] Tracking started for courier:', courierId);
+    log.info('Tracking started for courier:', courierId);
     return true;
   } catch (error) {
-    if (!(error instanceof StartCancelled)) log.error('[LocationService] Failed to start tracking:', error);
+    if (!(error instanceof StartCancelled)) log.error('Failed to start tracking:', error);
     if (session === mine) clearForegroundSharing();
     tracking = false;
     currentTenantId = undefined;
@@ -353,9 +345,9 @@ async function runStop(wasTracking: boolean): Promise<void> {
     }
     // Also ends updates that an earlier run of the app left going.
     if (running) await location.stopBackgroundUpdates(COURIER_LOCATION_TRACKING);
-    if (wasTracking || tracking) log.info('[LocationService] Tracking stopped');
+    if (wasTracking || tracking) log.info('Tracking stopped');
   } catch (error) {
-    log.error('[LocationService] Error stopping tracking:', error);
+    log.error('Error stopping tracking:', error);
   } finally {
     tracking = false;
     currentTenantId = undefined;
@@ -373,7 +365,7 @@ export function stopLocationTracking(): Promise<void> {
     // At once, before anything is awaited, so no tick or watch callback sends after this call.
     clearForegroundSharing();
   } catch (error) {
-    log.error('[LocationService] Error stopping tracking:', error);
+    log.error('Error stopping tracking:', error);
   }
   return enqueue(() => runStop(wasTracking));
 }
@@ -384,7 +376,7 @@ export function stopLocationTracking(): Promise<void> {
 /** Sends a batch in order and stops at the first position that is not accepted. */
 export async function handleBackgroundBatch(batch: location.BackgroundLocationBatch): Promise<void> {
   if (batch.error) {
-    log.error('[LocationService] Background task error:', batch.error);
+    log.error('Background task error:', batch.error);
     return;
   }
   for (const fix of batch.fixes) {
@@ -397,5 +389,5 @@ export async function handleBackgroundBatch(batch: location.BackgroundLocationBa
 try {
   location.defineBackgroundTask(COURIER_LOCATION_TRACKING, handleBackgroundBatch);
 } catch (error) {
-  log.error('[LocationService] Background task error:', error);
+  log.error('Background task error:', error);
 }

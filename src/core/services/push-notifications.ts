@@ -2,8 +2,11 @@
 // notifications, and the tap listener. Nothing here asks the person for permission unless the
 // caller says so, and nothing here fails: every problem ends in null or quietly.
 import { apiClient } from '@/core/api/api-client';
+import { createLogger } from '@/core/logger';
 import * as push from '@/core/platform/push';
 import { settings } from '@/core/settings';
+
+const log = createLogger('Push');
 
 export type NotificationPermissionStatus = 'granted' | 'denied' | 'undetermined';
 
@@ -31,8 +34,9 @@ export function ensureNotificationHandler(): void {
   presentationSetUp = true;
   try {
     push.showNotificationsInForeground();
-  } catch {
+  } catch (error) {
     // The platform's default presentation stays.
+    log.swallowed(error);
   }
 }
 
@@ -50,14 +54,18 @@ export async function registerForPushNotifications(options?: RegisterForPushOpti
     if (typeof token !== 'string' || token.length === 0) return null;
     // Remembered before the server hears of it: a refused register may still have been stored there.
     rememberedToken = token;
-  } catch {
+  } catch (error) {
+    // No permission or no token on this device: the app works without push.
+    log.swallowed(error);
     return null;
   }
   try {
     await apiClient.post('/push/register', { platform: push.pushPlatform, token }, true);
     rememberedToken = token;
     return token;
-  } catch {
+  } catch (error) {
+    // The next start or sign-in registers again.
+    log.swallowed(error);
     return null;
   }
 }
@@ -70,8 +78,9 @@ export async function unregisterFromPushNotifications(): Promise<void> {
     await apiClient.post('/push/unregister', { token }, true);
     // A registration that got a newer token meanwhile keeps its own.
     if (rememberedToken === token) rememberedToken = null;
-  } catch {
+  } catch (error) {
     // Nothing to report; the next unregistration sends it again.
+    log.swallowed(error);
   }
 }
 
@@ -85,11 +94,14 @@ export function setupNotificationListeners(
       if (!data || !onTap) return;
       try {
         onTap(data as PushNotificationData);
-      } catch {
+      } catch (error) {
         // A failing handler must not break the platform's listener.
+        log.swallowed(error);
       }
     });
-  } catch {
+  } catch (error) {
+    // Taps then simply open the app where it was.
+    log.swallowed(error);
     removeTap = null;
   }
   let removed = false;
@@ -98,8 +110,9 @@ export function setupNotificationListeners(
     removed = true;
     try {
       removeTap?.();
-    } catch {
+    } catch (error) {
       // Already gone.
+      log.swallowed(error);
     }
   };
   return Object.assign(remove, { remove });
@@ -109,7 +122,9 @@ export function setupNotificationListeners(
 export async function getNotificationPermissionStatus(): Promise<NotificationPermissionStatus> {
   try {
     return (await push.getPushPermission()).status;
-  } catch {
+  } catch (error) {
+    // The settings screen then offers to ask, which is right when nothing is known.
+    log.swallowed(error);
     return 'undetermined';
   }
 }

@@ -1,3 +1,4 @@
+import { attachLogSink, type LogEntry } from '@/core/logger';
 import { keychain } from '@test/doubles/secure-store';
 
 import {
@@ -69,4 +70,22 @@ test('a keychain that fails on every call reads as off and swallows writes', asy
   await expect(secureStorage.isBiometricEnabled()).resolves.toBe(false);
   await expect(secureStorage.setRememberMe(true, 'x@example.test')).resolves.toBeUndefined();
   await expect(secureStorage.setBiometricEnabled(false)).resolves.toBeUndefined();
+});
+
+describe('a keychain that refuses', () => {
+  test('reads as nothing stored, writes are dropped, and each refusal reaches the logger as swallowed', async () => {
+    const seen: LogEntry[] = [];
+    const detach = attachLogSink((entry) => seen.push(entry));
+    keychain.fail = { get: true, set: true, delete: true };
+
+    await expect(secureStorage.getSavedEmail()).resolves.toBeNull();
+    await expect(secureStorage.setRememberMe(true, 'eva@example.test')).resolves.toBeUndefined();
+    detach();
+
+    expect(seen.length).toBeGreaterThanOrEqual(2);
+    expect(seen.every((entry) => entry.swallowed === true && entry.scope === 'SecureStorage')).toBe(true);
+    expect(seen.map((entry) => (entry.error as Error).message)).toEqual(
+      expect.arrayContaining(['keychain read failed', 'keychain write failed']),
+    );
+  });
 });

@@ -1,7 +1,10 @@
 // The sign-in conveniences of this device: the remember-me choice with its e-mail, and the biometric
 // unlock flag, in the phone's keychain. Unlike the tokens, these have no memory stand-in: a keychain
 // that fails simply reads as "off", and a write it refuses is dropped.
+import { createLogger } from '@/core/logger';
 import { secureStore } from '@/core/platform/secure-store';
+
+const log = createLogger('SecureStorage');
 
 export const REMEMBER_ME_KEY = 'tavlo_remember_me';
 export const SAVED_EMAIL_KEY = 'tavlo_email';
@@ -16,7 +19,9 @@ async function read(key: string): Promise<string | null> {
   try {
     const value = await secureStore.getItem(key);
     return typeof value === 'string' ? value : null;
-  } catch {
+  } catch (error) {
+    // A locked or broken keychain reads as nothing stored: the person signs in by hand.
+    log.swallowed(error);
     return null;
   }
 }
@@ -24,16 +29,18 @@ async function read(key: string): Promise<string | null> {
 async function write(key: string, value: string): Promise<void> {
   try {
     await secureStore.setItem(key, value);
-  } catch {
+  } catch (error) {
     // Dropped: the flag then reads as before, which the sign-in screen handles.
+    log.swallowed(error);
   }
 }
 
 async function remove(key: string): Promise<void> {
   try {
     await secureStore.deleteItem(key);
-  } catch {
+  } catch (error) {
     // As above.
+    log.swallowed(error);
   }
 }
 

@@ -1,8 +1,11 @@
 // Development builds can start signed in as a chosen role, for simulators and UI checks, without a
 // server. The role comes from the environment or a "--bypass-role=" launch argument; the auth store
 // turns it into a session.
+import { createLogger } from '@/core/logger';
 import { isDevelopmentBuild } from '@/core/settings';
 import type { CustomerTenant, Membership, User, UserRole } from '@/core/types';
+
+const log = createLogger('DevBypass');
 
 declare global {
   // Read by the auth store's development override.
@@ -40,8 +43,9 @@ export function applyDevBypassRole(sources?: LaunchSources): void {
   try {
     const role = findDevBypassRole(sources ?? hostSources());
     if (role !== undefined) globalThis.__DEV_BYPASS_ROLE = role;
-  } catch {
+  } catch (error) {
     // A host that cannot tell its environment or arguments simply has no override.
+    log.swallowed(error);
   }
 }
 

@@ -6,6 +6,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createJSONStorage, type PersistStorage, type StorageValue } from 'zustand/middleware';
 
 import { isRecord } from '@/core/guards';
+import { createLogger } from '@/core/logger';
+
+const log = createLogger('PersistedStore');
 
 export const PERSIST_VERSION = 0;
 
@@ -19,22 +22,26 @@ export function safeJSONStorage<S>(): PersistStorage<S> {
         if (!isRecord(record) || !isRecord(record.state)) return null;
         // The state is checked field by field when it is merged; the version is always ours.
         return { state: record.state as S, version: PERSIST_VERSION } as StorageValue<S>;
-      } catch {
+      } catch (error) {
+        // An unreadable record reads as none, so the store hydrates with its defaults.
+        log.swallowed(error);
         return null;
       }
     },
     async setItem(name, value) {
       try {
         await inner?.setItem(name, value);
-      } catch {
+      } catch (error) {
         // Nothing waits for a write; the next change writes the whole record again.
+        log.swallowed(error);
       }
     },
     async removeItem(name) {
       try {
         await inner?.removeItem(name);
-      } catch {
+      } catch (error) {
         // As above.
+        log.swallowed(error);
       }
     },
   };

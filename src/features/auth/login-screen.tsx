@@ -6,6 +6,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { createLogger } from '@/core/logger';
 import { showAlert } from '@/core/platform/dialogs';
 import { haptics } from '@/core/platform/haptics';
 import { firstParam } from '@/core/routing/route-params';
@@ -25,6 +26,8 @@ import { EmailField, FooterLink, GuestLink, PasswordField, SubmitButton, fieldEr
 import { signedInHome } from './signed-in-home';
 import { SocialSignInButtons } from './social-sign-in-buttons';
 import { hasFieldErrors, validateLoginForm, type FieldErrors, type LoginField } from './validation';
+
+const log = createLogger('LoginScreen');
 
 // Fixed texts of the biometric path, the same in every language.
 export const BIOMETRIC_BUTTON_TEXT = 'Biyometrik ile Giriş';
@@ -82,8 +85,9 @@ export function LoginScreen() {
         if (!mounted) return;
         setAppleAvailable(apple === true);
         await checkBiometricStatus();
-      } catch {
+      } catch (error) {
         // The remaining conveniences are simply not offered.
+        log.swallowed(error);
       }
     };
     void loadSavedState();

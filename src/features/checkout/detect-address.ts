@@ -1,8 +1,11 @@
 // The delivery address from the phone's position: one fix and the geocoder's best match. Only the
 // parts the geocoder knows replace what the customer typed.
+import { createLogger } from '@/core/logger';
 import { getCurrentPosition, requestForegroundPermission, reverseGeocode } from '@/core/platform/location';
 
 import { postalCodeDigits, type CheckoutAddress } from './checkout-rules';
+
+const log = createLogger('DetectAddress');
 
 export type DetectedAddress =
   | { kind: 'found'; address: Partial<CheckoutAddress> }
@@ -29,7 +32,9 @@ export async function detectAddress(): Promise<DetectedAddress> {
     const city = text(first.city) || text(first.subregion) || text(first.region);
     if (city) address.city = city;
     return { kind: 'found', address };
-  } catch {
+  } catch (error) {
+    // No position or no address for it: the form stays as typed and says so.
+    log.swallowed(error);
     return { kind: 'failed' };
   }
 }

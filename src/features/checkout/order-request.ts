@@ -1,9 +1,12 @@
 // The order body and its idempotency key. The server prices every order: the request carries
 // quantities and options, never amounts.
 import type { PickupSlot } from '@/core/domain/pickup-slots';
+import { createLogger } from '@/core/logger';
 import type { CartLine, CreateOrderItem, CreateOrderRequest } from '@/core/types';
 
 import { contactPhone, type CheckoutAddress, type CheckoutContact, type CheckoutOrderType, type PickupMode } from './checkout-rules';
+
+const log = createLogger('OrderRequest');
 
 export interface IdempotencySources {
   randomUUID?: (() => string) | undefined;
@@ -23,8 +26,9 @@ export function createIdempotencyKey(sources: IdempotencySources = {}): string {
     try {
       const uuid = randomUUID();
       if (typeof uuid === 'string' && uuid.length > 0) return uuid;
-    } catch {
+    } catch (error) {
       // Fall back on the time-based key below.
+      log.swallowed(error);
     }
   }
   const now = (sources.now ?? Date.now)();

@@ -1,10 +1,13 @@
 // The postal code of where the phone is: permission, one balanced fix, and the platform's geocoder.
 // Browsers have no geocoder; that case gets its own outcome so the person learns why, rather than a
 // generic failure.
+import { createLogger } from '@/core/logger';
 import { getCurrentPosition, requestForegroundPermission, reverseGeocode } from '@/core/platform/location';
 import { isPlatformUnavailable } from '@/core/platform/platform-error';
 
 import { isCompletePostalCode, postalCodeOfAddresses } from './postal-code';
+
+const log = createLogger('LocatePostalCode');
 
 export type PostalLookup =
   | { kind: 'found'; postalCode: string }
@@ -27,7 +30,9 @@ export async function locatePostalCode(): Promise<PostalLookup> {
     }
     const postalCode = postalCodeOfAddresses(addresses);
     return isCompletePostalCode(postalCode) ? { kind: 'found', postalCode } : { kind: 'not-found' };
-  } catch {
+  } catch (error) {
+    // Any other failure of the position or the geocoder: the screen says so and the person types it.
+    log.swallowed(error);
     return { kind: 'failed' };
   }
 }
