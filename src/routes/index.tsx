@@ -1,5 +1,7 @@
 import { Redirect } from 'expo-router';
 
+import { routes } from '@/core/routing/routes';
+
 export default function Index() {
-  return <Redirect href="/(tabs)" />;
+  return <Redirect href={routes.discover} />;
 }

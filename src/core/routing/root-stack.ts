@@ -1,5 +1,7 @@
 // The screens of the root stack, in the order it declares them. Folders without a layout of their
-// own (onboarding, super-admin) put each of their routes into the stack, so each is listed here.
+// own (onboarding, super-admin) put each of their routes into the stack, so each is listed here; the
+// other names come from the route table, which the links use too.
+import { routeNames } from './routes';
 
 export type RootPresentation = 'card' | 'modal' | 'fullScreenModal';
 export type RootAnimation = 'slide_from_right' | 'slide_from_bottom';
@@ -46,23 +48,23 @@ function withHeader(name: string, titleKey: string, title: string, largeTitle: b
 export function rootStackScreens(includeDevelopmentRoutes: boolean): readonly RootStackScreen[] {
   const screens: RootStackScreen[] = [
     ...onboardingRoutes.map((name): RootStackScreen => ({ name, presentation: 'card', animation: 'slide_from_right' })),
-    { name: '(tabs)', presentation: 'card' },
-    { name: '(staff-tabs)', presentation: 'card' },
-    { name: '(courier-tabs)', presentation: 'card' },
-    { name: '(admin-tabs)', presentation: 'card' },
+    { name: routeNames.customerTabs, presentation: 'card' },
+    { name: routeNames.staffTabs, presentation: 'card' },
+    { name: routeNames.courierTabs, presentation: 'card' },
+    { name: routeNames.adminTabs, presentation: 'card' },
     ...superAdminRoutes.map((name): RootStackScreen => ({ name, presentation: 'card' })),
     ...(includeDevelopmentRoutes
       ? developmentRoutes.map((name): RootStackScreen => ({ name, presentation: 'card' }))
       : []),
-    { name: '(auth)', presentation: 'fullScreenModal', animation: 'slide_from_right' },
-    { name: 'menu/[itemId]', presentation: 'modal', animation: 'slide_from_bottom' },
-    withHeader('checkout', 'checkout.title', 'Checkout', false),
-    withHeader('order/[orderId]', 'order.title', 'Order', false),
-    withHeader('help-support', 'support.title', 'Help & Support', true),
-    withHeader('about', 'profile.about', 'About', false),
-    withHeader('legal/[document]', 'profile.terms', 'Terms of Service', false),
-    withHeader('settings/notifications', 'notificationSettings.title', 'Notification Settings', true),
-    withHeader('profile/edit', 'profile.editProfile', 'Edit Profile', false),
+    { name: routeNames.authGroup, presentation: 'fullScreenModal', animation: 'slide_from_right' },
+    { name: routeNames.menuItem, presentation: 'modal', animation: 'slide_from_bottom' },
+    withHeader(routeNames.checkout, 'checkout.title', 'Checkout', false),
+    withHeader(routeNames.order, 'order.title', 'Order', false),
+    withHeader(routeNames.helpSupport, 'support.title', 'Help & Support', true),
+    withHeader(routeNames.about, 'profile.about', 'About', false),
+    withHeader(routeNames.legal, 'profile.terms', 'Terms of Service', false),
+    withHeader(routeNames.notificationSettings, 'notificationSettings.title', 'Notification Settings', true),
+    withHeader(routeNames.profileEdit, 'profile.editProfile', 'Edit Profile', false),
   ];
   return screens;
 }

@@ -6,7 +6,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef } from 'react';
 
 import { apiClient } from '@/core/api/api-client';
-import { getInitialRoute } from '@/core/routing/role-home';
+import { routes } from '@/core/routing/routes';
 import {
   registerForPushNotifications,
   setupNotificationListeners,
@@ -110,7 +110,7 @@ export function useStartUp(): void {
   // 3. Onboarding; also after a sign-out before onboarding was ever completed.
   useEffect(() => {
     if (onboardingHydrated && isAuthHydrated && !onboardingCompleted && !isAuthenticated) {
-      router.replace('/onboarding');
+      router.replace(routes.onboarding);
     }
   }, [onboardingCompleted, isAuthenticated, onboardingHydrated, isAuthHydrated]);
 
@@ -123,7 +123,7 @@ export function useStartUp(): void {
     }
     if (!role || redirectedHome.current) return;
     redirectedHome.current = true;
-    router.replace(isSuperAdmin ? '/super-admin' : `/${getInitialRoute(role)}`);
+    router.replace(isSuperAdmin ? routes.superAdmin : routes.roleHome(role));
   }, [isAuthenticated, role, isSuperAdmin]);
 
   // 5. Push while signed in.
@@ -144,7 +144,7 @@ export function useStartUp(): void {
 
   // The server refused to renew the session and it was ended: the sign-in screen says why.
   useEffect(() => {
-    if (sessionEnded) router.push('/(auth)/login');
+    if (sessionEnded) router.push(routes.login);
   }, [sessionEnded]);
 
   // 6. Push unregistration at the end of a signed-in period.

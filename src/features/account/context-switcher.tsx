@@ -11,7 +11,7 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { showAlert } from '@/core/platform/dialogs';
 import { haptics } from '@/core/platform/haptics';
-import { getInitialRoute } from '@/core/routing/role-home';
+import { routes } from '@/core/routing/routes';
 import { useAuthStore } from '@/core/stores/auth-store';
 import type { UserRole } from '@/core/types';
 import { GlassCard } from '@/ui/kit';
@@ -72,7 +72,7 @@ export function ContextSwitcher() {
     try {
       await switchContext(option.context, option.tenantId, option.role as UserRole);
       // The chosen row's role decides the home, whatever role the server's answer carries.
-      router.replace(`/${getInitialRoute(option.role)}`);
+      router.replace(routes.roleHome(option.role));
       setSheetVisible(false);
     } catch {
       haptics.error();

@@ -4,16 +4,15 @@ import { router } from 'expo-router';
 
 import { showAlert } from '@/core/platform/dialogs';
 import { haptics } from '@/core/platform/haptics';
+import { routes } from '@/core/routing/routes';
 import { useAuthStore } from '@/core/stores/auth-store';
 import { i18n } from '@/i18n';
-
-export const SIGN_IN_ROUTE = '/(auth)/login';
 
 /** Ends the session and shows the sign-in screen; the store's sign-out never fails. */
 export async function signOutNow(): Promise<void> {
   haptics.success();
   await useAuthStore.getState().logout();
-  router.replace(SIGN_IN_ROUTE);
+  router.replace(routes.login);
 }
 
 export function confirmSignOut(): void {

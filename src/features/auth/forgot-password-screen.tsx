@@ -9,6 +9,7 @@ import { useTranslation } from 'react-i18next';
 
 import { isApiError } from '@/core/api/api-error';
 import { haptics } from '@/core/platform/haptics';
+import { routes } from '@/core/routing/routes';
 import { authService } from '@/core/services/auth-service';
 import { GlassCard } from '@/ui/kit';
 import { spacing, typography, useThemeColors } from '@/ui/theme';
@@ -30,7 +31,7 @@ export function serverAnswered(error: unknown): boolean {
 
 function goBack(): void {
   if (router.canGoBack()) router.back();
-  else router.replace('/(auth)/login');
+  else router.replace(routes.login);
 }
 
 export function ForgotPasswordScreen() {
@@ -88,7 +89,7 @@ export function ForgotPasswordScreen() {
           </View>
           <SubmitButton
             label={t('auth.backToLogin')}
-            onPress={() => router.replace('/(auth)/login')}
+            onPress={() => router.replace(routes.login)}
             testID="forgot-password-done"
           />
         </GlassCard>

@@ -10,6 +10,7 @@ import { createLogger } from '@/core/logger';
 import { showAlert } from '@/core/platform/dialogs';
 import { haptics } from '@/core/platform/haptics';
 import { firstParam } from '@/core/routing/route-params';
+import { routes } from '@/core/routing/routes';
 import { biometricService } from '@/core/services/biometric-service';
 import { secureStorage } from '@/core/services/secure-storage';
 import { isAppleSignInAvailable } from '@/core/services/social-sign-in';
@@ -191,7 +192,7 @@ export function LoginScreen() {
   const handleBack = () => {
     haptics.selection();
     if (router.canGoBack()) router.back();
-    else router.replace('/(tabs)/profile');
+    else router.replace(routes.profile);
   };
 
   const message = (field: LoginField) => fieldErrorText(t, errors[field]);
@@ -249,7 +250,7 @@ export function LoginScreen() {
             <Text style={[styles.small, { color: palette.text.secondary }]}>{t('auth.rememberMe')}</Text>
           </Pressable>
           <Pressable
-            onPress={() => router.push('/(auth)/forgot-password')}
+            onPress={() => router.push(routes.forgotPassword)}
             accessibilityRole="link"
             accessibilityLabel={t('auth.forgotPassword')}
             testID="login-forgot-password"
@@ -295,11 +296,11 @@ export function LoginScreen() {
       <FooterLink
         prompt={t('auth.noAccount')}
         label={t('auth.register')}
-        onPress={() => router.push('/(auth)/register')}
+        onPress={() => router.push(routes.register)}
         testID="login-register"
       />
 
-      <GuestLink onPress={() => router.replace('/(tabs)')} testID="login-guest" style={styles.guest} />
+      <GuestLink onPress={() => router.replace(routes.discover)} testID="login-guest" style={styles.guest} />
     </AuthPage>
   );
 }

@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { showAlert } from '@/core/platform/dialogs';
 import { haptics } from '@/core/platform/haptics';
 import { getPostLoginRoute } from '@/core/routing/role-home';
+import { routes } from '@/core/routing/routes';
 import { useAuthStore } from '@/core/stores/auth-store';
 import { useConfigStore } from '@/core/stores/config-store';
 import type { RegisterRequest } from '@/core/types';
@@ -79,7 +80,7 @@ export function RegisterScreen() {
     }
     if (subdomain === '') {
       showAlert(t('auth.registrationError'), selectRestaurantText(), [
-        { text: t('common.ok'), onPress: () => router.replace('/(tabs)') },
+        { text: t('common.ok'), onPress: () => router.replace(routes.discover) },
       ]);
       return;
     }
@@ -104,7 +105,7 @@ export function RegisterScreen() {
       {
         text: t('common.ok'),
         onPress: () =>
-          router.replace({ pathname: '/(auth)/verify-email', params: { email: request.email, subdomain } }),
+          router.replace(routes.verifyEmail(request.email, subdomain)),
       },
     ]);
   };
@@ -128,7 +129,7 @@ export function RegisterScreen() {
   const handleBack = () => {
     haptics.selection();
     if (router.canGoBack()) router.back();
-    else router.replace('/(auth)/login');
+    else router.replace(routes.login);
   };
 
   const message = (field: RegisterField) => fieldErrorText(t, errors[field]);
@@ -206,7 +207,7 @@ export function RegisterScreen() {
           <Text style={[styles.small, { color: palette.text.secondary }]}>{t('auth.termsAgree')} </Text>
           <Text
             accessibilityRole="link"
-            onPress={() => router.push('/legal/terms')}
+            onPress={() => router.push(routes.legal('terms'))}
             style={[styles.small, styles.link, { color: palette.primary[500] }]}
             testID="register-terms"
           >
@@ -215,7 +216,7 @@ export function RegisterScreen() {
           <Text style={[styles.small, { color: palette.text.secondary }]}> {t('common.and')} </Text>
           <Text
             accessibilityRole="link"
-            onPress={() => router.push('/legal/privacy')}
+            onPress={() => router.push(routes.legal('privacy'))}
             style={[styles.small, styles.link, { color: palette.primary[500] }]}
             testID="register-privacy"
           >
@@ -244,7 +245,7 @@ export function RegisterScreen() {
       <FooterLink
         prompt={t('auth.haveAccount')}
         label={t('auth.login')}
-        onPress={() => router.push('/(auth)/login')}
+        onPress={() => router.push(routes.login)}
         testID="register-login"
       />
     </AuthPage>

@@ -9,6 +9,7 @@ import { useTranslation } from 'react-i18next';
 import { showAlert } from '@/core/platform/dialogs';
 import { haptics } from '@/core/platform/haptics';
 import { firstParam } from '@/core/routing/route-params';
+import { routes } from '@/core/routing/routes';
 import { authService } from '@/core/services/auth-service';
 import { useConfigStore } from '@/core/stores/config-store';
 import { GlassCard, GlassInput } from '@/ui/kit';
@@ -75,7 +76,7 @@ export function VerifyEmailScreen() {
       await authService.verifyEmail(subdomain, email, code);
       haptics.success();
       showAlert(t('auth.verifyEmail'), VERIFY_TEXTS.confirmedMessage, [
-        { text: t('auth.login'), onPress: () => router.replace({ pathname: '/(auth)/login', params: { email } }) },
+        { text: t('auth.login'), onPress: () => router.replace(routes.loginAs(email)) },
       ]);
     } catch (failure) {
       setError(failureText(failure, VERIFY_TEXTS.invalid));
@@ -115,7 +116,7 @@ export function VerifyEmailScreen() {
       header={
         <AuthHeader
           centered
-          onBack={() => router.replace('/(auth)/login')}
+          onBack={() => router.replace(routes.login)}
           badge={badge}
           title={t('auth.verifyEmail')}
           subtitle={VERIFY_TEXTS.tagline}

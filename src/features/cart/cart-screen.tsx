@@ -10,6 +10,7 @@ import { useTranslation } from 'react-i18next';
 import { pickName } from '@/core/domain/translations';
 import { showAlert } from '@/core/platform/dialogs';
 import { haptics } from '@/core/platform/haptics';
+import { routes } from '@/core/routing/routes';
 import { useCartStore } from '@/core/stores/cart-store';
 import { useConfigStore } from '@/core/stores/config-store';
 import type { CartLine } from '@/core/types';
@@ -106,7 +107,7 @@ export function CartScreen() {
           </View>
           <Text style={themed.emptyTitle}>{t('cart.empty')}</Text>
           <Text style={themed.emptyLine}>{t('cart.emptyDescription')}</Text>
-          <GlassButton onPress={() => router.push('/')} style={styles.emptyButton} testID="cart-continue-shopping">
+          <GlassButton onPress={() => router.push(routes.root)} style={styles.emptyButton} testID="cart-continue-shopping">
             {t('cart.continueShopping')}
           </GlassButton>
         </View>
@@ -226,7 +227,7 @@ export function CartScreen() {
           fullWidth
           onPress={() => {
             haptics.impactMedium();
-            router.push('/checkout');
+            router.push(routes.checkout);
           }}
           accessibilityLabel={`${t('cart.checkout')}, ${t('cart.total')} ${totalText}`}
           testID="cart-checkout"

@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { hasSlotGoneBy, pickupSlots, type PickupDay } from '@/core/domain/pickup-slots';
 import { showAlert } from '@/core/platform/dialogs';
 import { haptics } from '@/core/platform/haptics';
+import { routes } from '@/core/routing/routes';
 import { marketplaceService } from '@/core/services/marketplace-service';
 import { orderService } from '@/core/services/order-service';
 import { useAuthStore } from '@/core/stores/auth-store';
@@ -212,7 +213,7 @@ export function CheckoutScreen() {
     successHaptic: haptics.success,
     errorHaptic: haptics.error,
     openPaymentPage,
-    showOrder: (orderId) => router.replace({ pathname: '/order/[orderId]', params: { orderId, locationId } }),
+    showOrder: (orderId) => router.replace(routes.order(orderId, locationId ?? undefined)),
     showAlert,
     retryPaymentPage: (url) => {
       void retryPaymentPage(url);

@@ -19,6 +19,7 @@ import { useTranslation } from 'react-i18next';
 import { pickName } from '@/core/domain/translations';
 import { haptics } from '@/core/platform/haptics';
 import { useMenuQuery } from '@/core/queries/menu';
+import { routes } from '@/core/routing/routes';
 import { useConfigStore } from '@/core/stores/config-store';
 import type { MarketplaceRestaurant, MenuCategory, MenuItemRecord } from '@/core/types';
 import { GlassButton, GlassInput } from '@/ui/kit';
@@ -51,7 +52,7 @@ export interface MenuViewProps {
 
 export function openMenuItem(item: MenuItemRecord): void {
   haptics.impactLight();
-  router.push({ pathname: '/menu/[itemId]', params: { itemId: String(item.id) } });
+  router.push(routes.menuItem(String(item.id)));
 }
 
 interface MenuSection {

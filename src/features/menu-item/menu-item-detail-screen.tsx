@@ -22,6 +22,7 @@ import { useTranslation } from 'react-i18next';
 
 import { pickName, pickTranslation } from '@/core/domain/translations';
 import { firstParam } from '@/core/routing/route-params';
+import { routes } from '@/core/routing/routes';
 import { appIcon } from '@/features/discover/app-image';
 import { haptics } from '@/core/platform/haptics';
 import { useMenuQuery } from '@/core/queries/menu';
@@ -51,7 +52,7 @@ const PICTURE_HEIGHT = 280;
 /** Back to where the sheet was opened; a sheet opened from a link has nothing behind it but Discover. */
 function closeSheet(): void {
   if (router.canGoBack()) router.back();
-  else router.replace('/');
+  else router.replace(routes.root);
 }
 
 export function MenuItemDetailScreen() {

@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { routes } from '@/core/routing/routes';
 import { failureText } from '@/features/auth/failure-text';
 import {
   EmailField,
@@ -161,10 +162,7 @@ export function AuthScreen({ onBack }: AuthScreenProps) {
         {
           text: t('common.ok'),
           onPress: () =>
-            router.replace({
-              pathname: '/(auth)/verify-email',
-              params: { email: registerEmail, subdomain: sentSubdomain },
-            }),
+            router.replace(routes.verifyEmail(registerEmail, sentSubdomain)),
         },
       ]);
       return;
@@ -187,7 +185,7 @@ export function AuthScreen({ onBack }: AuthScreenProps) {
   const handleContinueAsGuest = () => {
     haptics.impactLight();
     completeOnboarding();
-    router.replace('/(tabs)');
+    router.replace(routes.discover);
   };
 
   const message = (field: OnboardingField) => fieldErrorText(t, errors[field]);

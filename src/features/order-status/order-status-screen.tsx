@@ -29,6 +29,7 @@ import {
   statusPresentation,
   thankYouItems,
 } from '@/core/domain/order-records';
+import { routes } from '@/core/routing/routes';
 import { ReceiptPrintAnimation } from '@/features/receipt/receipt-print-animation';
 import { ReceiptSheet } from '@/features/receipt/receipt-sheet';
 import { ThankYouReceipt } from '@/features/receipt/thank-you-receipt';
@@ -65,10 +66,8 @@ const STEP_ICONS = [
   stepIcon('check-circle-outline'),
 ];
 
-const HOME_ROUTE = '/';
-
 function goHome() {
-  router.replace(HOME_ROUTE);
+  router.replace(routes.root);
 }
 
 export function OrderStatusScreen({ orderId, locationId, random }: OrderStatusScreenProps) {

@@ -10,6 +10,7 @@ import { useTranslation } from 'react-i18next';
 import { haptics } from '@/core/platform/haptics';
 import { formatOrderTotal, orderNumber, orderStatusLabel } from '@/core/domain/order-records';
 import { useCustomerOrdersQuery } from '@/core/queries/customer-orders';
+import { routes } from '@/core/routing/routes';
 import { useAuthStore } from '@/core/stores/auth-store';
 import { useConfigStore } from '@/core/stores/config-store';
 import type { CustomerOrder } from '@/core/types';
@@ -23,10 +24,7 @@ function openOrder(order: CustomerOrder) {
   haptics.impactLight();
   const locationId = typeof order.locationId === 'string' ? order.locationId : '';
   // The order's own location: with no restaurant chosen the history holds several.
-  router.push({
-    pathname: '/order/[orderId]',
-    params: locationId ? { orderId: order.id, locationId } : { orderId: order.id },
-  });
+  router.push(routes.order(order.id, locationId || undefined));
 }
 
 function OrderCard({ order }: { order: CustomerOrder }) {
@@ -107,7 +105,7 @@ export function OrdersScreen() {
   if (!isAuthenticated) {
     body = (
       <Placeholder title={t('order.noOrders')} line={t('order.loginToSee')}>
-        <GlassButton onPress={() => router.push('/(auth)/login')} style={styles.button} testID="orders-login">
+        <GlassButton onPress={() => router.push(routes.login)} style={styles.button} testID="orders-login">
           {t('auth.login')}
         </GlassButton>
       </Placeholder>

@@ -1,6 +1,8 @@
 import { Redirect } from 'expo-router';
 
+import { routes } from '@/core/routing/routes';
+
 // The group's own path opens its first tab.
 export default function Index() {
-  return <Redirect href="/(staff-tabs)/orders" />;
+  return <Redirect href={routes.staffHome} />;
 }

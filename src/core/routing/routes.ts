@@ -1,0 +1,57 @@
+// Every place the app navigates to, in one table. A screen asks for `routes.order(id, locationId)`,
+// never writes the path; the root stack takes the names of its screens from `routeNames`, so a route
+// renamed here is renamed for both. (Typed routes would need the router's generated types on every
+// machine that typechecks; the table keeps the check inside the code base.)
+import type { Href } from 'expo-router';
+
+import { getInitialRoute } from './role-home';
+
+/** The route files' names as the root stack declares them. */
+export const routeNames = {
+  authGroup: '(auth)',
+  customerTabs: '(tabs)',
+  staffTabs: '(staff-tabs)',
+  courierTabs: '(courier-tabs)',
+  adminTabs: '(admin-tabs)',
+  menuItem: 'menu/[itemId]',
+  checkout: 'checkout',
+  order: 'order/[orderId]',
+  helpSupport: 'help-support',
+  about: 'about',
+  legal: 'legal/[document]',
+  notificationSettings: 'settings/notifications',
+  profileEdit: 'profile/edit',
+} as const;
+
+export type LegalDocument = 'terms' | 'privacy';
+
+export const routes = {
+  /** The app's entry, which sends a person on to Discover. */
+  root: '/',
+  discover: '/(tabs)',
+  profile: '/(tabs)/profile',
+  onboarding: '/onboarding',
+  superAdmin: '/super-admin',
+  login: '/(auth)/login',
+  register: '/(auth)/register',
+  forgotPassword: '/(auth)/forgot-password',
+  checkout: `/${routeNames.checkout}`,
+  staffHome: '/(staff-tabs)/orders',
+  courierHome: '/(courier-tabs)/active',
+  adminHome: '/(admin-tabs)/dashboard',
+  /** The sign-in with the address filled in. */
+  loginAs: (email: string): Href => ({ pathname: '/(auth)/login', params: { email } }),
+  verifyEmail: (email: string, subdomain: string): Href => ({
+    pathname: '/(auth)/verify-email',
+    params: { email, subdomain },
+  }),
+  legal: (document: LegalDocument): Href => `/legal/${document}`,
+  menuItem: (itemId: string): Href => ({ pathname: `/${routeNames.menuItem}`, params: { itemId } }),
+  /** An order's screen; the location is left out when not given. */
+  order: (orderId: string, locationId?: string): Href => ({
+    pathname: `/${routeNames.order}`,
+    params: locationId === undefined ? { orderId } : { orderId, locationId },
+  }),
+  /** The home of a role, as start-up and the identity switcher enter it. */
+  roleHome: (role?: string | null): Href => `/${getInitialRoute(role)}`,
+} as const;
