@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { twoDecimals } from '@/ui/format/money';
+import { paper } from '@/ui/theme';
 
 import { isReduceMotionOn } from './reduce-motion';
 
@@ -122,43 +123,43 @@ const styles = StyleSheet.create({
   hood: {
     width: '100%',
     height: 12,
-    backgroundColor: '#3f3f46',
+    backgroundColor: paper.printerBody,
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     justifyContent: 'center',
     paddingHorizontal: 16,
   },
-  highlight: { height: 1, backgroundColor: 'rgba(255,255,255,0.18)' },
-  slotBar: { width: '100%', height: 8, backgroundColor: '#27272a', justifyContent: 'center', paddingHorizontal: 20 },
-  slit: { height: 2, backgroundColor: '#000000', borderRadius: 1 },
+  highlight: { height: 1, backgroundColor: paper.printerHighlight },
+  slotBar: { width: '100%', height: 8, backgroundColor: paper.printerSlot, justifyContent: 'center', paddingHorizontal: 20 },
+  slit: { height: 2, backgroundColor: paper.printerSlit, borderRadius: 1 },
   base: {
     width: '100%',
     height: 6,
-    backgroundColor: '#52525b',
+    backgroundColor: paper.printerBase,
     borderBottomLeftRadius: 6,
     borderBottomRightRadius: 6,
   },
   paper: {
     width: '90%',
     overflow: 'hidden',
-    backgroundColor: '#fdfcf8',
+    backgroundColor: paper.slip,
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
-    shadowColor: '#000000',
+    shadowColor: paper.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 4 },
     elevation: 3,
   },
   paperContent: { padding: 16 },
-  header: { fontWeight: '700', fontSize: 16, textAlign: 'center', color: '#18181b' },
-  meta: { fontSize: 12, textAlign: 'center', color: '#71717a', marginTop: 2 },
-  divider: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: '#d4d4d8', marginVertical: 10 },
+  header: { fontWeight: '700', fontSize: 16, textAlign: 'center', color: paper.ink },
+  meta: { fontSize: 12, textAlign: 'center', color: paper.inkMuted, marginTop: 2 },
+  divider: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: paper.rule, marginVertical: 10 },
   row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 2 },
-  itemName: { flex: 1, fontFamily: monospace, fontSize: 12, color: '#27272a', marginRight: 8 },
-  amount: { fontFamily: monospace, fontSize: 12, color: '#27272a' },
-  totalLabel: { flex: 1, fontWeight: '700', fontSize: 14, color: '#18181b' },
-  totalAmount: { fontWeight: '700', fontSize: 14, color: '#18181b', fontFamily: monospace },
-  thanks: { fontSize: 11, textAlign: 'center', color: '#71717a' },
-  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 8, backgroundColor: '#f4f4f0' },
+  itemName: { flex: 1, fontFamily: monospace, fontSize: 12, color: paper.inkSoft, marginRight: 8 },
+  amount: { fontFamily: monospace, fontSize: 12, color: paper.inkSoft },
+  totalLabel: { flex: 1, fontWeight: '700', fontSize: 14, color: paper.ink },
+  totalAmount: { fontWeight: '700', fontSize: 14, color: paper.ink, fontFamily: monospace },
+  thanks: { fontSize: 11, textAlign: 'center', color: paper.inkMuted },
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 8, backgroundColor: paper.slipEdge },
 });

@@ -3,6 +3,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { paper } from '@/ui/theme';
+
 import { ConfettiBurst, type RandomSource } from './confetti';
 import { isReduceMotionOn } from './reduce-motion';
 
@@ -128,7 +130,7 @@ export function ThankYouReceipt({
   );
 }
 
-const ink = '#1c1917';
+const ink = paper.warmInk;
 
 const styles = StyleSheet.create({
   widget: { width: '100%', maxWidth: 320, alignSelf: 'center' },
@@ -139,9 +141,9 @@ const styles = StyleSheet.create({
     borderRadius: 16,
     borderWidth: 2,
     borderStyle: 'dashed',
-    borderColor: '#d6d3d1',
-    backgroundColor: '#fffbeb',
-    shadowColor: '#000000',
+    borderColor: paper.warmRule,
+    backgroundColor: paper.card,
+    shadowColor: paper.shadow,
     shadowOpacity: 0.1,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 4 },
@@ -151,32 +153,32 @@ const styles = StyleSheet.create({
     width: 48,
     height: 48,
     borderRadius: 24,
-    backgroundColor: '#dcfce7',
+    backgroundColor: paper.tickFill,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 10,
   },
-  checkMark: { color: '#16a34a', fontSize: 24, fontWeight: '700' },
+  checkMark: { color: paper.tick, fontSize: 24, fontWeight: '700' },
   title: { fontSize: 20, fontWeight: '700', color: ink, textAlign: 'center' },
-  subtitle: { fontSize: 13, color: '#78716c', textAlign: 'center', marginTop: 2 },
+  subtitle: { fontSize: 13, color: paper.warmMuted, textAlign: 'center', marginTop: 2 },
   numberBox: {
     marginTop: 12,
     paddingVertical: 6,
     paddingHorizontal: 14,
     borderRadius: 8,
-    backgroundColor: '#ffffff',
+    backgroundColor: paper.cardInset,
     alignItems: 'center',
   },
-  numberLabel: { fontSize: 9, letterSpacing: 2, color: '#a8a29e' },
+  numberLabel: { fontSize: 9, letterSpacing: 2, color: paper.warmFaint },
   number: { fontSize: 17, fontWeight: '700', fontFamily: monospace, color: ink },
   items: { alignSelf: 'stretch', marginTop: 12, gap: 2 },
-  item: { fontSize: 13, color: '#44403c' },
-  more: { fontSize: 12, color: '#78716c' },
-  divider: { alignSelf: 'stretch', borderBottomWidth: 1, borderStyle: 'dashed', borderColor: '#d6d3d1', marginVertical: 12 },
+  item: { fontSize: 13, color: paper.warmInkSoft },
+  more: { fontSize: 12, color: paper.warmMuted },
+  divider: { alignSelf: 'stretch', borderBottomWidth: 1, borderStyle: 'dashed', borderColor: paper.warmRule, marginVertical: 12 },
   totalRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  totalLabel: { fontSize: 14, fontWeight: '600', color: '#57534e' },
+  totalLabel: { fontSize: 14, fontWeight: '600', color: paper.warmLabel },
   totalValue: { fontSize: 17, fontWeight: '700', color: ink },
   totalAmount: { fontFamily: monospace },
   barcode: { marginTop: 14, height: 28, flexDirection: 'row', alignItems: 'flex-end', gap: 2 },
-  bar: { backgroundColor: '#1c1917' },
+  bar: { backgroundColor: paper.warmInk },
 });

@@ -20,5 +20,6 @@ export {
   type SpacingStep,
   type TextStyleKey,
 } from './tokens';
+export { paper } from './paper';
 export { makeStyles } from './themed-styles';
 export { resolveThemeMode, useResolvedTheme, useThemeColors } from './use-theme';
