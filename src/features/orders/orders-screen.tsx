@@ -2,9 +2,8 @@
 // none is chosen). A guest is asked to sign in: guest orders are never listed here.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { useMemo, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { haptics } from '@/core/platform/haptics';
@@ -15,8 +14,8 @@ import { useAuthStore } from '@/core/stores/auth-store';
 import { useConfigStore } from '@/core/stores/config-store';
 import type { CustomerOrder } from '@/core/types';
 import { getOrderStatusStyle } from '@/ui/format';
-import { GlassButton, GlassCard } from '@/ui/kit';
-import { borderRadius, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
+import { AppText, GlassButton, GlassCard, Screen } from '@/ui/kit';
+import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 import { formatOrderTime } from './order-labels';
 
@@ -30,7 +29,7 @@ function openOrder(order: CustomerOrder) {
 function OrderCard({ order }: { order: CustomerOrder }) {
   const { t } = useTranslation();
   const palette = useThemeColors();
-  const themed = useMemo(() => themedStyles(palette), [palette]);
+  const styles = useStyles();
   const number = t('order.orderNumber', { number: orderNumber(order.id) });
   const status = orderStatusLabel(order, t);
   const colours = getOrderStatusStyle(order.rawStatus || order.status, palette);
@@ -46,22 +45,30 @@ function OrderCard({ order }: { order: CustomerOrder }) {
     >
       <GlassCard intensity="light">
         <View style={styles.row}>
-          <Text style={themed.number}>{number}</Text>
+          <AppText variant="h5" style={styles.number}>
+            {number}
+          </AppText>
           {status !== '' ? (
             <View style={[styles.badge, { backgroundColor: colours.bg }]}>
-              <Text style={[styles.badgeText, { color: colours.fg }]}>{status}</Text>
+              <AppText variant="caption" style={[styles.badgeText, { color: colours.fg }]}>
+                {status}
+              </AppText>
             </View>
           ) : null}
         </View>
         <View style={[styles.row, styles.middle]}>
           <View style={styles.time}>
             <Ionicons name="time-outline" size={14} color={palette.text.tertiary} />
-            <Text style={themed.meta}>{formatOrderTime(order.createdAt)}</Text>
+            <AppText variant="bodySm" tone="secondary">
+              {formatOrderTime(order.createdAt)}
+            </AppText>
           </View>
-          <Text style={themed.total}>{total}</Text>
+          <AppText variant="price">{total}</AppText>
         </View>
-        <View style={[styles.track, { borderTopColor: palette.border.light }]}>
-          <Text style={themed.trackText}>{t('order.trackOrder')}</Text>
+        <View style={styles.track}>
+          <AppText variant="bodyMedium" tone="accent">
+            {t('order.trackOrder')}
+          </AppText>
           <Ionicons name="chevron-forward" size={16} color={palette.primary[500]} />
         </View>
       </GlassCard>
@@ -71,14 +78,20 @@ function OrderCard({ order }: { order: CustomerOrder }) {
 
 function Placeholder({ title, line, children }: { title: string; line?: string; children?: ReactNode }) {
   const palette = useThemeColors();
-  const themed = useMemo(() => themedStyles(palette), [palette]);
+  const styles = useStyles();
   return (
     <View style={styles.placeholder}>
-      <View style={[styles.circle, { backgroundColor: palette.background.secondary }]}>
+      <View style={styles.circle}>
         <Ionicons name="clipboard-outline" size={64} color={palette.text.tertiary} />
       </View>
-      <Text style={themed.placeholderTitle}>{title}</Text>
-      {line ? <Text style={themed.placeholderLine}>{line}</Text> : null}
+      <AppText variant="h4" style={styles.centred}>
+        {title}
+      </AppText>
+      {line ? (
+        <AppText tone="secondary" style={styles.centred}>
+          {line}
+        </AppText>
+      ) : null}
       {children}
     </View>
   );
@@ -87,17 +100,16 @@ function Placeholder({ title, line, children }: { title: string; line?: string; 
 export function OrdersScreen() {
   const { t } = useTranslation();
   const palette = useThemeColors();
-  const themed = useMemo(() => themedStyles(palette), [palette]);
-  const insets = useSafeAreaInsets();
+  const styles = useStyles();
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
   const locationId = useConfigStore((s) => s.locationId);
   const orders = useCustomerOrdersQuery(locationId, isAuthenticated);
 
   const header = (
-    <View style={[styles.header, { paddingTop: insets.top + spacing[3] }]}>
-      <Text style={themed.title} accessibilityRole="header">
+    <View style={styles.header}>
+      <AppText variant="h2" accessibilityRole="header">
         {t('order.history')}
-      </Text>
+      </AppText>
     </View>
   );
 
@@ -151,36 +163,24 @@ export function OrdersScreen() {
   }
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.background.primary }]}>
+    <Screen edges={{ top: 3 }}>
       {header}
       {body}
-    </View>
+    </Screen>
   );
 }
 
-function themedStyles(palette: ThemeColors) {
-  return StyleSheet.create({
-    title: { ...textStyles.h2, color: palette.text.primary },
-    number: { ...textStyles.h5, color: palette.text.primary, flexShrink: 1 },
-    meta: { ...textStyles.bodySm, color: palette.text.secondary },
-    total: { ...textStyles.price, color: palette.text.primary },
-    trackText: { ...textStyles.bodyMedium, color: palette.primary[500] },
-    placeholderTitle: { ...textStyles.h4, color: palette.text.primary, textAlign: 'center' },
-    placeholderLine: { ...textStyles.body, color: palette.text.secondary, textAlign: 'center' },
-  });
-}
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
+const useStyles = makeStyles((colors) => ({
   header: { paddingHorizontal: spacing[4], paddingBottom: spacing[3] },
   list: { paddingHorizontal: spacing[4], paddingBottom: 100, flexGrow: 1 },
   cardGap: { marginBottom: spacing[3] },
   pressed: { opacity: 0.85 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing[2] },
+  number: { flexShrink: 1 },
   middle: { marginTop: spacing[2] },
   time: { flexDirection: 'row', alignItems: 'center', gap: spacing[1] },
   badge: { paddingHorizontal: spacing[2.5], paddingVertical: spacing[1], borderRadius: borderRadius.full },
-  badgeText: { ...textStyles.caption, fontWeight: '600' },
+  badgeText: { fontWeight: '600' },
   track: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -189,9 +189,18 @@ const styles = StyleSheet.create({
     marginTop: spacing[3],
     paddingTop: spacing[3],
     borderTopWidth: 1,
+    borderTopColor: colors.border.light,
   },
   placeholder: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing[3], padding: spacing[6] },
-  circle: { width: 120, height: 120, borderRadius: 60, alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background.secondary,
+  },
+  centred: { textAlign: 'center' },
   button: { width: 200, marginTop: spacing[3] },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));
