@@ -5,11 +5,11 @@ import { router } from 'expo-router';
 import { showAlert } from '@/core/platform/dialogs';
 import { haptics } from '@/core/platform/haptics';
 import { shareText } from '@/core/platform/share';
+import { routes } from '@/core/routing/routes';
 import { accountService } from '@/core/services/account-service';
 import { useAuthStore } from '@/core/stores/auth-store';
 import { i18n } from '@/i18n';
 
-import { SIGN_IN_ROUTE } from './sign-out';
 
 export const EXPORT_FILE_NAME = 'tavlo-data-export.json';
 
@@ -43,7 +43,7 @@ export async function deleteAccount(): Promise<void> {
   haptics.success();
   await useAuthStore.getState().logout();
   showAlert(t('profile.accountDeletedTitle'), t('profile.accountDeletedMessage'), [{ text: t('common.ok') }]);
-  router.replace(SIGN_IN_ROUTE);
+  router.replace(routes.login);
 }
 
 /** Asks first; Cancel sends nothing. `onConfirmed` runs the deletion with the caller's pending state. */
