@@ -138,6 +138,16 @@ describe('how a GlassButton shows its state', () => {
     );
     expect(StyleSheet.flatten(screen.getByTestId('cta').props.style).backgroundColor).toBe('red');
   });
+
+  it('draws a given fill in place of the gradient, so the colour shows', () => {
+    render(
+      <GlassButton testID="ready" fill="#10B981">
+        Ready
+      </GlassButton>,
+    );
+    const gradient = screen.getByTestId('ready').children[0] as unknown as { props: { colors: readonly string[] } };
+    expect(gradient.props.colors).toEqual(['#10B981', '#10B981']);
+  });
 });
 
 describe('the label size', () => {

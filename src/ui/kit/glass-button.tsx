@@ -35,6 +35,8 @@ export interface GlassButtonProps {
   iconPosition?: 'left' | 'right';
   /** A light impact on each accepted press. */
   haptic?: boolean;
+  /** A solid fill in place of the primary gradient, for a button whose colour carries meaning (a success step). */
+  fill?: string;
   /** Merged onto the press target. */
   style?: StyleProp<ViewStyle>;
   /** Defaults to the label when the label is plain text. */
@@ -128,6 +130,7 @@ export function GlassButton({
   icon,
   iconPosition = 'left',
   haptic = true,
+  fill,
   style,
   accessibilityLabel,
   accessibilityRole = 'button',
@@ -200,7 +203,7 @@ export function GlassButton({
   };
 
   if (variant === 'primary') {
-    const primaryStops = [colors.primary[700], colors.primary[600], colors.primary[600]] as const;
+    const primaryStops = fill ? ([fill, fill] as const) : ([colors.primary[700], colors.primary[600], colors.primary[600]] as const);
     return (
       <AnimatedPressable style={[fullWidth ? styles.fullWidth : null, scaleStyle, style]} {...pressProps}>
         <LinearGradient colors={primaryStops} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={buttonStyle}>
