@@ -37,19 +37,20 @@ export const staffTabs: readonly RoleTab[] = [
   {
     name: 'orders',
     label: { key: 'staff.tabs.orders', text: 'Orders' },
-    phoneIcon: { sf: { default: 'list.bullet.rectangle', selected: 'list.bullet.rectangle.fill' }, md: 'receipt_long' },
-    icon: 'receipt-outline',
+    phoneIcon: { sf: { default: 'list.clipboard', selected: 'list.clipboard.fill' }, md: 'assignment' },
+    icon: 'clipboard-outline',
   },
   {
     name: 'kitchen',
     label: { key: 'staff.tabs.kitchen', text: 'Kitchen' },
-    phoneIcon: { sf: { default: 'flame', selected: 'flame.fill' }, md: 'skillet' },
-    icon: 'flame-outline',
+    phoneIcon: { sf: 'fork.knife', md: 'restaurant' },
+    // The drawn bar shows a chef's hat, which this icon family lacks (see the staff layout).
+    icon: 'restaurant-outline',
   },
   {
     name: 'tables',
     label: { key: 'staff.tabs.tables', text: 'Tables' },
-    phoneIcon: { sf: 'tablecells', md: 'table_restaurant' },
+    phoneIcon: { sf: { default: 'square.grid.3x3', selected: 'square.grid.3x3.fill' }, md: 'grid_view' },
     icon: 'grid-outline',
   },
   {

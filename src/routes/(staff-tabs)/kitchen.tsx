@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { KitchenScreen } from '@/features/staff/kitchen-screen';
 
-export default function KitchenScreen() {
-  return <PlaceholderScreen name="KitchenScreen" title="Kitchen" />;
-}
+export default KitchenScreen;

@@ -1,5 +1,3 @@
-import { SessionPlaceholderScreen } from '@/shell/session-placeholder';
+import { StaffOrdersScreen } from '@/features/staff/staff-orders-screen';
 
-export default function StaffOrdersScreen() {
-  return <SessionPlaceholderScreen name="StaffOrdersScreen" title="Orders" />;
-}
+export default StaffOrdersScreen;

@@ -1,0 +1,295 @@
+// The kitchen board: every order waiting to be cooked or being cooked, new ones first and the oldest
+// first within each, with a timer that turns amber and red as the order waits, and one button that
+// moves it on. It re-reads every 5 s; a change here renews the staff order list at once as well.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useMemo, type ReactNode } from 'react';
+import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { lineQuantityLabel, orderLines, orderNumber } from '@/core/domain/order-records';
+import { haptics } from '@/core/platform/haptics';
+import { adminOrderKeys, useKitchenOrdersQuery, useOrderStatusMutation } from '@/core/queries/admin-orders';
+import type { AdminOrder } from '@/core/types';
+import { getOrderStatusStyle } from '@/ui/format';
+import { GlassButton, GlassCard, Screen } from '@/ui/kit';
+import { borderRadius, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
+
+import {
+  kitchenAction,
+  kitchenCounts,
+  kitchenItemName,
+  kitchenOptionsLine,
+  kitchenTimerText,
+  kitchenUrgency,
+  sortKitchenOrders,
+  type TimerTone,
+} from './kitchen-rules';
+import { LoadingView, MessageView, StaffHeader, useClockTick } from './staff-widgets';
+
+const URGENCY_STRIP = 'rgba(239, 68, 68, 0.08)';
+const KITCHEN_INVALIDATES = [adminOrderKeys.kitchen, adminOrderKeys.staff];
+
+function toneColour(tone: TimerTone, palette: ThemeColors): string {
+  if (tone === 'error') return palette.semantic.error;
+  if (tone === 'warning') return palette.semantic.warning;
+  return palette.text.tertiary;
+}
+
+interface CardProps {
+  order: AdminOrder;
+  position: number;
+  now: number;
+  busy: boolean;
+  onMove: (order: AdminOrder, status: string) => void;
+}
+
+function KitchenCard({ order, position, now, busy, onMove }: CardProps) {
+  const { t } = useTranslation();
+  const palette = useThemeColors();
+  const status = typeof order.status === 'string' ? order.status : '';
+  const statusColours = getOrderStatusStyle(status, palette);
+  const urgency = kitchenUrgency(order, now);
+  const timerColour = toneColour(urgency.tone, palette);
+  const action = kitchenAction(order);
+  const lines = orderLines(order);
+  const tint =
+    status === 'NEW'
+      ? { borderLeftColor: palette.status.new.fg, backgroundColor: palette.status.new.bg }
+      : status === 'PREPARING'
+        ? { borderLeftColor: palette.status.preparing.fg, backgroundColor: palette.status.preparing.bg }
+        : { borderLeftColor: palette.text.tertiary };
+  const names = { unknown: t('staff.kitchen.unknown'), unknownProduct: t('staff.kitchen.unknownProduct') };
+  const count = typeof order.itemsCount === 'number' && Number.isFinite(order.itemsCount) ? order.itemsCount : 0;
+
+  return (
+    <GlassCard intensity="heavy" style={[styles.card, tint]} testID={`kitchen-card-${order.id}`}>
+      <View style={styles.topRow}>
+        <View style={styles.topLeft}>
+          <View style={styles.numberRow}>
+            <Text style={[styles.number, { color: palette.text.primary }]}>#{orderNumber(order.id)}</Text>
+            <View style={[styles.queue, { backgroundColor: palette.background.secondary }]}>
+              <Text style={[styles.queueText, { color: palette.text.secondary }]} testID={`kitchen-queue-${order.id}`}>
+                #{position}
+              </Text>
+            </View>
+          </View>
+          <View style={[styles.pill, { backgroundColor: statusColours.bg }]}>
+            <Text style={[styles.pillText, { color: statusColours.fg }]}>
+              {status === 'NEW' ? t('staff.kitchen.new') : t('staff.kitchen.preparingLabel')}
+            </Text>
+          </View>
+        </View>
+        <View style={[styles.timer, { borderColor: timerColour, backgroundColor: palette.background.card }]}>
+          <Ionicons name="time-outline" size={14} color={timerColour} />
+          <Text style={[styles.timerText, { color: timerColour }]} testID={`kitchen-timer-${order.id}`}>
+            {kitchenTimerText(urgency.minutes, t('staff.orders.justNow'))}
+          </Text>
+        </View>
+      </View>
+
+      <View style={[styles.items, { borderColor: palette.border.light }]}>
+        {lines.length === 0 ? (
+          <View style={styles.itemRow}>
+            <Ionicons name="cube-outline" size={18} color={palette.text.secondary} />
+            <Text style={[styles.itemName, { color: palette.text.primary }]}>{t('staff.kitchen.products', { count })}</Text>
+          </View>
+        ) : (
+          lines.map((line, index) => {
+            const options = kitchenOptionsLine(line);
+            return (
+              <View key={`${line.id}-${index}`} style={styles.itemRow}>
+                <View style={[styles.quantity, { backgroundColor: palette.primary[50] }]}>
+                  <Text style={[styles.quantityText, { color: palette.primary[600] }]}>{lineQuantityLabel(line)}</Text>
+                </View>
+                <View style={styles.itemText}>
+                  <Text style={[styles.itemName, { color: palette.text.primary }]}>{kitchenItemName(line, names)}</Text>
+                  {options !== null ? (
+                    <Text style={[styles.options, { color: palette.text.tertiary }]}>{options}</Text>
+                  ) : null}
+                </View>
+              </View>
+            );
+          })
+        )}
+      </View>
+
+      {urgency.line ? (
+        <View style={[styles.strip, { backgroundColor: URGENCY_STRIP }]}>
+          <Ionicons
+            name="alert-circle"
+            size={16}
+            color={urgency.line === 'preparing' ? palette.semantic.error : palette.semantic.warning}
+          />
+          <Text
+            style={[styles.stripText, { color: urgency.line === 'preparing' ? palette.semantic.error : palette.semantic.warning }]}
+          >
+            {urgency.line === 'preparing'
+              ? t('staff.kitchen.urgencyPreparing', { min: urgency.minutes })
+              : t('staff.kitchen.urgencyWaiting', { min: urgency.minutes })}
+          </Text>
+        </View>
+      ) : null}
+
+      {urgency.highPriority ? (
+        <View style={[styles.strip, { backgroundColor: `${palette.semantic.error}20` }]}>
+          <Ionicons name="flame" size={16} color={palette.semantic.error} />
+          <Text style={[styles.priorityText, { color: palette.semantic.error }]}>HIGH PRIORITY</Text>
+        </View>
+      ) : null}
+
+      {action ? (
+        <GlassButton
+          size="lg"
+          fullWidth
+          loading={busy}
+          onPress={() => onMove(order, action.sends)}
+          icon={
+            <Ionicons
+              name={action.sends === 'PREPARING' ? 'flame' : 'checkmark-circle'}
+              size={20}
+              color={palette.text.inverse}
+            />
+          }
+          fill={action.sends === 'READY' ? palette.semantic.success : undefined}
+          style={styles.action}
+          testID={`kitchen-action-${order.id}`}
+        >
+          {action.sends === 'PREPARING' ? t('staff.kitchen.preparing') : t('staff.kitchen.readyButton')}
+        </GlassButton>
+      ) : null}
+    </GlassCard>
+  );
+}
+
+function CountChip({ icon, count, fg, bg, testID }: { icon: ReactNode; count: number; fg: string; bg: string; testID: string }) {
+  return (
+    <View style={[styles.chip, { backgroundColor: bg }]}>
+      {icon}
+      <Text style={[styles.chipText, { color: fg }]} testID={testID}>
+        {count}
+      </Text>
+    </View>
+  );
+}
+
+export function KitchenScreen() {
+  const { t } = useTranslation();
+  const palette = useThemeColors();
+  const now = useClockTick();
+  const orders = useKitchenOrdersQuery();
+  const move = useOrderStatusMutation({
+    invalidates: KITCHEN_INVALIDATES,
+    onSuccess: () => haptics.success(),
+    onError: () => haptics.error(),
+  });
+
+  const data = orders.data;
+  const sorted = useMemo(() => (data ? sortKitchenOrders(data) : []), [data]);
+  const counts = useMemo(() => kitchenCounts(data ?? []), [data]);
+  const newColours = getOrderStatusStyle('NEW', palette);
+  const preparingColours = getOrderStatusStyle('PREPARING', palette);
+
+  const onMove = (order: AdminOrder, status: string) => {
+    if (move.isPending) return;
+    move.mutate({ orderId: order.id, status });
+  };
+
+  let body: ReactNode;
+  if (orders.isLoading && !data) {
+    body = <LoadingView text={t('staff.kitchen.loading')} testID="kitchen-loading" />;
+  } else if (orders.isError) {
+    body = (
+      <MessageView
+        icon={<Ionicons name="alert-circle-outline" size={56} color={palette.semantic.error} />}
+        title={t('staff.kitchen.errorTitle')}
+        subtitle={t('staff.kitchen.errorSubtitle')}
+        onRetry={() => void orders.refetch()}
+        testID="kitchen-error"
+      />
+    );
+  } else if (sorted.length === 0) {
+    body = (
+      <MessageView
+        icon={<MaterialCommunityIcons name="chef-hat" size={64} color={palette.text.tertiary} />}
+        title={t('staff.kitchen.emptyTitle')}
+        subtitle={t('staff.kitchen.emptySubtitle')}
+        testID="kitchen-empty"
+      />
+    );
+  } else {
+    body = (
+      <View style={styles.cards}>
+        {sorted.map((order, index) => (
+          <KitchenCard key={order.id} order={order} position={index + 1} now={now} busy={move.isPending} onMove={onMove} />
+        ))}
+        <View style={styles.spacer} />
+      </View>
+    );
+  }
+
+  return (
+    <Screen edges={{ top: 3 }}>
+      <StaffHeader icon={<MaterialCommunityIcons name="chef-hat" size={28} color={palette.primary[500]} />} title={t('staff.kitchen.title')}>
+        <CountChip
+          icon={<Ionicons name="alert-circle" size={16} color={newColours.fg} />}
+          count={counts.newCount}
+          fg={newColours.fg}
+          bg={newColours.bg}
+          testID="kitchen-count-new"
+        />
+        <CountChip
+          icon={<Ionicons name="flame" size={16} color={preparingColours.fg} />}
+          count={counts.preparingCount}
+          fg={preparingColours.fg}
+          bg={preparingColours.bg}
+          testID="kitchen-count-preparing"
+        />
+      </StaffHeader>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={orders.isLoading}
+            onRefresh={() => void orders.refetch()}
+            tintColor={palette.primary[500]}
+            colors={[palette.primary[500]]}
+          />
+        }
+        testID="kitchen-scroll"
+      >
+        {body}
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: spacing[4], paddingBottom: spacing[24] },
+  cards: { gap: spacing[3] },
+  spacer: { height: spacing[8] },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: spacing[1], paddingHorizontal: spacing[2.5], paddingVertical: spacing[1], borderRadius: borderRadius.full },
+  chipText: { ...textStyles.label, fontWeight: '700' },
+  card: { borderLeftWidth: 4 },
+  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: spacing[2] },
+  topLeft: { gap: spacing[1.5], flexShrink: 1 },
+  numberRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[2] },
+  number: { ...textStyles.h4 },
+  queue: { borderRadius: borderRadius.md, paddingHorizontal: spacing[1.5], paddingVertical: spacing[0.5] },
+  queueText: { ...textStyles.caption, fontWeight: '700' },
+  pill: { alignSelf: 'flex-start', borderRadius: borderRadius.full, paddingHorizontal: spacing[2], paddingVertical: spacing[0.5] },
+  pillText: { ...textStyles.caption, fontWeight: '700', letterSpacing: 0.5 },
+  timer: { flexDirection: 'row', alignItems: 'center', gap: spacing[1], borderWidth: 1, borderRadius: borderRadius.full, paddingHorizontal: spacing[2], paddingVertical: spacing[1] },
+  timerText: { ...textStyles.label, fontWeight: '700' },
+  items: { marginTop: spacing[3], paddingVertical: spacing[2], borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, gap: spacing[2] },
+  itemRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing[2.5] },
+  quantity: { minWidth: 40, minHeight: 32, borderRadius: borderRadius.md, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing[1.5] },
+  quantityText: { ...textStyles.label, fontWeight: '700' },
+  itemText: { flex: 1, gap: spacing[0.5] },
+  itemName: { ...textStyles.bodyMedium },
+  options: { ...textStyles.bodySm },
+  strip: { flexDirection: 'row', alignItems: 'center', gap: spacing[1.5], marginTop: spacing[2], borderRadius: borderRadius.md, paddingHorizontal: spacing[2.5], paddingVertical: spacing[2] },
+  stripText: { ...textStyles.label, flexShrink: 1 },
+  priorityText: { ...textStyles.label, fontWeight: '800', letterSpacing: 1 },
+  action: { marginTop: spacing[3] },
+});

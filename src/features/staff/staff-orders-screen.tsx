@@ -1,0 +1,260 @@
+// The staff order list: every running order of the restaurant under five status chips with counts,
+// each card with its type, status, amount, items and age, and one button that moves it a step. It
+// re-reads every 10 s; a change here renews this list only (the kitchen catches up at its next read).
+import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useMemo, useState, type ReactNode } from 'react';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { adminItemsCount, formatOrderTotal, orderAgeMinutes, orderNumber } from '@/core/domain/order-records';
+import { haptics } from '@/core/platform/haptics';
+import { adminOrderKeys, useOrderStatusMutation, useStaffOrdersQuery } from '@/core/queries/admin-orders';
+import type { AdminOrder } from '@/core/types';
+import { getOrderStatusStyle } from '@/ui/format';
+import { GlassButton, GlassCard, Screen } from '@/ui/kit';
+import { borderRadius, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
+
+import {
+  STAFF_FILTERS,
+  applyFilter,
+  filterCounts,
+  orderTypeInfo,
+  staffAction,
+  staffAgeText,
+  staffStatusLabelKey,
+  type OrderTypeIcon,
+  type StaffFilter,
+} from './staff-order-rules';
+import { LoadingView, MessageView, StaffHeader, useClockTick } from './staff-widgets';
+
+const LIST_INVALIDATES = [adminOrderKeys.staff];
+
+export function OrderTypeGlyph({ icon, color }: { icon: OrderTypeIcon; color: string }) {
+  if (icon === 'utensils') return <MaterialCommunityIcons name="silverware-fork-knife" size={14} color={color} />;
+  if (icon === 'package') return <Ionicons name="cube-outline" size={14} color={color} />;
+  return <Ionicons name="bag-handle-outline" size={14} color={color} />;
+}
+
+function Column({ caption, value, testID }: { caption: string; value: string; testID?: string }) {
+  const palette = useThemeColors();
+  return (
+    <View style={styles.column}>
+      <Text style={[styles.caption, { color: palette.text.tertiary }]}>{caption}</Text>
+      <Text style={[styles.value, { color: palette.text.primary }]} numberOfLines={1} testID={testID}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+function actionLook(look: 'start' | 'ready' | 'handOver', palette: ThemeColors) {
+  if (look === 'start') return { variant: 'primary' as const, icon: <Ionicons name="time-outline" size={18} color={palette.text.inverse} /> };
+  if (look === 'ready') {
+    return { variant: 'primary' as const, fill: palette.semantic.success, icon: <Ionicons name="checkmark-circle" size={18} color={palette.text.inverse} /> };
+  }
+  return { variant: 'secondary' as const, icon: <Ionicons name="checkmark-circle" size={18} color={palette.semantic.success} /> };
+}
+
+interface CardProps {
+  order: AdminOrder;
+  now: number;
+  busy: boolean;
+  onMove: (order: AdminOrder, status: string) => void;
+}
+
+function StaffOrderCard({ order, now, busy, onMove }: CardProps) {
+  const { t } = useTranslation();
+  const palette = useThemeColors();
+  const type = orderTypeInfo(order);
+  const status = typeof order.status === 'string' ? order.status : '';
+  const colours = getOrderStatusStyle(status, palette);
+  const action = staffAction(order);
+  const look = action ? actionLook(action.look, palette) : null;
+
+  return (
+    <GlassCard intensity="medium" testID={`staff-order-${order.id}`}>
+      <View style={styles.cardHeader}>
+        <View style={styles.cardHeaderLeft}>
+          <Text style={[styles.number, { color: palette.text.primary }]}>#{orderNumber(order.id)}</Text>
+          <View style={styles.typeRow}>
+            <OrderTypeGlyph icon={type.icon} color={palette.text.secondary} />
+            <Text style={[styles.typeText, { color: palette.text.secondary }]}>{t(type.labelKey)}</Text>
+          </View>
+        </View>
+        <View style={[styles.badge, { backgroundColor: colours.bg }]}>
+          <View style={[styles.dot, { backgroundColor: colours.dot }]} />
+          <Text style={[styles.badgeText, { color: colours.fg }]} testID={`staff-order-status-${order.id}`}>
+            {t(staffStatusLabelKey(order.status))}
+          </Text>
+        </View>
+      </View>
+      <View style={[styles.details, { borderTopColor: palette.border.light }]}>
+        <Column caption={t('staff.orders.amount')} value={formatOrderTotal(order)} />
+        <Column caption={t('staff.orders.items')} value={t('staff.orders.itemCount', { count: adminItemsCount(order) })} />
+        <Column caption={t('staff.orders.duration')} value={staffAgeText(orderAgeMinutes(order.createdAt, now), t)} testID={`staff-order-age-${order.id}`} />
+      </View>
+      {action && look ? (
+        <View style={styles.actionRow}>
+          <GlassButton
+            size="sm"
+            fullWidth
+            variant={look.variant}
+            fill={'fill' in look ? look.fill : undefined}
+            icon={look.icon}
+            loading={busy}
+            onPress={() => onMove(order, action.sends)}
+            testID={`staff-order-action-${order.id}`}
+          >
+            {t(action.labelKey)}
+          </GlassButton>
+        </View>
+      ) : null}
+    </GlassCard>
+  );
+}
+
+function FilterChip({ label, count, selected, onPress, testID }: { label: string; count: number; selected: boolean; onPress: () => void; testID: string }) {
+  const palette = useThemeColors();
+  const text = selected ? palette.text.inverse : palette.text.secondary;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+      accessibilityLabel={count > 0 ? `${label}, ${count}` : label}
+      testID={testID}
+      style={[styles.chip, { backgroundColor: selected ? palette.primary[500] : palette.background.secondary }]}
+    >
+      <Text style={[styles.chipText, { color: text }]}>{label}</Text>
+      {count > 0 ? (
+        <View style={[styles.chipBadge, { backgroundColor: selected ? 'rgba(255,255,255,0.3)' : palette.glass.ultraDark }]}>
+          <Text style={[styles.chipCount, { color: text }]}>{count}</Text>
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+export function StaffOrdersScreen() {
+  const { t } = useTranslation();
+  const palette = useThemeColors();
+  const now = useClockTick();
+  const [filter, setFilter] = useState<StaffFilter>('all');
+  const orders = useStaffOrdersQuery();
+  const move = useOrderStatusMutation({
+    invalidates: LIST_INVALIDATES,
+    onSuccess: () => haptics.success(),
+    onError: () => haptics.error(),
+  });
+
+  const data = orders.data;
+  const counts = useMemo(() => filterCounts(data ?? []), [data]);
+  const shown = useMemo(() => applyFilter(data ?? [], filter), [data, filter]);
+
+  const onMove = (order: AdminOrder, status: string) => {
+    if (move.isPending) return;
+    move.mutate({ orderId: order.id, status });
+  };
+
+  let body: ReactNode;
+  if (orders.isLoading && !data) {
+    body = <LoadingView text={t('staff.orders.loading')} testID="staff-orders-loading" />;
+  } else if (orders.isError) {
+    body = (
+      <MessageView
+        icon={<Ionicons name="clipboard-outline" size={56} color={palette.text.tertiary} />}
+        title={t('staff.orders.errorTitle')}
+        subtitle={t('staff.orders.errorSubtitle')}
+        onRetry={() => void orders.refetch()}
+        testID="staff-orders-error"
+      />
+    );
+  } else if (shown.length === 0) {
+    body = (
+      <MessageView
+        icon={<Ionicons name="clipboard-outline" size={56} color={palette.text.tertiary} />}
+        title={t('staff.orders.emptyTitle')}
+        subtitle={filter === 'all' ? t('staff.orders.emptySubtitle') : t('staff.orders.emptyFilterSubtitle')}
+        testID="staff-orders-empty"
+      />
+    );
+  } else {
+    body = (
+      <View style={styles.cards}>
+        {shown.map((order) => (
+          <StaffOrderCard key={order.id} order={order} now={now} busy={move.isPending} onMove={onMove} />
+        ))}
+      </View>
+    );
+  }
+
+  return (
+    <Screen edges={{ top: 3 }}>
+      <StaffHeader icon={<Ionicons name="clipboard-outline" size={26} color={palette.primary[500]} />} title={t('staff.orders.title')}>
+        <View style={[styles.total, { backgroundColor: palette.primary[50] }]}>
+          <Ionicons name="notifications-outline" size={16} color={palette.primary[600]} />
+          <Text style={[styles.totalText, { color: palette.primary[600] }]} testID="staff-orders-total">
+            {counts.all}
+          </Text>
+        </View>
+      </StaffHeader>
+      <View>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.chips}>
+          {STAFF_FILTERS.map((entry) => (
+            <FilterChip
+              key={entry.value}
+              label={t(entry.labelKey)}
+              count={counts[entry.value]}
+              selected={filter === entry.value}
+              testID={`staff-filter-${entry.value}`}
+              onPress={() => {
+                haptics.impactLight();
+                setFilter(entry.value);
+              }}
+            />
+          ))}
+        </ScrollView>
+      </View>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl
+            refreshing={orders.isLoading}
+            onRefresh={() => void orders.refetch()}
+            tintColor={palette.primary[500]}
+            colors={[palette.primary[500]]}
+          />
+        }
+        testID="staff-orders-scroll"
+      >
+        {body}
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  total: { flexDirection: 'row', alignItems: 'center', gap: spacing[1], paddingHorizontal: spacing[2.5], paddingVertical: spacing[1], borderRadius: borderRadius.full },
+  totalText: { ...textStyles.label, fontWeight: '700' },
+  chips: { paddingHorizontal: spacing[4], paddingBottom: spacing[3], gap: spacing[2] },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: spacing[1.5], paddingHorizontal: spacing[3.5], minHeight: 36, borderRadius: borderRadius.full },
+  chipText: { ...textStyles.label },
+  chipBadge: { minWidth: 20, paddingHorizontal: spacing[1.5], borderRadius: borderRadius.full, alignItems: 'center' },
+  chipCount: { ...textStyles.caption, fontWeight: '700' },
+  content: { paddingHorizontal: spacing[4], paddingBottom: spacing[24] },
+  cards: { gap: spacing[3] },
+  cardHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: spacing[2] },
+  cardHeaderLeft: { gap: spacing[1], flexShrink: 1 },
+  number: { ...textStyles.h5 },
+  typeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[1] },
+  typeText: { ...textStyles.bodySm },
+  badge: { flexDirection: 'row', alignItems: 'center', gap: spacing[1.5], paddingHorizontal: spacing[2.5], paddingVertical: spacing[1], borderRadius: borderRadius.full },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  badgeText: { ...textStyles.caption, fontWeight: '700' },
+  details: { flexDirection: 'row', marginTop: spacing[3], paddingTop: spacing[3], borderTopWidth: StyleSheet.hairlineWidth },
+  column: { flex: 1, gap: spacing[0.5] },
+  caption: { ...textStyles.caption },
+  value: { ...textStyles.bodyMedium },
+  actionRow: { marginTop: spacing[3] },
+});

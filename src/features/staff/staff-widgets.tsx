@@ -1,0 +1,89 @@
+// The pieces the staff tabs share: the header row with its title, the centred loading, error and
+// empty views, and the clock that keeps ages moving between polls.
+import { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { GlassButton } from '@/ui/kit';
+import { spacing, textStyles, useThemeColors } from '@/ui/theme';
+
+/** Ages are drawn from the device clock; this redraws them every half minute even when no poll changes anything. */
+export const CLOCK_TICK_MS = 30000;
+
+export function useClockTick(intervalMs: number = CLOCK_TICK_MS): number {
+  const [now, setNow] = useState(() => Date.now());
+  useEffect(() => {
+    const timer = setInterval(() => setNow(Date.now()), intervalMs);
+    return () => clearInterval(timer);
+  }, [intervalMs]);
+  return now;
+}
+
+export function StaffHeader({ icon, title, children }: { icon: ReactNode; title: string; children?: ReactNode }) {
+  const palette = useThemeColors();
+  return (
+    <View style={styles.header}>
+      <View style={styles.titleRow}>
+        {icon}
+        <Text style={[styles.title, { color: palette.text.primary }]} accessibilityRole="header" numberOfLines={1}>
+          {title}
+        </Text>
+      </View>
+      {children ? <View style={styles.trailing}>{children}</View> : null}
+    </View>
+  );
+}
+
+export function LoadingView({ text, testID }: { text: string; testID?: string }) {
+  const palette = useThemeColors();
+  return (
+    <View style={styles.centre} testID={testID}>
+      <ActivityIndicator size="large" color={palette.primary[500]} />
+      <Text style={[styles.subtitle, { color: palette.text.secondary }]}>{text}</Text>
+    </View>
+  );
+}
+
+export interface MessageViewProps {
+  icon: ReactNode;
+  title: string;
+  subtitle?: string;
+  /** Shows the retry button. */
+  onRetry?: () => void;
+  testID?: string;
+}
+
+export function MessageView({ icon, title, subtitle, onRetry, testID }: MessageViewProps) {
+  const { t } = useTranslation();
+  const palette = useThemeColors();
+  return (
+    <View style={styles.centre} testID={testID}>
+      {icon}
+      <Text style={[styles.messageTitle, { color: palette.text.primary }]}>{title}</Text>
+      {subtitle ? <Text style={[styles.subtitle, { color: palette.text.secondary }]}>{subtitle}</Text> : null}
+      {onRetry ? (
+        <GlassButton variant="secondary" size="sm" onPress={onRetry} style={styles.retry} testID={testID ? `${testID}-retry` : undefined}>
+          {t('common.retry')}
+        </GlassButton>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: spacing[4],
+    paddingBottom: spacing[3],
+    gap: spacing[2],
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[2], flexShrink: 1 },
+  title: { ...textStyles.h3 },
+  trailing: { flexDirection: 'row', alignItems: 'center', gap: spacing[2] },
+  centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing[16], paddingHorizontal: spacing[6], gap: spacing[3] },
+  messageTitle: { ...textStyles.h4, textAlign: 'center' },
+  subtitle: { ...textStyles.body, textAlign: 'center' },
+  retry: { marginTop: spacing[2], minWidth: 140 },
+});
