@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { TablesScreen } from '@/features/staff/tables-screen';
 
-export default function TablesScreen() {
-  return <PlaceholderScreen name="TablesScreen" title="Tables" />;
-}
+export default TablesScreen;
