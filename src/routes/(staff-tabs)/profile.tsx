@@ -1,5 +1,3 @@
-import { SessionPlaceholderScreen } from '@/shell/session-placeholder';
+import { StaffProfileScreen } from '@/features/staff/staff-profile-screen';
 
-export default function StaffProfileScreen() {
-  return <SessionPlaceholderScreen name="StaffProfileScreen" title="Profile" />;
-}
+export default StaffProfileScreen;

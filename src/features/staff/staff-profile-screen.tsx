@@ -1,0 +1,189 @@
+// The staff profile: who is signed in, the role and tenant switcher, and the sign-out after a
+// confirmation. It reads the session store only and calls no server itself.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { showAlert } from '@/core/platform/dialogs';
+import { useAuthStore } from '@/core/stores/auth-store';
+import type { User } from '@/core/types';
+import { ContextSwitcher } from '@/features/account/context-switcher';
+import { signOutNow } from '@/features/account/sign-out';
+import { GlassCard, Screen } from '@/ui/kit';
+import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
+
+const ROLE_LABEL_KEYS: Record<string, string> = {
+  SUPERADMIN: 'staff.profile.roleSuperadmin',
+  ADMIN: 'staff.profile.roleAdmin',
+  STAFF: 'staff.profile.roleStaff',
+  COURIER: 'staff.profile.roleCourier',
+  CUSTOMER: 'staff.profile.roleCustomer',
+};
+
+/** The role's name; an unknown role as it comes; "N/A" without one. */
+export function roleLabel(role: unknown, t: (key: string) => string): string {
+  if (typeof role !== 'string' || role === '') return 'N/A';
+  const key = ROLE_LABEL_KEYS[role];
+  return key ? t(key) : role;
+}
+
+/** First and last name when both are there, else the e-mail. */
+export function displayName(user: Pick<User, 'firstName' | 'lastName' | 'email'>): string {
+  const first = typeof user.firstName === 'string' ? user.firstName.trim() : '';
+  const last = typeof user.lastName === 'string' ? user.lastName.trim() : '';
+  return first !== '' && last !== '' ? `${first} ${last}` : String(user.email ?? '');
+}
+
+interface MenuItemProps {
+  icon: ReactNode;
+  title: string;
+  value?: string;
+  onPress?: () => void;
+  danger?: boolean;
+  testID?: string;
+}
+
+function MenuItem({ icon, title, value, onPress, danger = false, testID }: MenuItemProps) {
+  const palette = useThemeColors();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={value ? `${title}, ${value}` : title}
+      testID={testID}
+      style={({ pressed }) => [styles.row, pressed && { backgroundColor: palette.background.secondary }]}
+    >
+      <View style={styles.rowIcon}>{icon}</View>
+      <View style={styles.rowText}>
+        <Text style={[styles.rowTitle, { color: danger ? palette.semantic.error : palette.text.primary }]}>{title}</Text>
+        {value ? <Text style={[styles.rowValue, { color: palette.text.secondary }]}>{value}</Text> : null}
+      </View>
+      <Ionicons name="chevron-forward" size={18} color={danger ? palette.semantic.error : palette.text.tertiary} />
+    </Pressable>
+  );
+}
+
+function Separator() {
+  const palette = useThemeColors();
+  return <View style={[styles.separator, { backgroundColor: palette.border.light }]} />;
+}
+
+function Section({ title, children }: { title: string; children: ReactNode }) {
+  const palette = useThemeColors();
+  return (
+    <View style={styles.section}>
+      <Text style={[styles.sectionTitle, { color: palette.text.tertiary }]}>{title}</Text>
+      <GlassCard intensity="medium" padding={0}>
+        {children}
+      </GlassCard>
+    </View>
+  );
+}
+
+export function StaffProfileScreen() {
+  const { t } = useTranslation();
+  const palette = useThemeColors();
+  const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
+  const user = useAuthStore((s) => s.user);
+
+  const askSignOut = () => {
+    showAlert(t('staff.profile.logoutTitle'), t('staff.profile.logoutMessage'), [
+      { text: t('staff.profile.cancel'), style: 'cancel' },
+      { text: t('staff.profile.confirmLogout'), style: 'destructive', onPress: () => void signOutNow() },
+    ]);
+  };
+
+  const signedIn = isAuthenticated && user !== null;
+  const role = signedIn ? roleLabel(user.role, t) : '';
+  const phone = signedIn && typeof user.phone === 'string' && user.phone.trim() !== '' ? user.phone : t('staff.profile.notSpecified');
+  const business = signedIn && typeof user.tenantId === 'string' && user.tenantId !== '' ? user.tenantId : 'N/A';
+
+  return (
+    <Screen edges={{ top: 3 }}>
+      <ScrollView contentContainerStyle={styles.content} testID="staff-profile-scroll">
+        <Text style={[styles.title, { color: palette.text.primary }]} accessibilityRole="header">
+          {t('staff.profile.title')}
+        </Text>
+        <GlassCard intensity="medium" style={styles.profileCard}>
+          <View style={styles.profile}>
+            <View style={[styles.avatar, { backgroundColor: palette.primary[500] }]}>
+              <Ionicons name="person" size={34} color={palette.text.inverse} />
+            </View>
+            {signedIn ? (
+              <>
+                <Text style={[styles.name, { color: palette.text.primary }]} testID="staff-profile-name">
+                  {displayName(user)}
+                </Text>
+                <Text style={[styles.email, { color: palette.text.secondary }]}>{user.email}</Text>
+                <View style={[styles.roleBadge, { backgroundColor: palette.primary[50] }]}>
+                  <Ionicons name="shield-checkmark-outline" size={14} color={palette.primary[600]} />
+                  <Text style={[styles.roleText, { color: palette.primary[600] }]} testID="staff-profile-role">
+                    {role}
+                  </Text>
+                </View>
+              </>
+            ) : (
+              <Text style={[styles.email, { color: palette.text.secondary }]}>{t('staff.profile.notLoggedIn')}</Text>
+            )}
+          </View>
+        </GlassCard>
+
+        {isAuthenticated ? <ContextSwitcher /> : null}
+
+        {signedIn ? (
+          <>
+            <Section title={t('staff.profile.accountInfo')}>
+              <MenuItem icon={<Ionicons name="mail-outline" size={20} color={palette.primary[500]} />} title={t('staff.profile.email')} value={user.email} />
+              <Separator />
+              <MenuItem icon={<Ionicons name="call-outline" size={20} color={palette.primary[500]} />} title={t('staff.profile.phone')} value={phone} />
+            </Section>
+            <Section title={t('staff.profile.workInfo')}>
+              <MenuItem icon={<Ionicons name="shield-outline" size={20} color={palette.primary[500]} />} title={t('staff.profile.role')} value={role} />
+              <Separator />
+              <MenuItem icon={<Ionicons name="business-outline" size={20} color={palette.primary[500]} />} title={t('staff.profile.business')} value={business} />
+            </Section>
+          </>
+        ) : null}
+
+        {isAuthenticated ? (
+          <GlassCard intensity="medium" padding={0} style={styles.logoutCard}>
+            <MenuItem
+              icon={<Ionicons name="log-out-outline" size={20} color={palette.semantic.error} />}
+              title={t('staff.profile.logout')}
+              onPress={askSignOut}
+              danger
+              testID="staff-profile-logout"
+            />
+          </GlassCard>
+        ) : null}
+
+        <Text style={[styles.version, { color: palette.text.tertiary }]}>{t('staff.profile.version')}</Text>
+        <View style={styles.tabBarRoom} />
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: spacing[4], gap: spacing[4] },
+  title: { ...textStyles.h2 },
+  profileCard: {},
+  profile: { alignItems: 'center', gap: spacing[1.5] },
+  avatar: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center', marginBottom: spacing[1] },
+  name: { ...textStyles.h4, textAlign: 'center' },
+  email: { ...textStyles.body, textAlign: 'center' },
+  roleBadge: { flexDirection: 'row', alignItems: 'center', gap: spacing[1], marginTop: spacing[1], paddingHorizontal: spacing[2.5], paddingVertical: spacing[1], borderRadius: borderRadius.full },
+  roleText: { ...textStyles.label, fontWeight: '700' },
+  section: { gap: spacing[2] },
+  sectionTitle: { ...textStyles.label, textTransform: 'uppercase', paddingHorizontal: spacing[1] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing[3], paddingHorizontal: spacing[4], paddingVertical: spacing[3], minHeight: 56 },
+  rowIcon: { width: 28, alignItems: 'center' },
+  rowText: { flex: 1, gap: spacing[0.5] },
+  rowTitle: { ...textStyles.bodyMedium },
+  rowValue: { ...textStyles.bodySm },
+  separator: { height: StyleSheet.hairlineWidth, marginLeft: spacing[4] + 28 + spacing[3] },
+  logoutCard: {},
+  version: { ...textStyles.caption, textAlign: 'center' },
+  tabBarRoom: { height: 120 },
+});
