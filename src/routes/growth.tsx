@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { GrowthScreen } from '@/features/growth/growth-screen';
 
-export default function GrowthScreen() {
-  return <PlaceholderScreen name="GrowthScreen" title="Growth" />;
-}
+export default GrowthScreen;

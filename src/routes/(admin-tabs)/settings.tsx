@@ -1,5 +1,3 @@
-import { SessionPlaceholderScreen } from '@/shell/session-placeholder';
+import { AdminSettingsScreen } from '@/features/restaurant-settings/admin-settings-screen';
 
-export default function AdminSettingsScreen() {
-  return <SessionPlaceholderScreen name="AdminSettingsScreen" title="Settings" />;
-}
+export default AdminSettingsScreen;
