@@ -18,6 +18,9 @@ describe('the route table', () => {
     ['the verification', routes.verifyEmail('eva@example.test', 'vasko'), { pathname: '/(auth)/verify-email', params: { email: 'eva@example.test', subdomain: 'vasko' } }],
     ['a legal document', routes.legal('privacy'), '/legal/privacy'],
     ['a courier home', routes.roleHome('COURIER'), '/(courier-tabs)'],
+    ['a tenant console', routes.tenantConsole('t-1', 'Vasko', ''), { pathname: '/super-admin/tenant/[id]', params: { id: 't-1', name: 'Vasko', subdomain: '' } }],
+    ['a tenant list', routes.tenantScreen('t-1', 'users'), { pathname: '/super-admin/tenant/[id]/users', params: { id: 't-1' } }],
+    ['an admin tab for a tenant', routes.adminTab('menu', 't-1'), { pathname: '/(admin-tabs)/menu', params: { tenantId: 't-1' } }],
     ['an unknown role home', routes.roleHome('SOMETHING'), '/(tabs)'],
   ])('%s', (_case, href, expected) => {
     expect(href).toEqual(expected);

@@ -25,6 +25,12 @@ export const routeNames = {
 
 export type LegalDocument = 'terms' | 'privacy';
 
+/** The super-admin screens that belong to one tenant. */
+export type TenantConsoleScreen = 'analytics' | 'couriers' | 'customers' | 'locations' | 'subscriptions' | 'support' | 'users';
+
+/** The tenant-admin tabs a super admin opens for the tenant they act for. */
+export type AdminTab = 'dashboard' | 'orders' | 'menu' | 'settings';
+
 export const routes = {
   /** The app's entry, which sends a person on to Discover. */
   root: '/',
@@ -52,6 +58,20 @@ export const routes = {
     pathname: `/${routeNames.order}`,
     params: locationId === undefined ? { orderId } : { orderId, locationId },
   }),
+  superAdminCampaigns: '/super-admin/campaigns',
+  superAdminEmailTemplates: '/super-admin/email-templates',
+  superAdminSiteContent: '/super-admin/site-content',
+  /** A tenant's console; the name and subdomain ride along for the header until the detail is read. */
+  tenantConsole: (id: string, name: string, subdomain: string): Href => ({
+    pathname: '/super-admin/tenant/[id]',
+    params: { id, name, subdomain },
+  }),
+  tenantScreen: (id: string, screen: TenantConsoleScreen): Href => ({
+    pathname: `/super-admin/tenant/[id]/${screen}`,
+    params: { id },
+  }),
+  /** A tenant-admin tab opened from the console; the tabs take the tenant from the super-admin store. */
+  adminTab: (tab: AdminTab, tenantId: string): Href => ({ pathname: `/(admin-tabs)/${tab}`, params: { tenantId } }),
   /** The home of a role, as start-up and the identity switcher enter it. */
   roleHome: (role?: string | null): Href => `/${getInitialRoute(role)}`,
 } as const;

@@ -9,13 +9,14 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, Vie
 import { showAlert } from '@/core/platform/dialogs';
 import { haptics } from '@/core/platform/haptics';
 import { firstParam } from '@/core/routing/route-params';
+import { routes } from '@/core/routing/routes';
 import { settings } from '@/core/settings';
 import { GlassCard, GlassInput } from '@/ui/kit';
 import { spacing, textStyles, useThemeColors } from '@/ui/theme';
 
 function useReplaceWithLanding() {
   useEffect(() => {
-    router.replace('/super-admin');
+    router.replace(routes.superAdmin);
   }, []);
 }
 
@@ -363,7 +364,7 @@ export function DevBypassScreen() {
 
   // The role override itself is applied at start-up; this route signs nobody in and only lands the app.
   useEffect(() => {
-    router.replace('/(tabs)');
+    router.replace(routes.discover);
   }, [role]);
 
   return (

@@ -5,6 +5,7 @@ import { router } from 'expo-router';
 import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View, type ScrollViewProps } from 'react-native';
 
+import { routes } from '@/core/routing/routes';
 import { AppText, GlassButton, GlassCard, GlassInput, Screen } from '@/ui/kit';
 import { borderRadius, makeStyles, spacing, textStyles, useThemeColors } from '@/ui/theme';
 
@@ -12,7 +13,7 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export function goBack() {
   if (router.canGoBack()) router.back();
-  else router.replace('/super-admin');
+  else router.replace(routes.superAdmin);
 }
 
 /** A super-admin screen: the safe-area frame, the header and the scrolling body. */

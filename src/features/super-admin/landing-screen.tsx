@@ -12,6 +12,7 @@ import { createLogger } from '@/core/logger';
 import { showAlert } from '@/core/platform/dialogs';
 import { haptics } from '@/core/platform/haptics';
 import { removeTenantAdminData, useTenantsQuery } from '@/core/queries/super-admin';
+import { routes } from '@/core/routing/routes';
 import { settings } from '@/core/settings';
 import { useAuthStore } from '@/core/stores/auth-store';
 import { useSuperAdminStore } from '@/core/stores/super-admin-store';
@@ -44,7 +45,7 @@ export const platformCards: readonly PlatformCard[] = [
     descriptionKey: 'superAdmin.campaignsDescription',
     icon: 'pricetag',
     color: '#E11D48',
-    route: '/super-admin/campaigns',
+    route: routes.superAdminCampaigns,
     testID: 'platform-campaigns',
   },
   {
@@ -52,7 +53,7 @@ export const platformCards: readonly PlatformCard[] = [
     descriptionKey: 'superAdmin.emailTemplatesDescription',
     icon: 'mail',
     color: '#0EA5E9',
-    route: '/super-admin/email-templates',
+    route: routes.superAdminEmailTemplates,
     testID: 'platform-email-templates',
   },
   {
@@ -60,7 +61,7 @@ export const platformCards: readonly PlatformCard[] = [
     descriptionKey: 'superAdmin.siteContentDescription',
     icon: 'document-text',
     color: '#14B8A6',
-    route: '/super-admin/site-content',
+    route: routes.superAdminSiteContent,
     testID: 'platform-site-content',
   },
 ];
@@ -117,10 +118,7 @@ export function SuperAdminLandingScreen() {
     haptics.impactLight();
     setActiveTenant(tenant);
     removeTenantAdminData(client);
-    router.push({
-      pathname: '/super-admin/tenant/[id]',
-      params: { id: tenant.id, name: tenant.name, subdomain: typeof tenant.subdomain === 'string' ? tenant.subdomain : '' },
-    });
+    router.push(routes.tenantConsole(tenant.id, tenant.name, typeof tenant.subdomain === 'string' ? tenant.subdomain : ''));
   };
 
   const signOut = () => {
@@ -135,7 +133,7 @@ export function SuperAdminLandingScreen() {
             .then(() => logout())
             // The sign-out never leaves the super admin on this screen, whatever the store met.
             .catch((error: unknown) => log.swallowed(error))
-            .finally(() => router.replace('/(auth)/login'));
+            .finally(() => router.replace(routes.login));
         },
       },
     ]);

@@ -9,7 +9,7 @@ import { useOnboardingStore } from '@/core/stores/onboarding-store';
 import type { User } from '@/core/types';
 import { useFakeBackend } from '@test/fake-backend';
 
-jest.mock('@/core/services/push-notifications', () => require('@test/doubles/start-up').pushModule);
+jest.mock('@/core/services/push-notifications', () => require('@test/doubles/push-service').pushModule);
 jest.mock('@/core/platform/location', () => require('@test/doubles/location'));
 
 useFakeBackend();

@@ -8,6 +8,7 @@ import { Modal, Pressable, ScrollView, Switch, View } from 'react-native';
 
 import { showAlert } from '@/core/platform/dialogs';
 import { firstParam } from '@/core/routing/route-params';
+import { routes } from '@/core/routing/routes';
 import { haptics } from '@/core/platform/haptics';
 import { openExternalUrl } from '@/core/platform/links';
 import {
@@ -375,27 +376,21 @@ export function SuperAdminTenantDetailScreen() {
     haptics.selection();
     switch (key) {
       case 'dashboard':
-        return push({ pathname: '/(admin-tabs)/dashboard', params: { tenantId: id } });
       case 'orders':
-        return push({ pathname: '/(admin-tabs)/orders', params: { tenantId: id } });
-      case 'menus':
-        return push({ pathname: '/(admin-tabs)/menu', params: { tenantId: id } });
       case 'settings':
-        return push({ pathname: '/(admin-tabs)/settings', params: { tenantId: id } });
+        return push(routes.adminTab(key, id));
+      case 'menus':
+        return push(routes.adminTab('menu', id));
       case 'analytics':
-        return push({ pathname: '/super-admin/tenant/[id]/analytics', params: { id } });
       case 'locations':
-        return push({ pathname: '/super-admin/tenant/[id]/locations', params: { id } });
-      case 'billing':
-        return push({ pathname: '/super-admin/tenant/[id]/subscriptions', params: { id } });
       case 'users':
-        return push({ pathname: '/super-admin/tenant/[id]/users', params: { id } });
       case 'customers':
-        return push({ pathname: '/super-admin/tenant/[id]/customers', params: { id } });
       case 'couriers':
-        return push({ pathname: '/super-admin/tenant/[id]/couriers', params: { id } });
+        return push(routes.tenantScreen(id, key));
+      case 'billing':
+        return push(routes.tenantScreen(id, 'subscriptions'));
       case 'supportTickets':
-        return push({ pathname: '/super-admin/tenant/[id]/support', params: { id } });
+        return push(routes.tenantScreen(id, 'support'));
       case 'support': {
         const link = chatLink(tenant?.contactPhone, settings.chatHost);
         if (!link) return showAlert('Telefon yok', 'İşletmenin telefonu tanımlı değil.');
