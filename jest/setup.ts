@@ -9,6 +9,9 @@ jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock
 // the module again in its own file.
 jest.mock('@/core/platform/secure-store', () => require('@test/doubles/secure-store'));
 
+// Tests provoke swallowed errors by the hundred; they still reach any sink a test attaches.
+(require('@/core/logger') as typeof import('@/core/logger')).setConsoleOutput(true, { swallowed: false });
+
 afterEach(async () => {
   await mockAsyncStorage.clear();
   (require('@test/doubles/secure-store') as typeof import('@test/doubles/secure-store')).keychain.reset();

@@ -49,6 +49,19 @@ describe('the logger', () => {
     debug.mockRestore();
   });
 
+  test('the swallowed errors alone can be kept off the console', () => {
+    const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    setConsoleOutput(true, { swallowed: false });
+    const log = createLogger('Cart');
+    log.swallowed(new Error('x'));
+    log.error('seen');
+    expect(debug).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith('[Cart] seen');
+    debug.mockRestore();
+    error.mockRestore();
+  });
+
   test('without the console and without a sink, nothing is written', () => {
     const debug = jest.spyOn(console, 'debug').mockImplementation(() => undefined);
     setConsoleOutput(false);

@@ -35,6 +35,7 @@ function writeToConsole(entry: LogEntry): void {
 }
 
 let consoleOutput = isDevelopmentBuild;
+let swallowedOnConsole = true;
 const sinks = new Set<LogSink>();
 
 /** Adds a receiver of every entry from now on (a crash reporter); returns its removal. */
@@ -45,13 +46,17 @@ export function attachLogSink(sink: LogSink): () => void {
   };
 }
 
-/** Turns the development console output on or off. */
-export function setConsoleOutput(on: boolean): void {
+/**
+ * Turns the development console output on or off; `swallowed: false` keeps the swallowed errors off
+ * the console only (the test set-up does, as tests provoke them by the hundred). Sinks hear everything.
+ */
+export function setConsoleOutput(on: boolean, options: { swallowed?: boolean } = {}): void {
   consoleOutput = on;
+  swallowedOnConsole = options.swallowed ?? true;
 }
 
 function emit(entry: LogEntry): void {
-  if (consoleOutput) writeToConsole(entry);
+  if (consoleOutput && (swallowedOnConsole || !entry.swallowed)) writeToConsole(entry);
   for (const sink of sinks) {
     try {
       sink(entry);
