@@ -2,9 +2,7 @@
 // hint and the way on to checkout. Everything comes from the cart store; nothing is sent anywhere.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
-import { useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { pickName } from '@/core/domain/translations';
@@ -15,8 +13,8 @@ import { useCartStore } from '@/core/stores/cart-store';
 import { useConfigStore } from '@/core/stores/config-store';
 import type { CartLine } from '@/core/types';
 import { formatMenuMoney, KILO_PRICE_SUFFIX } from '@/ui/format';
-import { GlassButton, GlassCard } from '@/ui/kit';
-import { shadows, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
+import { AppText, GlassButton, GlassCard, Screen, useScreenInsets } from '@/ui/kit';
+import { makeStyles, shadows, spacing, textStyles, useThemeColors } from '@/ui/theme';
 
 import { belowMinimum, quantityText, roundQuantity, steppedQuantity } from './cart-figures';
 
@@ -27,8 +25,8 @@ const SUMMARY_ROOM = 180;
 export function CartScreen() {
   const { t } = useTranslation();
   const palette = useThemeColors();
-  const themed = useMemo(() => themedStyles(palette), [palette]);
-  const insets = useSafeAreaInsets();
+  const styles = useStyles();
+  const insets = useScreenInsets();
   const locale = useConfigStore((s) => s.locale);
   const selectedRestaurant = useConfigStore((s) => s.selectedRestaurant);
   const items = useCartStore((s) => s.items);
@@ -42,10 +40,10 @@ export function CartScreen() {
   const panelBottom = TAB_BAR_CLEARANCE + Math.max(insets.bottom, 8);
 
   const header = (withClear: boolean) => (
-    <View style={[styles.header, { paddingTop: insets.top + spacing[3] }]}>
-      <Text style={themed.title} accessibilityRole="header">
+    <View style={styles.header}>
+      <AppText variant="h2" accessibilityRole="header">
         {t('cart.title')}
-      </Text>
+      </AppText>
       {withClear ? (
         <Pressable
           onPress={confirmClear}
@@ -99,19 +97,23 @@ export function CartScreen() {
 
   if (items.length === 0) {
     return (
-      <View style={[styles.screen, { backgroundColor: palette.background.primary }]}>
+      <Screen edges={{ top: 3 }}>
         {header(false)}
         <View style={styles.empty}>
-          <View style={[styles.emptyCircle, { backgroundColor: palette.background.secondary }]}>
+          <View style={styles.emptyCircle}>
             <Ionicons name="bag-handle-outline" size={64} color={palette.text.tertiary} />
           </View>
-          <Text style={themed.emptyTitle}>{t('cart.empty')}</Text>
-          <Text style={themed.emptyLine}>{t('cart.emptyDescription')}</Text>
+          <AppText variant="h4" style={styles.centred}>
+            {t('cart.empty')}
+          </AppText>
+          <AppText tone="secondary" style={styles.centred}>
+            {t('cart.emptyDescription')}
+          </AppText>
           <GlassButton onPress={() => router.push(routes.root)} style={styles.emptyButton} testID="cart-continue-shopping">
             {t('cart.continueShopping')}
           </GlassButton>
         </View>
-      </View>
+      </Screen>
     );
   }
 
@@ -134,10 +136,10 @@ export function CartScreen() {
       >
         <View accessible accessibilityLabel={`${name}, ${spokenQuantity}, ${lineTotal}`} style={styles.cardTop}>
           <View style={styles.cardTexts}>
-            <Text style={themed.name}>{name}</Text>
-            {line.selectedOptions.length > 0 ? <Text style={themed.options}>{options}</Text> : null}
+            <Text style={styles.name}>{name}</Text>
+            {line.selectedOptions.length > 0 ? <Text style={styles.options}>{options}</Text> : null}
             {line.specialRequest ? (
-              <Text style={themed.request} accessibilityLabel={`Note: ${line.specialRequest}`}>
+              <Text style={styles.request} accessibilityLabel={`Note: ${line.specialRequest}`}>
                 {`\u201C${line.specialRequest}\u201D`}
               </Text>
             ) : null}
@@ -154,7 +156,7 @@ export function CartScreen() {
           <Ionicons name="trash-outline" size={20} color={palette.semantic.error} />
         </Pressable>
         <View style={styles.cardBottom}>
-          <View style={[styles.stepper, { borderColor: palette.border.light }]}>
+          <View style={styles.stepper}>
             <Pressable
               onPress={() => step(index, -1)}
               accessibilityRole="button"
@@ -164,7 +166,7 @@ export function CartScreen() {
             >
               <Ionicons name="remove" size={18} color={palette.text.primary} />
             </Pressable>
-            <Text style={themed.quantity} accessibilityLabel={spokenQuantity} testID={`cart-line-${index}-quantity`}>
+            <Text style={styles.quantity} accessibilityLabel={spokenQuantity} testID={`cart-line-${index}-quantity`}>
               {quantityText(line.quantity, line.menuItem.salesUnit)}
             </Text>
             <Pressable
@@ -179,9 +181,9 @@ export function CartScreen() {
           </View>
           <View style={styles.amounts}>
             {isKilo ? (
-              <Text style={themed.perKilo}>{`${formatMenuMoney(line.menuItem.price, line.menuItem.tenantId)}${KILO_PRICE_SUFFIX}`}</Text>
+              <Text style={styles.perKilo}>{`${formatMenuMoney(line.menuItem.price, line.menuItem.tenantId)}${KILO_PRICE_SUFFIX}`}</Text>
             ) : null}
-            <Text style={themed.lineTotal} testID={`cart-line-${index}-total`}>
+            <Text style={styles.lineTotal} testID={`cart-line-${index}-total`}>
               {lineTotal}
             </Text>
           </View>
@@ -193,7 +195,7 @@ export function CartScreen() {
   const bannerText = shortfall ? t('cart.belowMinimum', { min: shortfall.min, rest: shortfall.rest }) : '';
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.background.primary }]}>
+    <Screen edges={{ top: 3 }}>
       {header(true)}
       <FlatList
         data={items}
@@ -203,22 +205,22 @@ export function CartScreen() {
         contentContainerStyle={[styles.list, { paddingBottom: panelBottom + SUMMARY_ROOM }]}
         testID="cart-lines"
       />
-      <View style={[themed.panel, { bottom: panelBottom }]} testID="cart-summary">
+      <View style={[styles.panel, { bottom: panelBottom }]} testID="cart-summary">
         {shortfall ? (
           <View style={styles.banner} accessible accessibilityLabel={bannerText} testID="cart-below-minimum">
             <Text style={styles.bannerText}>{bannerText}</Text>
           </View>
         ) : null}
         <View style={styles.row} accessible accessibilityLabel={`${t('cart.subtotal')} ${subtotalText}`}>
-          <Text style={themed.rowLabel}>{t('cart.subtotal')}</Text>
-          <Text style={themed.rowValue} testID="cart-subtotal">
+          <Text style={styles.rowLabel}>{t('cart.subtotal')}</Text>
+          <Text style={styles.rowValue} testID="cart-subtotal">
             {subtotalText}
           </Text>
         </View>
-        <View style={[styles.divider, { backgroundColor: palette.border.light }]} />
+        <View style={styles.divider} />
         <View style={styles.row} accessible accessibilityLabel={`${t('cart.total')} ${totalText}`}>
-          <Text style={themed.totalLabel}>{t('cart.total')}</Text>
-          <Text style={themed.totalValue} testID="cart-total">
+          <Text style={styles.totalLabel}>{t('cart.total')}</Text>
+          <Text style={styles.totalValue} testID="cart-total">
             {totalText}
           </Text>
         </View>
@@ -235,41 +237,11 @@ export function CartScreen() {
           {t('cart.checkout')}
         </GlassButton>
       </View>
-    </View>
+    </Screen>
   );
 }
 
-function themedStyles(palette: ThemeColors) {
-  return StyleSheet.create({
-    title: { ...textStyles.h2, color: palette.text.primary },
-    emptyTitle: { ...textStyles.h4, color: palette.text.primary, textAlign: 'center' },
-    emptyLine: { ...textStyles.body, color: palette.text.secondary, textAlign: 'center' },
-    name: { ...textStyles.h5, color: palette.text.primary },
-    options: { ...textStyles.bodySm, color: palette.text.secondary },
-    request: { ...textStyles.bodySm, fontStyle: 'italic', color: palette.text.tertiary },
-    quantity: { ...textStyles.bodyMedium, color: palette.text.primary, minWidth: 64, textAlign: 'center' },
-    perKilo: { ...textStyles.caption, color: palette.text.secondary },
-    lineTotal: { ...textStyles.price, color: palette.primary[600] },
-    rowLabel: { ...textStyles.body, color: palette.text.secondary },
-    rowValue: { ...textStyles.bodyMedium, color: palette.text.primary },
-    totalLabel: { ...textStyles.h5, color: palette.text.primary },
-    totalValue: { ...textStyles.priceLg, color: palette.primary[600] },
-    panel: {
-      position: 'absolute',
-      left: 0,
-      right: 0,
-      padding: spacing[4],
-      gap: spacing[2],
-      backgroundColor: palette.background.card,
-      borderTopWidth: 1,
-      borderTopColor: palette.border.light,
-      ...shadows.xl,
-    },
-  });
-}
-
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
+const useStyles = makeStyles((palette) => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -279,7 +251,15 @@ const styles = StyleSheet.create({
   },
   iconButton: { padding: spacing[1] },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing[3], padding: spacing[6] },
-  emptyCircle: { width: 120, height: 120, borderRadius: 60, alignItems: 'center', justifyContent: 'center' },
+  emptyCircle: {
+    width: 120,
+    height: 120,
+    borderRadius: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.background.secondary,
+  },
+  centred: { textAlign: 'center' },
   emptyButton: { width: 200, marginTop: spacing[3] },
   list: { paddingHorizontal: spacing[4], gap: spacing[3] },
   card: { marginBottom: spacing[3] },
@@ -287,18 +267,39 @@ const styles = StyleSheet.create({
   cardTexts: { gap: spacing[1] },
   remove: { position: 'absolute', top: spacing[3], right: spacing[3], padding: spacing[1] },
   cardBottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing[3] },
-  stepper: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 999 },
+  stepper: { flexDirection: 'row', alignItems: 'center', borderWidth: 1, borderRadius: 999, borderColor: palette.border.light },
   stepButton: { padding: spacing[2] },
   amounts: { alignItems: 'flex-end' },
   banner: {
     borderWidth: 1,
-    borderColor: '#f59e0b',
-    backgroundColor: 'rgba(245,158,11,0.12)',
+    borderColor: palette.semantic.warning,
+    backgroundColor: `${palette.semantic.warning}1F`,
     borderRadius: 12,
     paddingHorizontal: spacing[3],
     paddingVertical: spacing[2],
   },
-  bannerText: { ...textStyles.bodySm, color: '#f59e0b', fontWeight: '600' },
+  bannerText: { ...textStyles.bodySm, color: palette.semantic.warning, fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  divider: { height: 1 },
-});
+  divider: { height: 1, backgroundColor: palette.border.light },
+  name: { ...textStyles.h5, color: palette.text.primary },
+  options: { ...textStyles.bodySm, color: palette.text.secondary },
+  request: { ...textStyles.bodySm, fontStyle: 'italic', color: palette.text.tertiary },
+  quantity: { ...textStyles.bodyMedium, color: palette.text.primary, minWidth: 64, textAlign: 'center' },
+  perKilo: { ...textStyles.caption, color: palette.text.secondary },
+  lineTotal: { ...textStyles.price, color: palette.primary[600] },
+  rowLabel: { ...textStyles.body, color: palette.text.secondary },
+  rowValue: { ...textStyles.bodyMedium, color: palette.text.primary },
+  totalLabel: { ...textStyles.h5, color: palette.text.primary },
+  totalValue: { ...textStyles.priceLg, color: palette.primary[600] },
+  panel: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    padding: spacing[4],
+    gap: spacing[2],
+    backgroundColor: palette.background.card,
+    borderTopWidth: 1,
+    borderTopColor: palette.border.light,
+    ...shadows.xl,
+  },
+}));
