@@ -139,7 +139,7 @@ export function register(ctx) {
       type: 'PICKUP',
       timeSlot: 'SCHEDULED',
       customerName: '   ',
-      customerId: 'cust-walkin-fatma',
+      customerId: 'cust-0f3a9c',
       items: [line('line-admin-c3', ITEM_IDS.hummus, 1)],
     });
     const preparing = cents(ADMIN_ORDER_IDS.centsPreparing, 'PREPARING', 12, {

@@ -214,7 +214,10 @@ export function register(ctx) {
       .filter((order) => !statuses || statuses.includes(order.status))
       .slice()
       .sort(byNewest);
-    return c.json(orders.map(adminOrderView));
+    // The dashboard's live orders ask for the newest few; anything but a positive whole number is no limit.
+    const limit = Number(c.req.query('limit'));
+    const listed = Number.isInteger(limit) && limit > 0 ? orders.slice(0, limit) : orders;
+    return c.json(listed.map(adminOrderView));
   });
 
   app.patch('/api/admin/orders/:orderId/status', async (c) => {

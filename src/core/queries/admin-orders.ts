@@ -8,16 +8,26 @@ import {
   STAFF_LIST_STATUSES,
   TABLE_ORDER_STATUSES,
   adminOrderService,
+  type WeighedLine,
 } from '@/core/services/admin-order-service';
+
+import { orderKeys } from './order';
+import { scopedKey, type TenantScope } from './tenant-scope';
 
 export const KITCHEN_POLL_INTERVAL_MS = 5000;
 export const STAFF_ORDERS_POLL_INTERVAL_MS = 10000;
 export const TABLE_ORDERS_POLL_INTERVAL_MS = 15000;
 
+export const ADMIN_ORDERS_POLL_INTERVAL_MS = 10000;
+
 export const adminOrderKeys = {
   kitchen: ['kitchen-orders'] as const,
   staff: ['staff-orders'] as const,
   tables: ['staff-tables-orders'] as const,
+  /** Every list of the tenant admin's order screen, whatever its status filter and tenant. */
+  admin: ['admin-orders'] as const,
+  /** One status filter's list ("all" or a status) for one tenant; the tenant always comes last. */
+  adminList: (statusFilter: string, tenantId: TenantScope) => scopedKey([...adminOrderKeys.admin, statusFilter], tenantId),
 };
 
 /** "NEW" and "PREPARING" orders, re-read every 5 s while the board is shown. */
@@ -76,5 +86,34 @@ export function useOrderStatusMutation({ invalidates, tenantId, onSuccess, onErr
       await Promise.all(invalidates.map((queryKey) => client.invalidateQueries({ queryKey })));
     },
     onError: (error) => onError?.(error),
+  });
+}
+
+/**
+ * The tenant admin's list under one status filter: the server filters, so each filter keeps its own
+ * cached list; "all" asks for every status the screen shows. Re-read every 10 s.
+ */
+export function useAdminOrdersQuery(statusFilter: string, statuses: readonly string[], tenantId: TenantScope) {
+  return useQuery({
+    queryKey: adminOrderKeys.adminList(statusFilter, tenantId),
+    queryFn: () => adminOrderService.listOrders(statuses, { tenantId }),
+    refetchInterval: ADMIN_ORDERS_POLL_INTERVAL_MS,
+  });
+}
+
+/**
+ * Sends an order's weights. Afterwards every admin list is read again, and so is the order's own
+ * status screen when this device shows it (its key begins with the order's).
+ */
+export function useFinalizeWeightsMutation(tenantId: TenantScope) {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: ({ orderId, items }: { orderId: string; items: readonly WeighedLine[] }) =>
+      adminOrderService.finalizeWeights(orderId, items, tenantId),
+    onSuccess: (_answer, { orderId }) =>
+      Promise.all([
+        client.invalidateQueries({ queryKey: adminOrderKeys.admin }),
+        client.invalidateQueries({ queryKey: orderKeys.order(orderId) }),
+      ]),
   });
 }

@@ -3,6 +3,7 @@
 // PATCH. Only the tenant-admin screens name a tenant (a super admin acting for it); staff never do.
 import { apiClient, encodePathSegment, type QueryParams } from '@/core/api/api-client';
 import { readAdminOrder } from '@/core/domain/order-records';
+import { withTenantQuery } from '@/core/queries/tenant-scope';
 import type { AdminOrder, KnownOrderStatus } from '@/core/types';
 
 export const MALFORMED_ADMIN_ORDERS_MESSAGE = 'The orders could not be read: the server sent an unexpected answer.';
@@ -19,6 +20,14 @@ function tenantQuery(tenantId: string | null | undefined): QueryParams {
 export interface ListAdminOrdersOptions {
   /** The tenant a super admin acts for; left out of the request when empty. */
   tenantId?: string | null;
+  /** The most orders to list (the dashboard's live orders); no limit when absent. */
+  limit?: number;
+}
+
+/** One weighed line of a by-weight order: the line's id and its kilograms. */
+export interface WeighedLine {
+  itemId: string;
+  actualQuantity: number;
 }
 
 export const adminOrderService = {
@@ -29,7 +38,11 @@ export const adminOrderService = {
   async listOrders(statuses: readonly string[], options: ListAdminOrdersOptions = {}): Promise<AdminOrder[]> {
     const answer: unknown = await apiClient.get<unknown>(
       '/admin/orders',
-      { status: statuses.join(','), ...tenantQuery(options.tenantId) },
+      {
+        status: statuses.join(','),
+        ...(options.limit !== undefined ? { limit: String(options.limit) } : {}),
+        ...tenantQuery(options.tenantId),
+      },
       true,
     );
     if (!Array.isArray(answer)) throw new Error(MALFORMED_ADMIN_ORDERS_MESSAGE);
@@ -44,5 +57,14 @@ export const adminOrderService = {
       true,
       tenantQuery(tenantId),
     );
+  },
+
+  /**
+   * Enters the weighed kilograms of an order's by-weight lines; the server prices the order again.
+   * The client's post takes no query parameters, so the tenant goes into the path, form-encoded.
+   */
+  async finalizeWeights(orderId: string, items: readonly WeighedLine[], tenantId?: string | null): Promise<void> {
+    const path = `/admin/orders/${encodePathSegment(orderId)}/finalize-weights`;
+    await apiClient.post(withTenantQuery(path, tenantId ?? undefined), { items }, true);
   },
 };

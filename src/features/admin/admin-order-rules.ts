@@ -3,7 +3,8 @@
 import type { TFunction } from 'i18next';
 
 import { adminOrderStatus, adminOrderType, firstPayment, orderLines } from '@/core/domain/order-records';
-import type { AdminOrder, OrderStatus } from '@/core/types';
+import { pickTranslation } from '@/core/domain/translations';
+import type { AdminOrder, OrderItem, OrderStatus } from '@/core/types';
 import { getOrderStatusStyle } from '@/ui/format';
 import type { ThemeColors } from '@/ui/theme';
 
@@ -186,9 +187,15 @@ export function itemCountText(count: number, t: TFunction): string {
 }
 
 /** The line names of the list: the current language's base code, then nl, en, fr, tr. */
-export function lineLanguages(language: string): string[] {
+export function lineLanguages(language: string): [string, ...string[]] {
   const base = language.split('-')[0] ?? language;
   return [base, 'nl', 'en', 'fr', 'tr'];
+}
+
+/** A line's name in those languages; else "Items" and the line's place counted from 1. */
+export function adminLineName(line: OrderItem, languages: readonly [string, ...string[]], position: number, t: TFunction): string {
+  const [first, ...fallbacks] = languages;
+  return pickTranslation(line.menuItem?.nameTranslations, first, { fallbacks }) || `${t('admin.orders.items')} ${position}`;
 }
 
 /** The order the split layout shows, and the row it highlights. */

@@ -1,4 +1,5 @@
 // The rules of menu management: names, the search, the stock counts and the item change body.
+import { pickTranslation } from '@/core/domain/translations';
 import type { AdminMenuCategory, AdminMenuItem, MenuItemChange } from '@/core/services/admin-menu-service';
 import type { TranslationMap } from '@/core/types';
 import { menuEurosToStorage, menuValueInEuros } from '@/ui/format';
@@ -12,13 +13,7 @@ export const UNNAMED_ITEM_TITLE = 'Ürün';
  * "tr", else "en", else "nl"; an empty text counts as missing.
  */
 export function adminDisplayName(names: TranslationMap | undefined, fallback: string): string {
-  if (names && typeof names === 'object') {
-    for (const code of ['tr', 'en', 'nl']) {
-      const name = names[code];
-      if (typeof name === 'string' && name !== '') return name;
-    }
-  }
-  return fallback;
+  return pickTranslation(names, 'tr', { fallbacks: ['en', 'nl'] }) || fallback;
 }
 
 export interface MenuNames {

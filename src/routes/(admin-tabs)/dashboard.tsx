@@ -1,5 +1,3 @@
-import { SessionPlaceholderScreen } from '@/shell/session-placeholder';
+import { DashboardScreen } from '@/features/admin/dashboard-screen';
 
-export default function DashboardScreen() {
-  return <SessionPlaceholderScreen name="DashboardScreen" title="Dashboard" />;
-}
+export default DashboardScreen;

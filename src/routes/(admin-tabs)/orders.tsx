@@ -1,5 +1,3 @@
-import { PlaceholderScreen } from '@/shell/placeholder-screen';
+import { AdminOrdersScreen } from '@/features/admin/admin-orders-screen';
 
-export default function AdminOrdersScreen() {
-  return <PlaceholderScreen name="AdminOrdersScreen" title="Orders" />;
-}
+export default AdminOrdersScreen;
