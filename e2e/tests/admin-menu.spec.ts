@@ -3,7 +3,8 @@ import { expect, test } from '@playwright/test';
 
 import { ITEM_IDS, LOCATION_IDS, TENANT_IDS, USERS } from '../fake/seed.mjs';
 
-import { api, control, openTab, returningInstall, signInOnScreen, typeInto } from './admin-session';
+import { api, control, openTab, returningInstall, signInOnScreen } from './admin-session';
+import { typeInto } from './person';
 
 test.beforeEach(async ({ request, page }) => {
   await control(request, '/reset');
@@ -19,8 +20,8 @@ test('the cents tenant’s admin sets a price of 12,50 with stock 3 and takes an
   await hummus.getByRole('button', { name: 'Humus düzenle' }).click();
   const dialog = page.getByTestId('admin-menu-item-dialog');
   await expect(dialog.getByTestId('admin-menu-item-price')).toHaveValue('6.50');
-  await typeInto(page, 'admin-menu-item-price', '12,50');
-  await typeInto(page, 'admin-menu-item-stock', '3');
+  await typeInto(dialog.getByTestId('admin-menu-item-price'), '12,50', { replace: true });
+  await typeInto(dialog.getByTestId('admin-menu-item-stock'), '3');
   await dialog.getByRole('button', { name: 'Kaydet' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(hummus.getByTestId(`admin-menu-item-price-${ITEM_IDS.hummus}`)).toHaveText('€12.50');

@@ -6,6 +6,8 @@ import { expect, type APIRequestContext, type BrowserContext, type Page } from '
 import { PASSWORD } from '../fake/seed.mjs';
 import { host, testPorts } from '../ports.mjs';
 
+import { typeInto } from './person';
+
 export const api = `http://${host}:${testPorts.api}`;
 
 export async function control(request: APIRequestContext, path: string, body: unknown = {}) {
@@ -28,18 +30,10 @@ export async function returningInstall(target: Page | BrowserContext, config: Re
   );
 }
 
-/** Types into a field as a person does: a tap, everything selected, then the keys. */
-export async function typeInto(page: Page, testId: string, text: string) {
-  const field = page.getByTestId(testId).filter({ visible: true });
-  await field.click();
-  await page.keyboard.press('ControlOrMeta+A');
-  await field.pressSequentially(text);
-}
-
 export async function signInOnScreen(page: Page, email: string, home: RegExp) {
   await page.goto('/login');
-  await typeInto(page, 'login-email', email);
-  await typeInto(page, 'login-password', PASSWORD);
+  await typeInto(page.getByTestId('login-email'), email);
+  await typeInto(page.getByTestId('login-password'), PASSWORD);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page).toHaveURL(home);
 }
