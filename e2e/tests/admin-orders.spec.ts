@@ -80,6 +80,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a guest’s by-weight order is weighed by the admin, paid by the guest and shown paid', async ({ browser }) => {
+  // Two people, two sign-ins and a payment page: more than one screen's worth of time.
+  test.slow();
   const guestContext = await browser.newContext();
   await returningInstall(guestContext, guestConfig);
   const guest = await guestContext.newPage();

@@ -179,6 +179,7 @@ export function register(ctx) {
       deliveryFeeCents: 250,
       items: [line('line-admin-c10', ITEM_IDS.mixedGrill, 2)],
       courierId: 'courier-lina',
+      orderNumber: 2051,
     });
     seedPayment(delivery, 'STRIPE', 'PAID');
     seedOrder({

@@ -1,30 +1,17 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { useAuthStore } from '@/core/stores/auth-store';
 import { useSuperAdminStore } from '@/core/stores/super-admin-store';
-import type { User } from '@/core/types';
 
 import {
   activeTenantId,
   scopedKey,
   tenantParams,
-  useMenuMoneyTenantId,
   useTenantScope,
   withTenantQuery,
 } from './tenant-scope';
 
-const admin = (tenantId: string): User => ({
-  id: 'u1',
-  email: 'a@b.test',
-  role: 'ADMIN',
-  tenantId,
-  firstName: 'A',
-  lastName: 'B',
-});
-
 afterEach(() => {
   useSuperAdminStore.getState().clear();
-  useAuthStore.setState({ user: null });
 });
 
 test.each([
@@ -52,17 +39,11 @@ test('a key ends with the scope, empty while no tenant is chosen', () => {
 });
 
 test('the scope follows the super-admin store alone', () => {
-  useAuthStore.setState({ user: admin('tenant-own') });
-  const { result } = renderHook(() => ({ scope: useTenantScope(), money: useMenuMoneyTenantId() }));
-  expect(result.current).toEqual({ scope: undefined, money: 'tenant-own' });
+  const { result } = renderHook(() => useTenantScope());
+  expect(result.current).toBeUndefined();
   expect(activeTenantId()).toBeUndefined();
 
   act(() => useSuperAdminStore.getState().setActiveTenant({ id: 'tenant-cents', name: 'Anatolia' }));
-  expect(result.current).toEqual({ scope: 'tenant-cents', money: 'tenant-cents' });
+  expect(result.current).toBe('tenant-cents');
   expect(activeTenantId()).toBe('tenant-cents');
-});
-
-test('without a user or a tenant the money tenant is unknown', () => {
-  const { result } = renderHook(() => useMenuMoneyTenantId());
-  expect(result.current).toBeUndefined();
 });

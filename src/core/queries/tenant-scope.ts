@@ -3,13 +3,12 @@
 // call. The tenant comes from the super-admin store alone, never from a route parameter, so a link
 // cannot point the screens at another tenant.
 import { encodeQuery, type QueryParams } from '@/core/api/api-client';
-import { useAuthStore } from '@/core/stores/auth-store';
 import { useSuperAdminStore } from '@/core/stores/super-admin-store';
 
 /** The id of the tenant a super admin acts for, or undefined while none is chosen. */
 export type TenantScope = string | undefined;
 
-function idOf(value: unknown): TenantScope {
+export function idOf(value: unknown): TenantScope {
   if (typeof value === 'string' && value !== '') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;
@@ -48,15 +47,4 @@ export function withTenantQuery(path: string, tenantId: TenantScope): string {
 /** A cache key that ends with the scope: every tenant keeps its own entries, and the head stays a prefix. */
 export function scopedKey<const Head extends readonly unknown[]>(head: Head, tenantId: TenantScope) {
   return [...head, tenantId] as const;
-}
-
-/**
- * The tenant whose stored menu prices are shown or written: the acting tenant, else the signed-in
- * user's own. Menu prices of some tenants are stored in cents, and only the tenant id tells; without
- * the fallback a tenant admin of such a tenant would read and write cents as if they were euros.
- */
-export function useMenuMoneyTenantId(): TenantScope {
-  const scope = useTenantScope();
-  const own = useAuthStore((s) => idOf(s.user?.tenantId));
-  return scope ?? own;
 }

@@ -45,6 +45,8 @@ export const routes = {
   staffHome: '/(staff-tabs)/orders',
   courierHome: '/(courier-tabs)/active',
   adminHome: '/(admin-tabs)/dashboard',
+  adminOrders: '/(admin-tabs)/orders',
+  adminMenu: '/(admin-tabs)/menu',
   /** The sign-in with the address filled in. */
   loginAs: (email: string): Href => ({ pathname: '/(auth)/login', params: { email } }),
   verifyEmail: (email: string, subdomain: string): Href => ({

@@ -164,14 +164,18 @@ export function renderActionButtons(order: AdminOrder, actions: ActionState, pal
             </GlassButton>
           );
         }
+        // "Ready" is the primary button on the success colour; the primary look's gradient would
+        // cover any fill, so it is drawn on the plain button with the fill and inverse text.
+        const ready = action.look === 'ready';
         return (
           <GlassButton
             key={action.target}
-            variant={action.look === 'complete' ? 'secondary' : 'primary'}
+            variant={action.look === 'start' ? 'primary' : 'secondary'}
             size="sm"
             loading={actions.busy}
             onPress={press}
-            style={[styles.forward, action.look === 'ready' && { backgroundColor: palette.semantic.success }]}
+            accessibilityLabel={label}
+            style={[styles.forward, ready && { backgroundColor: palette.semantic.success, borderColor: palette.semantic.success }]}
             icon={
               <Ionicons
                 name={action.look === 'start' ? 'time-outline' : 'checkmark-circle-outline'}
@@ -181,7 +185,7 @@ export function renderActionButtons(order: AdminOrder, actions: ActionState, pal
             }
             testID={`order-action-${order.id}-${action.target}`}
           >
-            {label}
+            {ready ? <Text style={[textStyles.buttonSm, { color: palette.text.inverse }]}>{label}</Text> : label}
           </GlassButton>
         );
       })}
@@ -212,7 +216,8 @@ function OrderCard({
   const line = paymentLine(order, palette, t);
   const customerId = typeof order.customerId === 'string' && order.customerId !== '' ? order.customerId : null;
   return (
-    <GlassCard intensity="light" padding={0} style={styles.card} testID={`admin-order-${order.id}`}>
+    <GlassCard intensity="light" padding={0} testID={`admin-order-${order.id}`}>
+      <View style={styles.card}>
       <View style={[styles.strip, { backgroundColor: look.fg }]} />
       <View style={styles.cardBody}>
         <Pressable
@@ -276,6 +281,7 @@ function OrderCard({
         </Pressable>
         {expanded && hasWeightEditor(order) ? <OrderWeightEditor key={order.id} order={order} tenantId={tenantId} /> : null}
         {renderActionButtons(order, actions, palette, t)}
+      </View>
       </View>
     </GlassCard>
   );
@@ -434,9 +440,12 @@ export function AdminOrdersScreen() {
   }
 
   const current = split && !orders.isPending && !orders.isError ? splitSelection(shown, selectedId).current : null;
+  // The pane's width sits on a box of its own: on the web the pull-to-refresh wrapper takes the scroll
+  // view's style, and a percentage there would be taken twice.
   const listPane = (
+    <View style={split ? styles.listPane : styles.flex}>
     <ScrollView
-      style={split ? styles.listPane : styles.flex}
+      style={styles.flex}
       contentContainerStyle={styles.list}
       refreshControl={
         <RefreshControl
@@ -450,6 +459,7 @@ export function AdminOrdersScreen() {
     >
       {list}
     </ScrollView>
+    </View>
   );
 
   return (
@@ -543,7 +553,7 @@ const styles = StyleSheet.create({
   chipCount: { minWidth: 20, paddingHorizontal: spacing[1], borderRadius: borderRadius.full, alignItems: 'center' },
   list: { paddingHorizontal: spacing[4], paddingTop: spacing[1], paddingBottom: 100, gap: spacing[3], flexGrow: 1 },
   state: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing[3], paddingVertical: spacing[10] },
-  card: { flexDirection: 'row', overflow: 'hidden' },
+  card: { flexDirection: 'row' },
   strip: { width: 4 },
   cardBody: { flex: 1, padding: spacing[3], gap: spacing[2] },
   cardHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing[2] },
@@ -560,7 +570,7 @@ const styles = StyleSheet.create({
   actions: { flexDirection: 'row', alignItems: 'center', gap: spacing[2], paddingTop: spacing[3], borderTopWidth: StyleSheet.hairlineWidth },
   forward: { flex: 1 },
   split: { flex: 1, flexDirection: 'row' },
-  listPane: { width: '44%', flexGrow: 0 },
+  listPane: { width: '44%' },
   divider: { width: StyleSheet.hairlineWidth },
   compact: { borderWidth: 1, borderRadius: borderRadius.xl, padding: spacing[3] },
   detail: { padding: spacing[5], gap: spacing[4], paddingBottom: 100 },

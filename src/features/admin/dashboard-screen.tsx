@@ -9,6 +9,7 @@ import { useTranslation } from 'react-i18next';
 
 import { orderNumber } from '@/core/domain/order-records';
 import { haptics } from '@/core/platform/haptics';
+import { routes } from '@/core/routing/routes';
 import { useDashboardRecentOrdersQuery, useDashboardStatsQuery } from '@/core/queries/admin-dashboard';
 import { useTenantScope } from '@/core/queries/tenant-scope';
 import type { AdminOrder } from '@/core/types';
@@ -204,20 +205,22 @@ export function DashboardScreen() {
           />
         </View>
         <Text style={[textStyles.h5, styles.section, { color: palette.text.primary }]}>{t('admin.dashboard.quickActions')}</Text>
-        <GlassCard intensity="light" style={styles.actions}>
+        <GlassCard intensity="light">
+          <View style={styles.actions}>
           <QuickAction
             icon="clipboard-outline"
             label={t('admin.dashboard.orders')}
             badge={active}
-            onPress={() => router.push('/(admin-tabs)/orders')}
+            onPress={() => router.push(routes.adminOrders)}
             testID="dashboard-action-orders"
           />
           <QuickAction
             icon="restaurant-outline"
             label={t('admin.dashboard.menuLabel')}
-            onPress={() => router.push('/(admin-tabs)/menu')}
+            onPress={() => router.push(routes.adminMenu)}
             testID="dashboard-action-menu"
           />
+          </View>
         </GlassCard>
         <View style={[styles.liveHead, styles.section]}>
           <View style={styles.liveTitle}>
@@ -243,7 +246,7 @@ export function DashboardScreen() {
             <GlassButton
               variant="ghost"
               fullWidth
-              onPress={() => router.push('/(admin-tabs)/orders')}
+              onPress={() => router.push(routes.adminOrders)}
               icon={<Ionicons name="arrow-forward" size={18} color={palette.primary[500]} />}
               iconPosition="right"
               testID="dashboard-view-all"

@@ -8,13 +8,14 @@ import { useTranslation } from 'react-i18next';
 
 import { haptics } from '@/core/platform/haptics';
 import { useAdminMenuQuery, useMenuItemMutation, useMenuStockMutation } from '@/core/queries/admin-menu';
-import { useMenuMoneyTenantId, useTenantScope } from '@/core/queries/tenant-scope';
+import { useTenantScope } from '@/core/queries/tenant-scope';
 import type { AdminMenuCategory, AdminMenuItem } from '@/core/services/admin-menu-service';
 import { formatMenuMoney } from '@/ui/format';
 import { GlassButton, GlassCard, GlassInput, Screen } from '@/ui/kit';
 import { borderRadius, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
 
 import { MenuItemDialog } from './menu-item-dialog';
+import { useMenuMoneyTenantId } from './menu-money';
 import {
   UNNAMED_ITEM_TITLE,
   adminDisplayName,
