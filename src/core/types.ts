@@ -544,6 +544,15 @@ export interface CourierLiveEntry {
   orders: CourierLiveOrder[];
 }
 
+/** The profile editor's save, for the customer record and the courier profile alike; fields in this order. */
+export interface ProfileUpdateRequest {
+  firstName: string;
+  lastName: string;
+  phone: string;
+  /** A courier's save only, and only when a vehicle is chosen. */
+  vehicle?: VehicleType;
+}
+
 export interface CourierProfile {
   firstName?: string;
   lastName?: string;

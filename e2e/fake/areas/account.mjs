@@ -1,6 +1,5 @@
-// Fake endpoints: customer account, courier profile edit, push test, legal documents, help and status pages.
-
-const VEHICLE_TYPES = ['BICYCLE', 'MOTORCYCLE', 'CAR', 'ON_FOOT'];
+// Fake endpoints: customer account, push test, legal documents, help and status pages. The courier's
+// profile and its edit are served with the other courier endpoints (courier.mjs).
 
 // The public legal texts, per document and language. The cookie policy carries no date of change.
 const LEGAL_DOCUMENTS = {
@@ -57,7 +56,7 @@ const page = (title, body) =>
 
 /** @param {any} ctx */
 export function register(ctx) {
-  const { app, state, fail, jsonBody, requireCustomer, requireStaff, readBearer, customerProfile, orderView, isText, nowIso } = ctx;
+  const { app, state, fail, jsonBody, requireCustomer, readBearer, customerProfile, orderView, isText, nowIso } = ctx;
 
   const textOr = (value, fallback) => (typeof value === 'string' ? value.trim() : fallback);
 
@@ -105,52 +104,6 @@ export function register(ctx) {
     for (const entry of Object.values(state.refreshTokens)) if (entry.kind === 'customer' && entry.userId === id) entry.revoked = true;
     state.pushRegistrations = state.pushRegistrations.filter((entry) => !(entry.kind === 'customer' && entry.userId === id));
     return c.json({ ok: true });
-  });
-
-  // --- the courier's own profile ---
-  function requireCourier(c) {
-    const gate = requireStaff(c);
-    if (gate.response) return gate;
-    if (gate.staff.role !== 'COURIER') return { response: fail(c, 403, 'Courier account required') };
-    return gate;
-  }
-
-  // The vehicle goes out under both names the app's screens read.
-  function courierProfileView(courier) {
-    const vehicle = VEHICLE_TYPES.includes(courier.vehicleType) ? courier.vehicleType : null;
-    return {
-      id: courier.id,
-      email: courier.email,
-      tenantId: courier.tenantId,
-      firstName: courier.firstName ?? '',
-      lastName: courier.lastName ?? '',
-      phone: courier.phone ?? '',
-      vehicle,
-      vehicleType: vehicle,
-    };
-  }
-
-  app.get('/api/courier/profile', (c) => {
-    const gate = requireCourier(c);
-    return gate.response ?? c.json(courierProfileView(gate.staff));
-  });
-
-  app.patch('/api/courier/profile', async (c) => {
-    const gate = requireCourier(c);
-    if (gate.response) return gate.response;
-    const body = await jsonBody(c);
-    const fields = profileFields(body);
-    if (fields.error) return fail(c, 400, fields.error);
-    const vehicle = body.vehicle ?? body.vehicleType;
-    if (vehicle !== undefined && vehicle !== null && !VEHICLE_TYPES.includes(vehicle)) {
-      return fail(c, 400, `vehicle must be one of ${VEHICLE_TYPES.join(', ')}`);
-    }
-    const courier = gate.staff;
-    courier.firstName = fields.firstName;
-    if (fields.lastName !== undefined) courier.lastName = fields.lastName;
-    if (fields.phone !== undefined) courier.phone = fields.phone || undefined;
-    if (vehicle) courier.vehicleType = vehicle;
-    return c.json(courierProfileView(courier));
   });
 
   // --- push test: accepted counts this user's registered devices ---

@@ -4,7 +4,12 @@ import type { CourierOrder, CourierProfile, VehicleType } from '@/core/types';
 
 const ONLINE_STATUSES = ['AVAILABLE', 'BUSY'];
 const WORKED_STATUSES = ['PREPARING', 'READY', 'PICKED_UP'];
-const VEHICLES: readonly VehicleType[] = ['BICYCLE', 'MOTORCYCLE', 'CAR', 'ON_FOOT'];
+/** Every vehicle, in the order the editor offers them. */
+export const VEHICLES: readonly VehicleType[] = ['BICYCLE', 'MOTORCYCLE', 'CAR', 'ON_FOOT'];
+
+export function isVehicleType(value: unknown): value is VehicleType {
+  return typeof value === 'string' && (VEHICLES as readonly string[]).includes(value);
+}
 
 /**
  * One rule for every courier screen: `isOnline` when the record carries it, else a status of
@@ -29,6 +34,13 @@ export function isDeliveredOrder(order: CourierOrder): boolean {
 export function courierVehicle(profile: CourierProfile | null | undefined): VehicleType | undefined {
   const raw = profile?.vehicleType ?? (profile as { vehicle?: unknown } | null | undefined)?.vehicle;
   return typeof raw === 'string' && (VEHICLES as readonly string[]).includes(raw) ? (raw as VehicleType) : undefined;
+}
+
+/** The editor reads the field it writes, `vehicle`, and falls back to the profile tab's `vehicleType`. */
+export function editableCourierVehicle(profile: CourierProfile | null | undefined): VehicleType | undefined {
+  const written = (profile as { vehicle?: unknown } | null | undefined)?.vehicle;
+  if (isVehicleType(written)) return written;
+  return isVehicleType(profile?.vehicleType) ? profile.vehicleType : undefined;
 }
 
 /** "#" and the order number the receipt carries; "#" alone when there is none. */

@@ -5,7 +5,7 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { courierService } from '@/core/services/courier-service';
-import type { CourierProfile, CourierStatus } from '@/core/types';
+import type { CourierProfile, CourierStatus, ProfileUpdateRequest } from '@/core/types';
 
 export const COURIER_PROFILE_POLL_MS = 30000;
 export const COURIER_ACTIVE_POLL_MS = 15000;
@@ -28,6 +28,24 @@ export function useCourierProfileQuery(options: { enabled?: boolean; poll?: bool
     queryFn: () => courierService.getProfile(),
     enabled: options.enabled ?? true,
     refetchInterval: options.poll ? COURIER_PROFILE_POLL_MS : false,
+  });
+}
+
+/** The profile editor's own read; runs only in courier mode. */
+export function useCourierProfileEditQuery(enabled: boolean) {
+  return useQuery({ queryKey: courierKeys.profileEdit, queryFn: () => courierService.getProfile(), enabled });
+}
+
+/**
+ * The editor's save renews the profile head, which holds the editor's own copy too: a cached old
+ * answer would otherwise refill the editor at its next open and a later save would write the old
+ * name and vehicle back.
+ */
+export function useCourierProfileSaveMutation() {
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: (request: ProfileUpdateRequest) => courierService.updateProfile(request),
+    onSuccess: () => invalidateCourierProfile(client),
   });
 }
 

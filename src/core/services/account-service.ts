@@ -1,7 +1,6 @@
 // The signed-in customer's own record: edit, export and close. All with the bearer token.
 import { apiClient } from '@/core/api/api-client';
-
-import type { ProfileUpdateRequest } from './courier-profile-service';
+import type { ProfileUpdateRequest } from '@/core/types';
 
 export const accountService = {
   async updateCustomerProfile(request: ProfileUpdateRequest): Promise<void> {

@@ -3,7 +3,7 @@
 // read defensively: a record that is not an object counts as empty, a list entry without an id is
 // left out, so a screen never meets a shape it cannot draw.
 import { apiClient, encodePathSegment } from '@/core/api/api-client';
-import type { CourierOrder, CourierProfile, CourierStats, CourierStatus } from '@/core/types';
+import type { CourierOrder, CourierProfile, CourierStats, CourierStatus, ProfileUpdateRequest } from '@/core/types';
 
 type Raw = Record<string, unknown>;
 
@@ -32,6 +32,11 @@ export const courierService = {
   async getProfile(): Promise<CourierProfile> {
     const answer = await apiClient.get<unknown>('/courier/profile', undefined, true);
     return isObject(answer) ? (answer as CourierProfile) : {};
+  },
+
+  /** The answer is not read: the editor re-reads the session's user, the cache the profile. */
+  async updateProfile(request: ProfileUpdateRequest): Promise<void> {
+    await apiClient.patch('/courier/profile', request, true);
   },
 
   async getStats(): Promise<CourierStats> {

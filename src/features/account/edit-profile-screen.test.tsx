@@ -7,7 +7,7 @@ import { lastDialog, pressDialogButton } from '@test/doubles/dialogs';
 import { createTestQueryClient, renderRoutes, standIn, switchToEnglish } from '@test/fixtures/screen-harness';
 import { apiClient } from '@/core/api/api-client';
 import { keychain } from '@test/doubles/secure-store';
-import { courierProfileKeys } from '@/core/queries/courier-profile';
+import { courierKeys } from '@/core/queries/courier';
 import { authDefaults, useAuthStore } from '@/core/stores/auth-store';
 import type { User, UserRole } from '@/core/types';
 import { USERS, useFakeBackend } from '@test/fake-backend';
@@ -142,7 +142,7 @@ test('a courier save sends the vehicle and refreshes both cached copies of the c
   await signIn('staff', USERS.courier.email, 'COURIER', {});
   const client = createTestQueryClient();
   // What the courier's profile tab read before the edit.
-  client.setQueryData(courierProfileKeys.all, { firstName: 'Cem', vehicleType: 'BICYCLE' });
+  client.setQueryData(courierKeys.profile, { firstName: 'Cem', vehicleType: 'BICYCLE' });
   await openEditor(client);
   await waitFor(() => expect(screen.getByRole('radio', { name: 'Bicycle' }).props.accessibilityState).toMatchObject({ selected: true }));
 
@@ -155,8 +155,8 @@ test('a courier save sends the vehicle and refreshes both cached copies of the c
 
   const courier = backend.state.staffUsers.find((user: { id: string }) => user.id === USERS.courier.id);
   expect(courier).toMatchObject({ lastName: 'Yildiz', vehicleType: 'CAR' });
-  expect(client.getQueryState(courierProfileKeys.all)?.isInvalidated).toBe(true);
-  const edit = client.getQueryState(courierProfileKeys.edit);
+  expect(client.getQueryState(courierKeys.profile)?.isInvalidated).toBe(true);
+  const edit = client.getQueryState(courierKeys.profileEdit);
   expect(edit?.isInvalidated || (edit?.dataUpdateCount ?? 0) > 1).toBe(true);
 });
 

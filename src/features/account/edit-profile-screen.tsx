@@ -8,15 +8,11 @@ import { useTranslation } from 'react-i18next';
 
 import { showAlert } from '@/core/platform/dialogs';
 import { haptics } from '@/core/platform/haptics';
-import { useCourierProfileEditQuery, useCourierProfileSaveMutation } from '@/core/queries/courier-profile';
+import { editableCourierVehicle, VEHICLES } from '@/core/domain/courier-records';
+import { useCourierProfileEditQuery, useCourierProfileSaveMutation } from '@/core/queries/courier';
 import { accountService } from '@/core/services/account-service';
-import {
-  courierVehicleOf,
-  VEHICLE_TYPES,
-  type ProfileUpdateRequest,
-  type VehicleType,
-} from '@/core/services/courier-profile-service';
 import { useAuthStore } from '@/core/stores/auth-store';
+import type { ProfileUpdateRequest, VehicleType } from '@/core/types';
 import { GlassButton, GlassCard, GlassInput } from '@/ui/kit';
 import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
 
@@ -78,7 +74,7 @@ export function EditProfileScreen() {
     setFirstName(answerText(answer.firstName, userFirst));
     setLastName(answerText(answer.lastName, userLast));
     setPhone(answerText(answer.phone, userPhone));
-    setVehicle(courierVehicleOf(answer));
+    setVehicle(editableCourierVehicle(answer));
   }
 
   const save = async () => {
@@ -161,7 +157,7 @@ export function EditProfileScreen() {
             <View style={styles.vehicles}>
               <Text style={[styles.vehicleLabel, { color: palette.text.secondary }]}>{t('courier.profile.vehicleType')}</Text>
               <View style={styles.chips} accessibilityRole="radiogroup">
-                {VEHICLE_TYPES.map((value) => {
+                {VEHICLES.map((value) => {
                   const selected = vehicle === value;
                   return (
                     <Pressable
