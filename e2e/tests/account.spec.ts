@@ -30,6 +30,8 @@ async function returningInstall(page: Page, locale = 'en') {
     window.sessionStorage.setItem('account-e2e-seeded', '1');
     window.localStorage.setItem('tavlo-onboarding', JSON.stringify({ state: { onboardingCompleted: true }, version: 0 }));
     window.localStorage.setItem('tavlo-config', JSON.stringify({ state: { locale: language, theme: 'light' }, version: 0 }));
+    // The courier side's first-login tour was closed on an earlier day.
+    window.localStorage.setItem('tavlo_courier_tour_v1_dismissed', '1');
   }, locale);
 }
 
@@ -46,7 +48,7 @@ async function signIn(page: Page, email: string, password = PASSWORD) {
 }
 
 async function openProfile(page: Page) {
-  await page.getByTestId('tab-profile').click();
+  await page.getByTestId('tab-profile').filter({ visible: true }).click();
   await expect(page.getByTestId('profile-screen')).toBeVisible();
 }
 
@@ -59,6 +61,8 @@ test('the person with several identities switches from the staff side to a custo
   await signIn(page, USERS.multi.email);
   await expect(page).toHaveURL(/\/active$/);
 
+  // The switcher lives on each role's profile (or settings) screen.
+  await page.getByTestId('tab-profile').filter({ visible: true }).click();
   await page.getByRole('button', { name: 'Active role: Courier Vasko Artisan Bakery' }).click();
   const sheet = page.getByText('Switch role');
   await expect(sheet).toBeVisible();
@@ -66,7 +70,7 @@ test('the person with several identities switches from the staff side to a custo
 
   // Discover, in the customer tabs.
   await expect(page).toHaveURL(/\/$/);
-  await expect(page.getByTestId('tab-profile')).toBeVisible();
+  await expect(page.getByTestId('tab-profile').filter({ visible: true })).toBeVisible();
   await openProfile(page);
   await expect(page.getByRole('button', { name: 'Active role: Customer Vasko Artisan Bakery' })).toBeVisible();
   await expect(page.getByText('Customer · Vasko Artisan Bakery')).toBeVisible();
@@ -74,6 +78,7 @@ test('the person with several identities switches from the staff side to a custo
   await page.getByRole('button', { name: 'Active role: Customer Vasko Artisan Bakery' }).click();
   await page.getByRole('button', { name: 'Anatolia Grill, Staff', exact: true }).click();
   await expect(page).toHaveURL(/\/orders$/);
+  await page.getByTestId('tab-profile').filter({ visible: true }).click();
   await expect(page.getByRole('button', { name: 'Active role: Staff Anatolia Grill' })).toBeVisible();
 });
 
@@ -107,7 +112,7 @@ test('a guest picks a language: labels change at once and stay after a reload; t
   await page.getByRole('button', { name: 'Nederlands', exact: true }).click();
 
   await expect(page.getByText('Instellingen', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('tab-profile')).toContainText('Profiel');
+  await expect(page.getByTestId('tab-profile').filter({ visible: true })).toContainText('Profiel');
   await page.reload();
   await expect(page.getByText('Instellingen', { exact: true })).toBeVisible();
 
