@@ -4,6 +4,9 @@
 //   jest.mock('@/core/services/push-notifications', () => require('@test/doubles/push-service').pushModule);
 import { jest } from '@jest/globals';
 
+// Before the session store: it imports the push service, whose mock may ask this module for
+// `pushModule` while it is still loading.
+import { fakePush, pushModule } from './push-service';
 import { authDefaults, useAuthStore } from '@/core/stores/auth-store';
 import type { User, UserRole } from '@/core/types';
 
@@ -67,4 +70,4 @@ export const fakeAuth = {
   devBypassLogin,
 };
 
-export { fakePush, pushModule } from './push-service';
+export { fakePush, pushModule };

@@ -23,7 +23,7 @@ export const routeNames = {
   profileEdit: 'profile/edit',
 } as const;
 
-export type LegalDocument = 'terms' | 'privacy';
+export type LegalDocument = 'terms' | 'privacy' | 'cookie-policy';
 
 /** The super-admin screens that belong to one tenant. */
 export type TenantConsoleScreen = 'analytics' | 'couriers' | 'customers' | 'locations' | 'subscriptions' | 'support' | 'users';
@@ -42,6 +42,11 @@ export const routes = {
   register: '/(auth)/register',
   forgotPassword: '/(auth)/forgot-password',
   checkout: `/${routeNames.checkout}`,
+  orderHistory: '/(tabs)/orders',
+  profileEdit: `/${routeNames.profileEdit}`,
+  notificationSettings: `/${routeNames.notificationSettings}`,
+  helpSupport: `/${routeNames.helpSupport}`,
+  about: `/${routeNames.about}`,
   staffHome: '/(staff-tabs)/orders',
   courierHome: '/(courier-tabs)/active',
   adminHome: '/(admin-tabs)/dashboard',

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { haptics } from '@/core/platform/haptics';
+import { routes } from '@/core/routing/routes';
 import { useAuthStore } from '@/core/stores/auth-store';
 import { useConfigStore } from '@/core/stores/config-store';
 import { APP_VERSION } from '@/features/help/app-version';
@@ -147,7 +148,7 @@ export function ProfileScreen() {
                   </Text>
                 </View>
                 <Pressable
-                  onPress={() => go('/profile/edit', true)}
+                  onPress={() => go(routes.profileEdit, true)}
                   accessibilityRole="button"
                   accessibilityLabel={t('profile.editProfile')}
                   testID="profile-edit"
@@ -160,7 +161,7 @@ export function ProfileScreen() {
               <View style={styles.profileText}>
                 <Text style={themed.name}>{t('profile.guestUser')}</Text>
                 <Text style={themed.email}>{t('profile.guestDescription')}</Text>
-                <GlassButton size="sm" onPress={() => router.push('/(auth)/login')} style={styles.loginButton}>
+                <GlassButton size="sm" onPress={() => router.push(routes.login)} style={styles.loginButton}>
                   {t('auth.login')}
                 </GlassButton>
               </View>
@@ -180,7 +181,7 @@ export function ProfileScreen() {
               icon="clipboard-outline"
               title={t('profile.orderHistory')}
               value={t('profile.myOrders')}
-              onPress={() => go('/(tabs)/orders', true)}
+              onPress={() => go(routes.orderHistory, true)}
               colors={colors}
             />
           </Section>
@@ -203,7 +204,7 @@ export function ProfileScreen() {
             icon="notifications-outline"
             title={t('profile.notifications')}
             value={t('profile.notificationSettings')}
-            onPress={() => go('/settings/notifications', true)}
+            onPress={() => go(routes.notificationSettings, true)}
             colors={colors}
           />
           <RowDivider colors={colors} />
@@ -211,18 +212,18 @@ export function ProfileScreen() {
         </Section>
 
         <Section title={t('profile.help')} colors={colors}>
-          <MenuItem icon="help-circle-outline" title={t('profile.help')} onPress={() => go('/help-support', true)} colors={colors} />
+          <MenuItem icon="help-circle-outline" title={t('profile.help')} onPress={() => go(routes.helpSupport, true)} colors={colors} />
           <RowDivider colors={colors} />
-          <MenuItem icon="information-circle-outline" title={t('profile.about')} onPress={() => go('/about', true)} colors={colors} />
+          <MenuItem icon="information-circle-outline" title={t('profile.about')} onPress={() => go(routes.about, true)} colors={colors} />
           <RowDivider colors={colors} />
-          <MenuItem icon="document-text-outline" title={t('profile.terms')} onPress={() => go('/legal/terms', false)} colors={colors} />
+          <MenuItem icon="document-text-outline" title={t('profile.terms')} onPress={() => go(routes.legal('terms'), false)} colors={colors} />
           <RowDivider colors={colors} />
-          <MenuItem icon="shield-outline" title={t('profile.privacy')} onPress={() => go('/legal/privacy', false)} colors={colors} />
+          <MenuItem icon="shield-outline" title={t('profile.privacy')} onPress={() => go(routes.legal('privacy'), false)} colors={colors} />
           <RowDivider colors={colors} />
           <MenuItem
             icon="document-outline"
             title={t('auth.cookiePolicy')}
-            onPress={() => go('/legal/cookie-policy', false)}
+            onPress={() => go(routes.legal('cookie-policy'), false)}
             colors={colors}
           />
         </Section>

@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 
 import { showAlert } from '@/core/platform/dialogs';
 import { haptics } from '@/core/platform/haptics';
+import { routes } from '@/core/routing/routes';
 import { GlassCard } from '@/ui/kit';
 import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
 
@@ -60,7 +61,7 @@ export function HelpSupportScreen() {
     { icon: 'mail-outline', title: t('support.email'), description: t('support.emailDesc'), onPress: () => void open(supportMailLink()), testID: 'support-email' },
     { icon: 'help-buoy-outline', title: t('support.helpCenter'), description: t('support.helpCenterDesc'), onPress: () => void open(helpCenterLink()), testID: 'support-help-center' },
     { icon: 'pulse-outline', title: t('support.status'), description: t('support.statusDesc'), onPress: () => void open(serviceStatusLink()), testID: 'support-status' },
-    { icon: 'shield-checkmark-outline', title: t('support.privacy'), description: t('support.privacyDesc'), onPress: () => router.push('/legal/privacy'), testID: 'support-privacy' },
+    { icon: 'shield-checkmark-outline', title: t('support.privacy'), description: t('support.privacyDesc'), onPress: () => router.push(routes.legal('privacy')), testID: 'support-privacy' },
   ];
 
   return (
