@@ -4,6 +4,10 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 
 import { createLogger } from '@/core/logger';
+import { dashboardKeys } from '@/core/queries/admin-dashboard';
+import { adminMenuKeys } from '@/core/queries/admin-menu';
+import { adminOrderKeys } from '@/core/queries/admin-orders';
+import { adminSettingsKeys } from '@/core/queries/admin-settings';
 import { platformService, type SubscriptionAction, type UpdateTenantRequest } from '@/core/services/platform-service';
 import type { TenantSubscription } from '@/core/types';
 
@@ -129,7 +133,7 @@ export function useSubscriptionActionMutation(id: string) {
  * The cached data of the tenant-admin screens, removed (not only marked stale) when a super admin picks
  * another tenant, so that none of those screens can show the previous tenant's rows.
  */
-export const tenantAdminKeyRoots = [['admin-menu'], ['admin-orders'], ['admin-settings'], ['admin', 'dashboard']] as const;
+export const tenantAdminKeyRoots = [adminMenuKeys.all, adminOrderKeys.admin, adminSettingsKeys.all, dashboardKeys.all] as const;
 
 export function removeTenantAdminData(client: QueryClient) {
   for (const queryKey of tenantAdminKeyRoots) client.removeQueries({ queryKey });
