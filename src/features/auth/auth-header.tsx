@@ -4,9 +4,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
+import { useScreenInsets } from '@/ui/kit/screen';
 import { spacing, typography, useThemeColors } from '@/ui/theme';
 
 /** Below this window width the title takes the compact size. */
@@ -42,7 +42,7 @@ export function AuthHeader({
 }: AuthHeaderProps) {
   const { t } = useTranslation();
   const palette = useThemeColors();
-  const insets = useSafeAreaInsets();
+  const insets = useScreenInsets();
   const { width } = useWindowDimensions();
   const align = centered ? styles.centered : null;
 

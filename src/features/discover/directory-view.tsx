@@ -3,12 +3,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { useRecommendedRestaurantsQuery, useRestaurantDirectoryQuery } from '@/core/queries/marketplace';
 import type { MarketplaceRestaurant } from '@/core/types';
-import { GlassButton, GlassCard, GlassInput } from '@/ui/kit';
+import { GlassButton, GlassCard, GlassInput, useScreenInsets } from '@/ui/kit';
 import { borderRadius, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
 
 import { isCompletePostalCode } from './postal-code';
@@ -42,7 +41,7 @@ export function DirectoryView({
   const { t } = useTranslation();
   const palette = useThemeColors();
   const themed = useMemo(() => themedStyles(palette), [palette]);
-  const insets = useSafeAreaInsets();
+  const insets = useScreenInsets();
   const directory = useRestaurantDirectoryQuery();
   const recommended = useRecommendedRestaurantsQuery(appliedPostalCode);
   const hasPostalCode = isCompletePostalCode(appliedPostalCode);

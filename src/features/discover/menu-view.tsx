@@ -13,7 +13,6 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { pickName } from '@/core/domain/translations';
@@ -22,7 +21,7 @@ import { useMenuQuery } from '@/core/queries/menu';
 import { routes } from '@/core/routing/routes';
 import { useConfigStore } from '@/core/stores/config-store';
 import type { MarketplaceRestaurant, MenuCategory, MenuItemRecord } from '@/core/types';
-import { GlassButton, GlassInput } from '@/ui/kit';
+import { GlassButton, GlassInput, useScreenInsets } from '@/ui/kit';
 import { spacing, textStyles, useThemeColors } from '@/ui/theme';
 
 import { CampaignList } from './campaign-list';
@@ -63,7 +62,7 @@ interface MenuSection {
 export function MenuView({ restaurant, locationId, language, onChangeRestaurant }: MenuViewProps) {
   const { t } = useTranslation();
   const palette = useThemeColors();
-  const insets = useSafeAreaInsets();
+  const insets = useScreenInsets();
   const { width } = useWindowDimensions();
   const pageWidth = Math.max(1, width - 2 * HEADER_MARGIN);
 

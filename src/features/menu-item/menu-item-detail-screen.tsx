@@ -17,7 +17,6 @@ import {
   TextInput,
   View,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { pickName, pickTranslation } from '@/core/domain/translations';
@@ -31,7 +30,7 @@ import { useCartStore } from '@/core/stores/cart-store';
 import { useConfigStore } from '@/core/stores/config-store';
 import type { MenuItemRecord, RestaurantLocation, SelectedOption } from '@/core/types';
 import { formatMenuMoney, KILO_PRICE_SUFFIX } from '@/ui/format';
-import { GlassButton, GlassCard } from '@/ui/kit';
+import { GlassButton, GlassCard, useScreenInsets } from '@/ui/kit';
 import { borderRadius, spacing, textStyles, typography, useThemeColors, type ThemeColors } from '@/ui/theme';
 
 import {
@@ -99,7 +98,7 @@ function ItemDetail({ item, location, locale }: ItemDetailProps) {
   const { t } = useTranslation();
   const palette = useThemeColors();
   const themed = useMemo(() => themedStyles(palette), [palette]);
-  const insets = useSafeAreaInsets();
+  const insets = useScreenInsets();
   const addItem = useCartStore((s) => s.addItem);
 
   const groups = useMemo(() => buildChoiceGroups(item), [item]);

@@ -10,9 +10,9 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
+import { useScreenInsets } from '@/ui/kit/screen';
 import { useThemeColors } from '@/ui/theme';
 
 import { AuthScreen } from './auth-screen';
@@ -31,7 +31,7 @@ export function pageAtOffset(offsetX: number, pageWidth: number): number {
 export function OnboardingNavigator() {
   const { t } = useTranslation();
   const palette = useThemeColors();
-  const insets = useSafeAreaInsets();
+  const insets = useScreenInsets();
   const { width } = useWindowDimensions();
   const scroller = useRef<ScrollView>(null);
   const [activeIndex, setActiveIndex] = useState(0);

@@ -3,10 +3,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { CONTENT_MAX_WIDTH } from '@/features/auth/auth-page';
+import { useScreenInsets } from '@/ui/kit/screen';
 import { spacing, useThemeColors } from '@/ui/theme';
 
 export interface OnboardingPageProps {
@@ -21,7 +21,7 @@ export interface OnboardingPageProps {
 export function OnboardingPage({ testID, onBack, backTestID, keyboardShouldPersistTaps, children }: OnboardingPageProps) {
   const { t } = useTranslation();
   const palette = useThemeColors();
-  const insets = useSafeAreaInsets();
+  const insets = useScreenInsets();
   return (
     <ScrollView
       testID={testID}

@@ -4,13 +4,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { useConfigStore } from '@/core/stores/config-store';
 import { supportedLanguages, type LanguageEntry } from '@/i18n';
 import { chooseLanguage } from '@/i18n/choose-language';
-import { GlassButton, GlassCard } from '@/ui/kit';
+import { GlassButton, GlassCard, useScreenInsets } from '@/ui/kit';
 import { borderRadius, spacing, typography, useThemeColors } from '@/ui/theme';
 
 const logo = require('../../../assets/logo.png') as number;
@@ -74,7 +73,7 @@ function LanguageTile({ language, selected }: { language: LanguageEntry; selecte
 export function WelcomeScreen({ onNext }: WelcomeScreenProps) {
   const { t } = useTranslation();
   const palette = useThemeColors();
-  const insets = useSafeAreaInsets();
+  const insets = useScreenInsets();
   const locale = useConfigStore((s) => s.locale);
 
   const shadow = { textShadowColor: 'rgba(0,0,0,0.35)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 6 };
