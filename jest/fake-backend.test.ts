@@ -328,6 +328,23 @@ describe('fault modes through the bridge', () => {
     expect((await api(`/menu?locationId=${LOCATION_IDS.antwerp}`)).status).toBe(200);
   });
 
+  test('an answer dropped after the handler ran: fetch fails, yet the order exists and its key finds it again', async () => {
+    const before = backend.control.orders().length;
+    backend.faults.add({ path: '/api/orders', method: 'POST', mode: 'drop-answer', once: true });
+    await expect(
+      fetch(`${backend.baseUrl}/api/orders`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(pickupOrder({ clientRequestId: 'lost-answer' })),
+      }),
+    ).rejects.toThrow();
+    expect(backend.control.orders({ clientRequestId: 'lost-answer' })).toHaveLength(1);
+
+    const again = await api('/orders', { method: 'POST', body: pickupOrder({ clientRequestId: 'lost-answer' }) });
+    expect(again.status).toBe(200);
+    expect(backend.control.orders()).toHaveLength(before + 1);
+  });
+
   test('a server error fires as often as asked, then the path answers again', async () => {
     backend.faults.add({ path: '/public/*', method: 'GET', mode: 'status', status: 503, times: 2 });
     const statuses = [];

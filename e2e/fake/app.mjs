@@ -677,6 +677,13 @@ export function createFakeApp(options = {}) {
         return c.body('<html><body>Bad gateway</body></html>', fault.status ?? 200, { 'Content-Type': 'text/html' });
       }
       if (fault.mode === 'drop') return c.body(null, 503, { [DROP_HEADER]: '1' });
+      if (fault.mode === 'drop-answer') {
+        // The request is carried out (an order is created), and only then is the connection lost:
+        // the client cannot tell whether anything happened.
+        await next();
+        c.res = new Response(null, { status: 503, headers: { [DROP_HEADER]: '1' } });
+        return c.res;
+      }
     }
     await next();
   });

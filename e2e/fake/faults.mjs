@@ -2,7 +2,7 @@
 // a mode, and how often it fires.
 
 /**
- * @typedef {'latency' | 'status' | 'invalid-json' | 'drop' | 'expired-token'} FaultMode
+ * @typedef {'latency' | 'status' | 'invalid-json' | 'drop' | 'drop-answer' | 'expired-token'} FaultMode
  *
  * @typedef {object} FaultSpec
  * @property {string | RegExp} path   "/api/orders", "/api/orders/*" or "/orders*"; "*" matches anything,
@@ -18,7 +18,7 @@
  * @typedef {FaultSpec & { id: string, remaining: number, hits: number, issuedBefore: number }} Fault
  */
 
-export const FAULT_MODES = ['latency', 'status', 'invalid-json', 'drop', 'expired-token'];
+export const FAULT_MODES = ['latency', 'status', 'invalid-json', 'drop', 'drop-answer', 'expired-token'];
 
 function patternToRegExp(pattern) {
   const escaped = pattern.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '.*');

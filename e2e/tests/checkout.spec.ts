@@ -283,3 +283,50 @@ test('after a dropped connection the retry places exactly one order, and the car
   expect(orders.filter((order) => order.clientRequestId === posts[0]?.clientRequestId)).toHaveLength(1);
   expect(await cartLineCount(page)).toBe(0);
 });
+
+const LOST_ANSWER_ROADS = ['the person presses again', 'the person leaves the checkout and comes back', 'the page is reloaded'] as const;
+
+for (const road of LOST_ANSWER_ROADS) {
+  test(`an order created whose answer was lost, then ${road}: one order, and the order screen shows it`, async ({ page }) => {
+    const before = (await fakeOrders(page)).length;
+    // The fake creates the order and then drops the connection. Chromium quietly sends the post once
+    // more on a dropped reused connection, so the fault covers that attempt too.
+    await page.request.post(`${api}/__test/faults`, { data: { path: '/api/orders', method: 'POST', mode: 'drop-answer', times: 2 } });
+    await seedApp(page, antwerp, [croissants(2)]);
+    const posts = watchOrderPosts(page);
+    await page.goto('/');
+    await page.getByTestId('tab-cart').filter({ visible: true }).first().click();
+    await page.getByTestId('cart-checkout').click();
+    await next(page);
+    await guestPayment(page);
+
+    await page.getByTestId('order-complete-button').click();
+    await expect(page.getByText('Order Error')).toBeVisible();
+    // The order exists on the server although the app never heard of it; the cart waits.
+    const created = (await fakeOrders(page)).slice(before);
+    expect(created).toHaveLength(1);
+    expect(await cartLineCount(page)).toBe(1);
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.request.delete(`${api}/__test/faults`);
+
+    if (road === 'the person leaves the checkout and comes back') {
+      // The header's way back to the cart (not the step back inside the checkout).
+      await page.getByRole('link', { name: /back/i }).filter({ visible: true }).first().click();
+      await page.getByTestId('cart-checkout').click();
+      await next(page);
+      await guestPayment(page);
+    } else if (road === 'the page is reloaded') {
+      await page.reload();
+      await next(page);
+      await guestPayment(page);
+    }
+    await page.getByTestId('order-complete-button').click();
+
+    await expect(page).toHaveURL(new RegExp(`/order/${created[0]?.id}`));
+    await expect(page.getByTestId('order-status-pill-text')).toBeVisible();
+    expect(await fakeOrders(page)).toHaveLength(before + 1);
+    expect(posts.length).toBeGreaterThanOrEqual(2);
+    expect(new Set(posts.map((post) => post.clientRequestId))).toEqual(new Set([created[0]?.clientRequestId]));
+    expect(await cartLineCount(page)).toBe(0);
+  });
+}

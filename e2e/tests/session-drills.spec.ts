@@ -5,6 +5,8 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 import { PASSWORD, USERS } from '../fake/seed.mjs';
 import { host, testPorts } from '../ports.mjs';
 
+import { typeInto } from './person';
+
 const api = `http://${host}:${testPorts.api}`;
 
 async function control(request: APIRequestContext, path: string, body: unknown = {}) {
@@ -28,19 +30,12 @@ async function englishReturningInstall(page: Page) {
   });
 }
 
-async function typeInto(page: Page, testId: string, text: string) {
-  const field = page.getByTestId(testId);
-  // The kit's field paints its glass fill over the input on the web, which takes the click; the
-  // focus stands in for the tap until the field lets the click through.
-  await field.focus();
-  await page.keyboard.type(text);
-}
-
 async function signIn(page: Page, email: string) {
-  await typeInto(page, 'login-email', email);
-  await typeInto(page, 'login-password', PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  const login = page.getByTestId('login-screen').filter({ visible: true });
+  await typeInto(login.getByTestId('login-email'), email);
+  await typeInto(login.getByTestId('login-password'), PASSWORD);
+  await login.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByTestId('login-screen').filter({ visible: true })).toHaveCount(0);
 }
 
 let pageErrors: string[] = [];

@@ -25,3 +25,17 @@ export function useRecommendedRestaurantsQuery(postalCode: string, enabled = tru
     enabled: enabled && /^\d{4}$/.test(postalCode),
   });
 }
+
+export const deliveryZoneKeys = {
+  all: ['delivery-zones'] as const,
+  location: (locationId: string) => ['delivery-zones', locationId] as const,
+};
+
+/** A location's delivery zones; runs only with a location. */
+export function useDeliveryZonesQuery(locationId: string) {
+  return useQuery({
+    queryKey: deliveryZoneKeys.location(locationId),
+    queryFn: () => marketplaceService.getDeliveryZones(locationId),
+    enabled: locationId.length > 0,
+  });
+}

@@ -205,11 +205,32 @@ describe('persistence', () => {
 
     const { state, version } = JSON.parse((await AsyncStorage.getItem('tavlo-cart')) ?? '{}');
     expect(version).toBe(0);
-    expect(Object.keys(state).sort()).toEqual(['items', 'locationId']);
+    expect(Object.keys(state).sort()).toEqual(['items', 'locationId', 'pendingOrder']);
 
     const restarted = (await startApp()).useCartStore;
     expect(restarted.getState().items).toEqual(before);
     expect(restarted.getState().locationId).toBe('loc-a');
+  });
+
+  it('keeps an order key across a restart until the cart is cleared', async () => {
+    cart.getState().addItem(pita, 1, []);
+    cart.getState().rememberOrderKey({ key: 'key-1', fingerprint: 'fp-1' });
+
+    const restarted = (await startApp()).useCartStore;
+    expect(restarted.getState().pendingOrder).toEqual({ key: 'key-1', fingerprint: 'fp-1' });
+
+    restarted.getState().clearCart();
+    expect(restarted.getState().pendingOrder).toBeNull();
+  });
+
+  test.each([
+    ['a text', 'key-1'],
+    ['an empty key', { key: '', fingerprint: 'fp' }],
+    ['no fingerprint', { key: 'key-1' }],
+  ])('reads a stored order key that is %s as none', async (_case, pendingOrder) => {
+    await AsyncStorage.setItem('tavlo-cart', JSON.stringify({ state: { items: [], locationId: null, pendingOrder }, version: 0 }));
+    const restarted = (await startApp()).useCartStore;
+    expect(restarted.getState().pendingOrder).toBeNull();
   });
 
   test.each([

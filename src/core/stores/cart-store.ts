@@ -16,7 +16,22 @@ export interface CartRecord {
   locationId: string | null;
 }
 
-export interface CartState extends CartRecord {
+/**
+ * The idempotency key of an order this cart was sent as, with a fingerprint of the body it went
+ * with. It stays until the order is known to exist, so a retry after a lost answer (also after a
+ * reload or a restart) asks for the same order again instead of placing a second one.
+ */
+export interface PendingOrderKey {
+  key: string;
+  fingerprint: string;
+}
+
+/** What is stored under "tavlo-cart". */
+export interface StoredCart extends CartRecord {
+  pendingOrder: PendingOrderKey | null;
+}
+
+export interface CartState extends StoredCart {
   getItemCount: () => number;
   getSubtotal: () => number;
   getTotalPrice: () => number;
@@ -30,6 +45,8 @@ export interface CartState extends CartRecord {
   updateItemQuantity: (index: number, quantity: number) => void;
   removeItem: (index: number) => void;
   clearCart: () => void;
+  /** Keeps the key an order is about to be sent with. */
+  rememberOrderKey: (pending: PendingOrderKey) => void;
   setLocationId: (locationId: string) => void;
 }
 
@@ -150,13 +167,23 @@ const readLocationId: FieldReader<string | null> = (value) => {
   return undefined;
 };
 
-const mergeCart = mergeFields<CartState>({ items: readItems, locationId: readLocationId });
+const readPendingOrder: FieldReader<PendingOrderKey | null> = (value) => {
+  if (value === null) return null;
+  if (!isRecord(value)) return undefined;
+  const { key, fingerprint } = value;
+  return typeof key === 'string' && key !== '' && typeof fingerprint === 'string' && fingerprint !== ''
+    ? { key, fingerprint }
+    : undefined;
+};
+
+const mergeCart = mergeFields<CartState>({ items: readItems, locationId: readLocationId, pendingOrder: readPendingOrder });
 
 export const useCartStore = create<CartState>()(
   persist(
     (set, get) => ({
       items: [],
       locationId: null,
+      pendingOrder: null,
 
       getItemCount: () => get().items.reduce((sum, line) => sum + line.quantity, 0),
       getSubtotal: () => get().items.reduce((sum, line) => sum + line.totalPrice, 0),
@@ -224,7 +251,9 @@ export const useCartStore = create<CartState>()(
         set({ items: items.filter((_, position) => position !== index) });
       },
 
-      clearCart: () => set({ items: [], locationId: null }),
+      clearCart: () => set({ items: [], locationId: null, pendingOrder: null }),
+
+      rememberOrderKey: (pending) => set({ pendingOrder: { key: pending.key, fingerprint: pending.fingerprint } }),
 
       setLocationId: (locationId) => {
         const current: CartRecord = { items: get().items, locationId: get().locationId };
@@ -235,8 +264,12 @@ export const useCartStore = create<CartState>()(
     {
       name: CART_STORE_KEY,
       version: 0,
-      storage: safeJSONStorage<CartRecord>(),
-      partialize: (state): CartRecord => ({ items: state.items, locationId: state.locationId }),
+      storage: safeJSONStorage<StoredCart>(),
+      partialize: (state): StoredCart => ({
+        items: state.items,
+        locationId: state.locationId,
+        pendingOrder: state.pendingOrder,
+      }),
       merge: (persisted, current) => mergeCart(persisted, current),
     },
   ),

@@ -265,11 +265,9 @@ describe('placing an order', () => {
     expect(useCartStore.getState().items).toHaveLength(1);
     expect(screen.getByText('Order Summary')).toBeTruthy();
     pressDialogButton('OK');
+    // The key waits with the cart, for a press after a reload or a restart as well.
+    expect(useCartStore.getState().pendingOrder?.key).toBe(orderPosts[0]?.clientRequestId);
 
-    // Going back and changing an entry keeps the key.
-    await press('Back');
-    await fillGuestName('Ann P.');
-    await pressNext();
     await placeOrder();
     await landOnOrder();
 
@@ -277,6 +275,28 @@ describe('placing an order', () => {
     expect(orderPosts[1]?.clientRequestId).toBe(orderPosts[0]?.clientRequestId);
     expect(backend.control.orders({ clientRequestId: orderPosts[0]?.clientRequestId })).toHaveLength(1);
     expect(useCartStore.getState().items).toEqual([]);
+    expect(useCartStore.getState().pendingOrder).toBeNull();
+  });
+
+  test('an order changed after a failed press goes out under a new key, so the server never answers it with the old one', async () => {
+    backend.faults.add({ path: '/orders', method: 'POST', mode: 'drop', once: true });
+    await openCheckout();
+    await toConfirmAsGuest();
+    await placeOrder();
+    await waitFor(() => expect(lastDialog()?.title).toBe('Order Error'));
+    pressDialogButton('OK');
+
+    await press('Back');
+    await fillGuestName('Ann P.');
+    await pressNext();
+    await placeOrder();
+    await landOnOrder();
+
+    expect(orderPosts).toHaveLength(2);
+    expect(orderPosts[1]?.clientRequestId).not.toBe(orderPosts[0]?.clientRequestId);
+    const placed = backend.control.orders({ clientRequestId: orderPosts[1]?.clientRequestId });
+    expect(placed).toHaveLength(1);
+    expect(placed[0]?.customerName).toBe('Ann P.');
   });
 
   test('a new checkout after a success uses a new key', async () => {

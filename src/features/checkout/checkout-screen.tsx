@@ -1,23 +1,23 @@
 // The checkout: the cart of the selected restaurant turned into an order in three steps. Everything
-// typed lives in this screen only and is gone when it is left.
+// typed lives in the screen's form (use-checkout-form.ts) and is gone when it is left; the order's
+// key is kept with the cart until the order is known to exist.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMutation } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { hasSlotGoneBy, pickupSlots, type PickupDay } from '@/core/domain/pickup-slots';
+import { hasSlotGoneBy } from '@/core/domain/pickup-slots';
 import { showAlert } from '@/core/platform/dialogs';
 import { haptics } from '@/core/platform/haptics';
+import { useDeliveryZonesQuery } from '@/core/queries/marketplace';
 import { routes } from '@/core/routing/routes';
-import { marketplaceService } from '@/core/services/marketplace-service';
 import { orderService } from '@/core/services/order-service';
 import { useAuthStore } from '@/core/stores/auth-store';
 import { useCartStore } from '@/core/stores/cart-store';
 import { useConfigStore } from '@/core/stores/config-store';
-import type { DeliveryZone, PaymentMethod, User } from '@/core/types';
 import { GlassButton } from '@/ui/kit';
 import { spacing, useThemeColors } from '@/ui/theme';
 
@@ -25,21 +25,16 @@ import { AddressStep } from './address-step';
 import {
   checkoutMoney,
   deliveryFigures,
-  paymentOptions,
   validateCheckoutStep,
-  type CheckoutAddress,
-  type CheckoutContact,
-  type CheckoutOrderType,
   type CheckoutRuleInput,
   type CheckoutStep,
-  type PickupMode,
   type Translate,
 } from './checkout-rules';
 import { ConfirmStep } from './confirm-step';
-import { detectAddress, mergeDetectedAddress } from './detect-address';
+import { detectAddress } from './detect-address';
 import { openPaymentPage, retryPaymentPage } from './open-payment-page';
 import { OrderCompleteButton } from './order-complete-button';
-import { buildCreateOrderRequest, createIdempotencyKey } from './order-request';
+import { buildCreateOrderRequest, orderKeyFor } from './order-request';
 import { PaymentStep } from './payment-step';
 import {
   completePlacement,
@@ -50,23 +45,10 @@ import {
   type PlacementRun,
 } from './place-order';
 import { StepIndicator } from './step-indicator';
+import { useCheckoutForm } from './use-checkout-form';
 
 export const SLOT_GONE_KEY = 'checkout.errors.pickupTimePassed';
 export const SLOT_GONE_TEXT = 'The chosen pickup time has passed. Please choose another time.';
-
-function contactOf(user: User | null): CheckoutContact {
-  if (!user) return { name: '', email: '', phone: '' };
-  const name = [user.firstName, user.lastName].filter((part) => typeof part === 'string' && part !== '').join(' ');
-  return {
-    name,
-    email: typeof user.email === 'string' ? user.email : '',
-    phone: typeof user.phone === 'string' ? user.phone : '',
-  };
-}
-
-function restaurantPostalCode(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 export function CheckoutScreen() {
   const { t } = useTranslation();
@@ -85,27 +67,13 @@ export function CheckoutScreen() {
   const cartTotal = useCartStore((s) => s.getTotalPrice());
   const clearCart = useCartStore((s) => s.clearCart);
 
-  const [step, setStep] = useState<CheckoutStep>(1);
-  const [orderType, setOrderType] = useState<CheckoutOrderType>('PICKUP');
-  const [pickupMode, setPickupMode] = useState<PickupMode>('ASAP');
-  const [pickupDay, setPickupDay] = useState<PickupDay>('today');
-  const [scheduledTime, setScheduledTime] = useState('');
-  // Copied once when the screen opens; later changes of the stores do not reach the entries.
-  const [address, setAddress] = useState<CheckoutAddress>(() => ({
-    street: '',
-    postalCode: restaurantPostalCode(useConfigStore.getState().selectedRestaurant?.restaurantPostalCode),
-    city: '',
-  }));
-  const [contact, setContact] = useState<CheckoutContact>(() => contactOf(useAuthStore.getState().user));
-  const [notes, setNotes] = useState('');
-  const [deliveryZones, setDeliveryZones] = useState<DeliveryZone[]>([]);
-  const [isLocating, setIsLocating] = useState(false);
-  const [paymentMethod, setPaymentMethod] = useState<PaymentMethod>('CASH');
-  // Bumped when a chosen slot turned out to have passed, so the list is worked out afresh.
-  const [slotRefresh, setSlotRefresh] = useState(0);
-  const [placing, setPlacing] = useState(false);
+  const { form, dispatch, slots, options } = useCheckoutForm({ openingHours, timeZone, enabledPaymentMethods });
+  const { step, orderType, pickupMode, scheduledTime, address, contact, notes, paymentMethod, isLocating, placing } =
+    form;
+  // A failed read leaves the zones empty: the address step then asks for a postal code it can serve.
+  const zonesQuery = useDeliveryZonesQuery(locationId);
+  const deliveryZones = useMemo(() => zonesQuery.data ?? [], [zonesQuery.data]);
 
-  const idempotencyKey = useRef<string | null>(null);
   const placingNow = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
@@ -114,36 +82,6 @@ export function CheckoutScreen() {
       mounted.current = false;
     };
   }, []);
-
-  // The slot list follows the hours, the day and the zone, not the clock.
-  const slots = useMemo(
-    () => pickupSlots(openingHours, pickupDay, timeZone),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- slotRefresh only asks for a fresh reading of the clock
-    [openingHours, pickupDay, timeZone, slotRefresh],
-  );
-  // A chosen slot that the list no longer offers is dropped; the same time on the new day stays.
-  if (scheduledTime !== '' && !slots.some((slot) => slot.time === scheduledTime)) setScheduledTime('');
-
-  const options = useMemo(() => paymentOptions(enabledPaymentMethods), [enabledPaymentMethods]);
-  // A method the location does not offer gives way to the first it does; no rows change nothing.
-  const firstOption = options[0];
-  if (firstOption && !options.some((option) => option.key === paymentMethod)) setPaymentMethod(firstOption.key);
-
-  useEffect(() => {
-    if (!locationId) return undefined;
-    let active = true;
-    marketplaceService
-      .getDeliveryZones(locationId)
-      .then((zones) => {
-        if (active) setDeliveryZones(Array.isArray(zones) ? zones : []);
-      })
-      .catch(() => {
-        if (active) setDeliveryZones([]);
-      });
-    return () => {
-      active = false;
-    };
-  }, [locationId]);
 
   const figures = deliveryFigures({ orderType, zones: deliveryZones, address, cartTotal });
   const money = (amount: number) => checkoutMoney(amount, items);
@@ -179,36 +117,37 @@ export function CheckoutScreen() {
       return;
     }
     haptics.impactLight();
-    setStep((current) => (current < 3 ? ((current + 1) as CheckoutStep) : current));
+    dispatch({ type: 'next' });
   };
 
   const handleBack = () => {
     haptics.impactLight();
-    setStep((current) => (current > 1 ? ((current - 1) as CheckoutStep) : current));
+    dispatch({ type: 'back' });
   };
 
   const handleDoneStepPress = (target: CheckoutStep) => {
     haptics.impactLight();
-    setStep(target);
+    dispatch({ type: 'step', to: target });
   };
 
   const handleDetectLocation = async () => {
     if (isLocating) return;
-    setIsLocating(true);
+    dispatch({ type: 'set', change: { isLocating: true } });
     try {
       const detected = await detectAddress();
       if (detected.kind === 'denied') showAlert(t('checkout.locationDenied'));
       else if (detected.kind === 'failed') showAlert(t('checkout.locationError'));
-      else if (mounted.current) setAddress((current) => mergeDetectedAddress(current, detected.address));
+      else if (mounted.current) {
+        dispatch({ type: 'detected', address: detected.address });
+      }
     } finally {
-      if (mounted.current) setIsLocating(false);
+      if (mounted.current) dispatch({ type: 'set', change: { isLocating: false } });
     }
   };
 
   const effects: PlacementEffects = {
-    forgetIdempotencyKey: () => {
-      idempotencyKey.current = null;
-    },
+    // The order exists: clearing the cart drops its stored key with it.
+    forgetIdempotencyKey: () => undefined,
     clearCart,
     successHaptic: haptics.success,
     errorHaptic: haptics.error,
@@ -222,8 +161,8 @@ export function CheckoutScreen() {
 
   const settle = useCallback(() => {
     placingNow.current = false;
-    if (mounted.current) setPlacing(false);
-  }, []);
+    if (mounted.current) dispatch({ type: 'set', change: { placing: false } });
+  }, [dispatch]);
 
   const placement = useMutation<OrderPlacementResult, unknown, PlacementRun>({
     mutationFn: (run) => placeOrder(run, orderService, translate),
@@ -236,7 +175,7 @@ export function CheckoutScreen() {
     // One placement at a time, also for a second press that comes before the button redraws busy.
     if (placingNow.current) return;
     placingNow.current = true;
-    setPlacing(true);
+    dispatch({ type: 'set', change: { placing: true } });
     haptics.impactMedium();
 
     // The entries as they are at the press.
@@ -251,14 +190,17 @@ export function CheckoutScreen() {
         const message = validateCheckoutStep(1, snapshot, translate) ?? validateCheckoutStep(2, snapshot, translate);
         if (message) return message;
         if (chosenSlot && hasSlotGoneBy(chosenSlot, snapshot.timeZone)) {
-          setSlotRefresh((count) => count + 1);
+          dispatch({ type: 'slotsGone' });
           return translate(SLOT_GONE_KEY, { defaultValue: SLOT_GONE_TEXT });
         }
         return undefined;
       },
-      idempotencyKey: () => {
-        if (idempotencyKey.current === null) idempotencyKey.current = createIdempotencyKey();
-        return idempotencyKey.current;
+      // Kept with the cart before the order goes out: an answer that never arrives must not make
+      // the next press (after leaving, a reload or a restart) place the same order again.
+      idempotencyKey: (fingerprint) => {
+        const chosen = orderKeyFor(fingerprint, useCartStore.getState().pendingOrder);
+        useCartStore.getState().rememberOrderKey(chosen);
+        return chosen.key;
       },
       buildRequest: (clientRequestId) =>
         buildCreateOrderRequest({
@@ -295,16 +237,16 @@ export function CheckoutScreen() {
         {step === 1 ? (
           <AddressStep
             orderType={orderType}
-            onOrderTypeChange={setOrderType}
+            onOrderTypeChange={(value) => dispatch({ type: 'set', change: { orderType: value } })}
             pickupMode={pickupMode}
-            onPickupModeChange={setPickupMode}
-            pickupDay={pickupDay}
-            onPickupDayChange={setPickupDay}
+            onPickupModeChange={(value) => dispatch({ type: 'set', change: { pickupMode: value } })}
+            pickupDay={form.pickupDay}
+            onPickupDayChange={(value) => dispatch({ type: 'set', change: { pickupDay: value } })}
             slots={slots}
             scheduledTime={scheduledTime}
-            onScheduledTimeChange={setScheduledTime}
+            onScheduledTimeChange={(value) => dispatch({ type: 'set', change: { scheduledTime: value } })}
             address={address}
-            onAddressChange={(change) => setAddress((current) => ({ ...current, ...change }))}
+            onAddressChange={(change) => dispatch({ type: 'address', change })}
             deliveryStatus={deliveryStatus}
             isLocating={isLocating}
             onDetectLocation={() => {
@@ -315,12 +257,12 @@ export function CheckoutScreen() {
           <PaymentStep
             showContact={!isAuthenticated}
             contact={contact}
-            onContactChange={(change) => setContact((current) => ({ ...current, ...change }))}
+            onContactChange={(change) => dispatch({ type: 'contact', change })}
             options={options}
             paymentMethod={paymentMethod}
             onPaymentMethodChange={(method) => {
               haptics.selection();
-              setPaymentMethod(method);
+              dispatch({ type: 'set', change: { paymentMethod: method } });
             }}
           />
         ) : (
@@ -331,7 +273,7 @@ export function CheckoutScreen() {
             deliveryFee={figures.fee}
             orderTotal={figures.orderTotal}
             notes={notes}
-            onNotesChange={setNotes}
+            onNotesChange={(value) => dispatch({ type: 'set', change: { notes: value } })}
           />
         )}
       </ScrollView>

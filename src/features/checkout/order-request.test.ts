@@ -1,6 +1,12 @@
 import type { CartLine, MenuItemRecord } from '@/core/types';
 
-import { buildCreateOrderRequest, createIdempotencyKey, type OrderRequestInput } from './order-request';
+import {
+  buildCreateOrderRequest,
+  createIdempotencyKey,
+  orderFingerprint,
+  orderKeyFor,
+  type OrderRequestInput,
+} from './order-request';
 
 function menuItem(id: string, salesUnit: 'ADET' | 'KILO' = 'ADET'): MenuItemRecord {
   return {
@@ -151,5 +157,31 @@ describe('createIdempotencyKey', () => {
 
   test('keys made one after the other differ', () => {
     expect(createIdempotencyKey()).not.toBe(createIdempotencyKey());
+  });
+});
+
+describe('the order key of a body', () => {
+  const body = buildCreateOrderRequest(guestPickup({ clientRequestId: 'key-a' }));
+
+  it('gives one fingerprint for one body, whatever its key and the order of its fields', () => {
+    const reordered = Object.fromEntries(Object.entries({ ...body, clientRequestId: 'key-b' }).reverse()) as unknown as typeof body;
+    expect(orderFingerprint(reordered)).toBe(orderFingerprint(body));
+  });
+
+  test.each([
+    ['another quantity', { items: [{ ...body.items[0]!, quantity: 3 }] }],
+    ['another name', { customerName: 'Someone Else' }],
+    ['a note', { orderNotes: 'Ring twice' }],
+    ['another time', { timeSlot: 'SCHEDULED', scheduledTime: '12:30', scheduledDate: '2026-12-27' }],
+  ])('gives another fingerprint for %s', (_case, change) => {
+    expect(orderFingerprint({ ...body, ...change } as typeof body)).not.toBe(orderFingerprint(body));
+  });
+
+  it('keeps the stored key for the same body and makes a new one for a changed body', () => {
+    const makeKey = jest.fn(() => 'fresh');
+    const stored = { key: 'stored', fingerprint: 'fp-1' };
+    expect(orderKeyFor('fp-1', stored, makeKey)).toBe(stored);
+    expect(orderKeyFor('fp-2', stored, makeKey)).toEqual({ key: 'fresh', fingerprint: 'fp-2' });
+    expect(orderKeyFor('fp-1', null, makeKey)).toEqual({ key: 'fresh', fingerprint: 'fp-1' });
   });
 });

@@ -36,6 +36,58 @@ export function createIdempotencyKey(sources: IdempotencySources = {}): string {
   return `idem-${now}-${fraction}`;
 }
 
+// A stable text of a JSON value: object fields in name order, so two equal bodies read the same
+// whatever order their fields were written in.
+function canonicalJson(value: unknown): string {
+  if (Array.isArray(value)) return `[${value.map(canonicalJson).join(',')}]`;
+  if (value !== null && typeof value === 'object') {
+    const fields = Object.entries(value as Record<string, unknown>)
+      .filter(([, field]) => field !== undefined)
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+    return `{${fields.map(([name, field]) => `${JSON.stringify(name)}:${canonicalJson(field)}`).join(',')}}`;
+  }
+  return JSON.stringify(value) ?? 'null';
+}
+
+// A 53-bit string hash (two mixed 32-bit lanes). Not a secret: it only tells one body from another,
+// and keeps the contact details of the order out of the stored cart.
+function hash53(text: string): string {
+  let h1 = 0xdeadbeef;
+  let h2 = 0x41c6ce57;
+  for (let index = 0; index < text.length; index += 1) {
+    const code = text.charCodeAt(index);
+    h1 = Math.imul(h1 ^ code, 2654435761);
+    h2 = Math.imul(h2 ^ code, 1597334677);
+  }
+  h1 = Math.imul(h1 ^ (h1 >>> 16), 2246822507) ^ Math.imul(h2 ^ (h2 >>> 13), 3266489909);
+  h2 = Math.imul(h2 ^ (h2 >>> 16), 2246822507) ^ Math.imul(h1 ^ (h1 >>> 13), 3266489909);
+  return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(36);
+}
+
+/**
+ * What an order body asks for, as a short text: the same body (whatever its key) gives the same
+ * fingerprint, any change of what is ordered, for whom, where or when gives another.
+ */
+export function orderFingerprint(request: CreateOrderRequest): string {
+  const { clientRequestId: _key, ...body } = request;
+  const text = canonicalJson(body);
+  return `${text.length.toString(36)}-${hash53(text)}`;
+}
+
+export interface PendingKey {
+  key: string;
+  fingerprint: string;
+}
+
+/**
+ * The key to send a body with: the stored one while the body is the one it was made for (a retry
+ * after a lost answer), a new one for a body that changed (or when none is stored).
+ */
+export function orderKeyFor(fingerprint: string, pending: PendingKey | null, makeKey: () => string = createIdempotencyKey): PendingKey {
+  if (pending && pending.fingerprint === fingerprint && pending.key !== '') return pending;
+  return { key: makeKey(), fingerprint };
+}
+
 export interface OrderRequestInput {
   locationId: string;
   locale: string;

@@ -4,6 +4,7 @@
 import type { CreateOrderRequest, CreatedOrder, PaymentMethod, PaymentStartResponse } from '@/core/types';
 
 import type { Translate } from './checkout-rules';
+import { orderFingerprint } from './order-request';
 
 export interface OrderPlacementResult {
   order: CreatedOrder;
@@ -32,8 +33,8 @@ export interface OrderPlacementServices {
 export interface PlacementRun {
   /** The first failing message of steps 1 and 2 (or of a chosen slot that has gone by), or undefined. */
   check: () => string | undefined;
-  /** The checkout's key, made on the first call that gets this far. */
-  idempotencyKey: () => string;
+  /** The key for a body with this fingerprint: the stored one for the same body, else a new one. */
+  idempotencyKey: (fingerprint: string) => string;
   buildRequest: (clientRequestId: string) => CreateOrderRequest;
   paymentMethod: PaymentMethod;
   /** Whether the app shows a signed-in customer at the press; a guest order carries no bearer. */
@@ -82,7 +83,7 @@ export async function placeOrder(
 ): Promise<OrderPlacementResult> {
   const refusal = run.check();
   if (refusal) throw new PlacementRefused(refusal);
-  const clientRequestId = run.idempotencyKey();
+  const clientRequestId = run.idempotencyKey(orderFingerprint(run.buildRequest('')));
   const order = await services.createOrder(run.buildRequest(clientRequestId), run.signedIn);
   const orderId = String(order.id);
   return { order, ...(await startPayment(services, run.paymentMethod, orderId, t)) };
