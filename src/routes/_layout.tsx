@@ -18,6 +18,12 @@ import { startErrorReporting } from '@/core/startup/error-reporting';
 import { queryClient } from '@/core/startup/query-client';
 import { useStartUp } from '@/core/startup/use-start-up';
 import { useResolvedTheme, useThemeColors, type ThemeColors } from '@/ui/theme';
+import { ScreenError } from '@/shell/screen-error';
+
+// A screen that throws while drawing shows the short failure message in its own place; the stack,
+// the tab bars and every other screen keep working. The layouts themselves fail the same way.
+export { ScreenError as ErrorBoundary } from '@/shell/screen-error';
+export const unstable_settings = { screenErrorBoundary: ScreenError };
 
 // Once per process, before anything is drawn.
 startErrorReporting();

@@ -43,3 +43,12 @@ export function isWebUrl(url: unknown): url is string {
   const check = checkExternalUrl(url);
   return check.allowed && check.kind === 'web';
 }
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]', '::1']);
+
+/** An address on this machine: the fake back end of the demo and the tests, never a real host. */
+export function isLoopbackUrl(url: unknown): boolean {
+  if (typeof url !== 'string') return false;
+  const match = /^https?:\/\/([^/?#:]+|\[[^\]]+\])(?::\d+)?(?:[/?#]|$)/i.exec(url.trim());
+  return match ? LOOPBACK_HOSTS.has((match[1] ?? '').toLowerCase()) : false;
+}

@@ -13,6 +13,7 @@ import { useCartStore } from '@/core/stores/cart-store';
 import { useConfigStore } from '@/core/stores/config-store';
 import type { CartLine } from '@/core/types';
 import { formatMenuMoney, KILO_PRICE_SUFFIX } from '@/ui/format';
+import { useFailureDrill } from '@/shell/failure-drill';
 import { AppText, GlassButton, GlassCard, Screen, useScreenInsets } from '@/ui/kit';
 import { makeStyles, shadows, spacing, textStyles, useThemeColors } from '@/ui/theme';
 
@@ -23,6 +24,8 @@ const TAB_BAR_CLEARANCE = 56;
 const SUMMARY_ROOM = 180;
 
 export function CartScreen() {
+  // The browser drills make this screen throw to check that the rest of the app carries on.
+  useFailureDrill('cart');
   const { t } = useTranslation();
   const palette = useThemeColors();
   const styles = useStyles();

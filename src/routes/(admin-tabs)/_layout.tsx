@@ -1,6 +1,9 @@
 import { PlainRoleTabs } from '@/shell/plain-role-tabs';
 import { adminPlainTabs } from '@/shell/tab-sets';
 
+// A failure of the group's own layout fails in its place; each screen inside fails alone.
+export { ScreenError as ErrorBoundary } from '@/shell/screen-error';
+
 export default function AdminTabLayout() {
   return <PlainRoleTabs tabs={adminPlainTabs} group="(admin-tabs)" look="work" />;
 }

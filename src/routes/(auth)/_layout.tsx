@@ -3,6 +3,9 @@ import { useMemo } from 'react';
 
 import { useThemeColors } from '@/ui/theme';
 
+// A failure of the group's own layout fails in its place; each screen inside fails alone.
+export { ScreenError as ErrorBoundary } from '@/shell/screen-error';
+
 // The account screens: no headers of the stack (each draws its own band), the theme's background
 // behind every screen, sliding in from the right.
 export default function AuthLayout() {

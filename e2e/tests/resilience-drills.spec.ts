@@ -1,0 +1,177 @@
+// Drills of the app around one screen: a screen that throws while drawing, the network gone and
+// back while an order is followed, and the order page while the app is in the background. Each
+// holds the same bar: the rest of the app carries on, nothing is sent twice, nothing is lost.
+import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+
+import { ITEM_IDS, LOCATION_IDS, TENANT_IDS } from '../fake/seed.mjs';
+import { host, testPorts } from '../ports.mjs';
+
+import { typeInto } from './person';
+
+const api = `http://${host}:${testPorts.api}`;
+const antwerp = LOCATION_IDS.antwerp;
+
+async function control(request: APIRequestContext, path: string, body: unknown = {}) {
+  const answer = await request.post(`${api}/__test${path}`, { data: body });
+  expect(answer.ok(), `${path}: ${await answer.text()}`).toBeTruthy();
+  return answer.json();
+}
+
+const croissantLine = {
+  menuItem: {
+    id: ITEM_IDS.croissant,
+    tenantId: TENANT_IDS.vasko,
+    locationId: antwerp,
+    categoryId: 'cat-vasko-pastry',
+    price: 1.8,
+    salesUnit: 'ADET',
+    active: true,
+    inStock: true,
+    isBestseller: false,
+    isUpsell: false,
+    nameTranslations: { en: 'Croissant', nl: 'Croissant' },
+    descriptionTranslations: {},
+    createdAt: '',
+    updatedAt: '',
+    optionGroups: [],
+  },
+  quantity: 2,
+  selectedOptions: [],
+  totalPrice: 3.6,
+};
+
+const configState = {
+  subdomain: 'vasko',
+  locationId: antwerp,
+  selectedRestaurant: {
+    tenantId: TENANT_IDS.vasko,
+    tenantName: 'Vasko',
+    subdomain: 'vasko',
+    locationId: antwerp,
+    locationName: 'Antwerpen',
+    heroImageUrl: null,
+    delivery: { estimatedTime: 30, deliveryFee: 2.5, minOrderAmount: 15 },
+  },
+  enabledPaymentMethods: ['CASH', 'STRIPE', 'MOLLIE'],
+  locale: 'en',
+  theme: 'light',
+};
+
+/** A returning guest with the Antwerp shop chosen and two croissants in the cart. */
+async function returningGuest(page: Page) {
+  await page.addInitScript(
+    ({ webPort, config, line }) => {
+      if (window.location.port !== String(webPort)) return;
+      if (window.sessionStorage.getItem('resilience-seeded')) return;
+      window.sessionStorage.setItem('resilience-seeded', '1');
+      window.localStorage.setItem('tavlo-onboarding', JSON.stringify({ state: { onboardingCompleted: true }, version: 0 }));
+      window.localStorage.setItem('tavlo-config', JSON.stringify({ state: config, version: 0 }));
+      window.localStorage.setItem('tavlo-cart', JSON.stringify({ state: { locationId: config.locationId, items: [line] }, version: 0 }));
+    },
+    { webPort: testPorts.web, config: configState, line: croissantLine },
+  );
+}
+
+async function placeGuestOrder(page: Page): Promise<string> {
+  await page.goto('/checkout');
+  await page.getByTestId('checkout-next').click();
+  await typeInto(page.getByTestId('checkout-name'), 'Guest Tester');
+  await page.getByTestId('checkout-payment-cash').click();
+  await page.getByTestId('checkout-next').click();
+  await page.getByTestId('order-complete-button').click();
+  await page.waitForURL(/\/order\/[^/?]+\?locationId=/);
+  return decodeURIComponent(new URL(page.url()).pathname.split('/').pop() ?? '');
+}
+
+const ORDER_READ = /^\/api\/orders\/[^/]+$/;
+
+/** The order reads the page sends, by the moment they went out. */
+function watchOrderReads(page: Page) {
+  const sent: string[] = [];
+  page.on('request', (request: Request) => {
+    if (request.method() === 'GET' && ORDER_READ.test(new URL(request.url()).pathname)) sent.push(request.url());
+  });
+  return { count: () => sent.length };
+}
+
+const statusPill = (page: Page) => page.getByTestId('order-status-pill-text');
+
+let pageErrors: string[] = [];
+
+test.beforeEach(async ({ page, request }) => {
+  pageErrors = [];
+  page.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));
+  await control(request, '/reset');
+  await returningGuest(page);
+});
+
+test.afterEach(() => {
+  expect(pageErrors, 'uncaught errors in the page').toEqual([]);
+});
+
+test('a screen that throws fails alone: its message and Try Again in its place, and the tab bar still works', async ({ page }) => {
+  await page.goto('/cart?__failScreen=cart');
+
+  const failed = page.getByTestId('screen-error');
+  await expect(failed).toBeVisible();
+  await expect(failed.getByText('This screen could not be shown.')).toBeVisible();
+  await expect(failed.getByRole('button', { name: 'Try Again' })).toBeVisible();
+
+  // The rest of the app: the tab bar leads to Discover with its menu, and to the order history.
+  await page.getByTestId('tab-index').filter({ visible: true }).first().click();
+  await expect(page.getByTestId('menu-category-cat-vasko-pastry')).toBeVisible();
+  await page.getByTestId('tab-orders').filter({ visible: true }).first().click();
+  await expect(page.getByTestId('orders-login')).toBeVisible();
+});
+
+test('the network gone and back while an order is followed: the screen keeps the order, polls resume, nothing is sent twice', async ({
+  page,
+  request,
+}) => {
+  await page.clock.install();
+  const orderId = await placeGuestOrder(page);
+  await expect(statusPill(page)).toHaveText('Alındı');
+  const postsBefore = (await (await request.get(`${api}/__test/requests?path=/api/orders&method=POST`)).json()).count;
+
+  await page.context().setOffline(true);
+  await control(request, `/orders/${orderId}/advance`);
+  await page.clock.fastForward(15_500);
+  await page.clock.fastForward(15_500);
+  // Offline: the last order read stays on screen, not a lost order.
+  await expect(statusPill(page)).toHaveText('Alındı');
+  await expect(page.getByTestId('order-status-not-found')).toHaveCount(0);
+
+  await page.context().setOffline(false);
+  await page.clock.fastForward(15_500);
+  await expect(statusPill(page)).toHaveText('Hazırlanıyor');
+
+  const posts = (await (await request.get(`${api}/__test/requests?path=/api/orders&method=POST`)).json()).count;
+  expect(posts).toBe(postsBefore);
+  const orders = (await (await request.get(`${api}/__test/orders`)).json()).orders as { id: string }[];
+  expect(orders.filter((order) => order.id === orderId)).toHaveLength(1);
+});
+
+async function setPageVisible(page: Page, visible: boolean) {
+  await page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (shown ? 'visible' : 'hidden') });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}
+
+test('the order page in the background sends no polls, and its polls resume on return', async ({ page, request }) => {
+  await page.clock.install();
+  const orderId = await placeGuestOrder(page);
+  await expect(statusPill(page)).toHaveText('Alındı');
+  const reads = watchOrderReads(page);
+
+  await setPageVisible(page, false);
+  await control(request, `/orders/${orderId}/advance`);
+  for (let poll = 0; poll < 4; poll += 1) await page.clock.fastForward(15_500);
+  expect(reads.count()).toBe(0);
+
+  await setPageVisible(page, true);
+  await page.clock.fastForward(15_500);
+  await expect(statusPill(page)).toHaveText('Hazırlanıyor');
+  expect(reads.count()).toBeGreaterThanOrEqual(1);
+});
