@@ -55,3 +55,20 @@ describe('outside addresses the app hands to the system', () => {
     expect(isWebUrl(url)).toBe(allowed);
   });
 });
+
+describe('plain http in a release build', () => {
+  test.each([
+    ['an https payment page', 'https://pay.test/checkout/1', true],
+    ['a plain http payment page', 'http://pay.test/checkout/1', false],
+    ['a plain http campaign link', 'HTTP://shop.test/offer', false],
+    ['the fake back end’s page on this machine', 'http://127.0.0.1:4010/pay/1', true],
+    ['localhost', 'http://localhost:8080/', true],
+  ])('%s: %s', (_case, url, allowed) => {
+    expect(isWebUrl(url, false)).toBe(allowed);
+    expect(checkExternalUrl(url, false).allowed).toBe(allowed);
+  });
+
+  it('lets a development build open plain http', () => {
+    expect(isWebUrl('http://pay.test/checkout/1', true)).toBe(true);
+  });
+});

@@ -2,6 +2,8 @@
 // a payment page, an address), so only the kinds the app means to open pass; anything else
 // (javascript:, file:, intent:, data:, ...) is refused before it reaches the system.
 
+import { isDevelopmentBuild } from '@/core/settings';
+
 /** The app's own link scheme, as registered in app.json. */
 export const APP_SCHEME = 'tavlo';
 
@@ -24,7 +26,16 @@ const kindsByScheme: Record<string, ExternalUrlKind> = {
 const controlCharacters = /[\u0000-\u001F\u007F]/;
 const schemePattern = /^([a-z][a-z0-9+.-]*):(.*)$/is;
 
-export function checkExternalUrl(url: unknown): UrlCheck {
+/**
+ * Whether a plain-http address may be used: in a development build, or for a host on this machine
+ * (the fake back end of the demo and the tests). Everything else a release build opens or loads
+ * (payment pages, campaign links, images) must be https.
+ */
+export function plainHttpAllowed(url: string, development: boolean = isDevelopmentBuild): boolean {
+  return development || isLoopbackUrl(url);
+}
+
+export function checkExternalUrl(url: unknown, development: boolean = isDevelopmentBuild): UrlCheck {
   if (typeof url !== 'string') return { allowed: false };
   const trimmed = url.trim();
   if (controlCharacters.test(trimmed)) return { allowed: false };
@@ -35,12 +46,13 @@ export function checkExternalUrl(url: unknown): UrlCheck {
   const kind = Object.prototype.hasOwnProperty.call(kindsByScheme, scheme) ? kindsByScheme[scheme] : undefined;
   if (!kind || rest.length === 0) return { allowed: false };
   if (kind === 'web' && !/^\/\/[^/?#\s]+/.test(rest)) return { allowed: false };
+  if (scheme === 'http' && !plainHttpAllowed(trimmed, development)) return { allowed: false };
   return { allowed: true, kind, url: trimmed };
 }
 
 /** Pages the in-app browser may show: web addresses only. */
-export function isWebUrl(url: unknown): url is string {
-  const check = checkExternalUrl(url);
+export function isWebUrl(url: unknown, development: boolean = isDevelopmentBuild): url is string {
+  const check = checkExternalUrl(url, development);
   return check.allowed && check.kind === 'web';
 }
 

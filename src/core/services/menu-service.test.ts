@@ -273,6 +273,20 @@ describe('image URLs', () => {
   });
 });
 
+describe('image URLs in a release build', () => {
+  test.each([
+    ['an https address', 'https://cdn.test/a.png', 'https://cdn.test/a.png'],
+    ['a plain http address', 'http://cdn.test/a.png', undefined],
+    ['a path on a plain http API host', '/uploads/a.png', undefined],
+    ['plain http on this machine (the demo and the tests)', 'http://127.0.0.1:4010/a.png', 'http://127.0.0.1:4010/a.png'],
+    ['a file address', 'file:///etc/passwd', undefined],
+    ['a script address', 'javascript:alert(1)', undefined],
+  ])('%s', (_case, value, expected) => {
+    apiClient.setBaseUrl('http://img.test');
+    expect(resolveImageUrl(value, false)).toBe(expected);
+  });
+});
+
 describe('menuService', () => {
   it('reads the menu without the bearer token, asking in Dutch when no language is given', async () => {
     let seen: { url: string; authorization: string | null } | undefined;

@@ -2,6 +2,8 @@
 // turned into records in which every optional field has its default. Screens never see the raw answer.
 import { apiClient } from '@/core/api/api-client';
 import { isRecord } from '@/core/guards';
+import { plainHttpAllowed } from '@/core/platform/url-rules';
+import { isDevelopmentBuild } from '@/core/settings';
 import type {
   Discount,
   MarketingCampaign,
@@ -95,13 +97,21 @@ function asSent(value: unknown): string {
  * An image reference as the server stores it (absolute URL or a path on the API host) made into an
  * absolute URL; nothing for a blank or non-text value.
  */
-export function resolveImageUrl(value: unknown): string | undefined {
+export function resolveImageUrl(value: unknown, development: boolean = isDevelopmentBuild): string | undefined {
   const trimmed = typeof value === 'string' ? value.trim() : '';
   if (trimmed === '') return undefined;
-  if (/^(https?|data|file|blob):/i.test(trimmed)) return trimmed;
-  if (trimmed.startsWith('//')) return `https:${trimmed}`;
-  const base = apiClient.getBaseUrl().replace(/\/+$/, '');
-  return trimmed.startsWith('/') ? `${base}${trimmed}` : `${base}/${trimmed}`;
+  if (/^(data|blob):/i.test(trimmed)) return trimmed;
+  let resolved: string;
+  if (/^https?:/i.test(trimmed)) resolved = trimmed;
+  else if (/^[a-z][a-z0-9+.-]*:/i.test(trimmed)) return undefined;
+  else if (trimmed.startsWith('//')) resolved = `https:${trimmed}`;
+  else {
+    const base = apiClient.getBaseUrl().replace(/\/+$/, '');
+    resolved = trimmed.startsWith('/') ? `${base}${trimmed}` : `${base}/${trimmed}`;
+  }
+  // A release build loads images over https only (plain http for the demo's and the tests' own host).
+  if (/^http:/i.test(resolved) && !plainHttpAllowed(resolved, development)) return undefined;
+  return resolved;
 }
 
 interface Context {

@@ -6,10 +6,12 @@ import { fakePush } from '@test/doubles/push';
 import { USERS, useFakeBackend } from '@test/fake-backend';
 
 import {
+  PENDING_UNREGISTER_KEY,
   getNotificationPermissionStatus,
   getRememberedPushToken,
   registerForPushNotifications,
   resetPushMemory,
+  retryPendingPushUnregistration,
   setupNotificationListeners,
   unregisterFromPushNotifications,
 } from './push-notifications';
@@ -139,6 +141,53 @@ describe('unregistration', () => {
     expect(backend.control.requests('/push/unregister')).toHaveLength(2);
     expect(getRememberedPushToken()).toBeNull();
     expect(backend.state.pushRegistrations).toHaveLength(0);
+  });
+});
+
+describe('an unregistration that could not be sent', () => {
+  test('is sent again at the next start, without a bearer, and then forgotten', async () => {
+    signedIn();
+    await registerForPushNotifications();
+    backend.faults.add({ path: '/api/push/unregister', mode: 'drop' });
+    await unregisterFromPushNotifications();
+    expect(backend.state.pushRegistrations).toHaveLength(1);
+
+    // The next start: the process forgot everything but the device's keychain.
+    resetPushMemory();
+    backend.faults.clear();
+    await retryPendingPushUnregistration();
+
+    const sent = backend.control.requests('/push/unregister') as unknown as { headers: { authorization: string | null } }[];
+    expect(sent.at(-1)?.headers.authorization).toBeNull();
+    expect(backend.state.pushRegistrations).toHaveLength(0);
+    expect(keychain.values.has(PENDING_UNREGISTER_KEY)).toBe(false);
+  });
+
+  test('stays for a later start while the network is still gone', async () => {
+    signedIn();
+    await registerForPushNotifications();
+    backend.faults.add({ path: '/api/push/unregister', mode: 'drop' });
+    await unregisterFromPushNotifications();
+
+    resetPushMemory();
+    await retryPendingPushUnregistration();
+
+    expect(keychain.values.get(PENDING_UNREGISTER_KEY)).toBe(DEVICE_TOKEN);
+  });
+
+  test('never removes a new registration of the same device', async () => {
+    signedIn();
+    await registerForPushNotifications();
+    backend.faults.add({ path: '/api/push/unregister', mode: 'drop' });
+    await unregisterFromPushNotifications();
+    backend.faults.clear();
+
+    // Someone signs in on the phone before the next start: their registration takes the token.
+    await registerForPushNotifications();
+    resetPushMemory();
+    await retryPendingPushUnregistration();
+
+    expect(backend.state.pushRegistrations).toHaveLength(1);
   });
 });
 

@@ -4,6 +4,7 @@
 import { apiClient } from '@/core/api/api-client';
 import { createLogger } from '@/core/logger';
 import * as push from '@/core/platform/push';
+import { secureStore } from '@/core/platform/secure-store';
 import { settings } from '@/core/settings';
 
 const log = createLogger('Push');
@@ -27,6 +28,61 @@ export type NotificationListenersRemover = (() => void) & { remove: () => void }
 let presentationSetUp = false;
 // The last token the push service gave in this process; the unregistration sends it.
 let rememberedToken: string | null = null;
+
+// An unregistration that could not be sent (offline at sign-out) is kept on the device and sent
+// again at the next start; otherwise the phone goes on receiving the previous person's order news.
+export const PENDING_UNREGISTER_KEY = 'tavlo_push_unregister_pending';
+let pendingRetry: Promise<void> | null = null;
+
+async function readPendingUnregistration(): Promise<string | null> {
+  try {
+    const token = await secureStore.getItem(PENDING_UNREGISTER_KEY);
+    return typeof token === 'string' && token.length > 0 ? token : null;
+  } catch (error) {
+    // An unreadable entry is tried again at the next start.
+    log.swallowed(error);
+    return null;
+  }
+}
+
+async function keepPendingUnregistration(token: string): Promise<void> {
+  try {
+    await secureStore.setItem(PENDING_UNREGISTER_KEY, token);
+  } catch (error) {
+    // Without a keychain the retry lives only as long as this run's remembered token.
+    log.swallowed(error);
+  }
+}
+
+async function forgetPendingUnregistration(token: string): Promise<void> {
+  try {
+    if ((await readPendingUnregistration()) === token) await secureStore.deleteItem(PENDING_UNREGISTER_KEY);
+  } catch (error) {
+    // Left for the next start, where it is sent once more; the server takes it as a no-op.
+    log.swallowed(error);
+  }
+}
+
+/**
+ * Sends an unregistration left over from an earlier run, without a bearer (the session that
+ * registered has ended). Called at start-up; a registration of this run waits for it, so it can
+ * never remove the new registration of the same device token.
+ */
+export function retryPendingPushUnregistration(): Promise<void> {
+  if (pendingRetry) return pendingRetry;
+  pendingRetry = (async () => {
+    const token = await readPendingUnregistration();
+    if (!token) return;
+    try {
+      await apiClient.post('/push/unregister', { token }, false);
+      await forgetPendingUnregistration(token);
+    } catch (error) {
+      // Still offline: the entry stays for the next start.
+      log.swallowed(error);
+    }
+  })();
+  return pendingRetry;
+}
 
 /** Installs the foreground presentation once per process; a failure is not tried again. */
 export function ensureNotificationHandler(): void {
@@ -60,8 +116,11 @@ export async function registerForPushNotifications(options?: RegisterForPushOpti
     return null;
   }
   try {
+    if (pendingRetry) await pendingRetry;
     await apiClient.post('/push/register', { platform: push.pushPlatform, token }, true);
     rememberedToken = token;
+    // The device's token belongs to this registration now; an old unregistration must not remove it.
+    await forgetPendingUnregistration(token);
     return token;
   } catch (error) {
     // The next start or sign-in registers again.
@@ -78,9 +137,11 @@ export async function unregisterFromPushNotifications(): Promise<void> {
     await apiClient.post('/push/unregister', { token }, true);
     // A registration that got a newer token meanwhile keeps its own.
     if (rememberedToken === token) rememberedToken = null;
+    await forgetPendingUnregistration(token);
   } catch (error) {
-    // Nothing to report; the next unregistration sends it again.
+    // The next unregistration of this run sends it again, and so does the next start.
     log.swallowed(error);
+    await keepPendingUnregistration(token);
   }
 }
 
@@ -138,6 +199,7 @@ export function getRememberedPushToken(): string | null {
 export function resetPushMemory(): void {
   presentationSetUp = false;
   rememberedToken = null;
+  pendingRetry = null;
 }
 
 export interface PushTestResult {

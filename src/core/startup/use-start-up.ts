@@ -9,9 +9,11 @@ import { apiClient } from '@/core/api/api-client';
 import { routes } from '@/core/routing/routes';
 import {
   registerForPushNotifications,
+  retryPendingPushUnregistration,
   setupNotificationListeners,
   unregisterFromPushNotifications,
 } from '@/core/services/push-notifications';
+import { secureStorage } from '@/core/services/secure-storage';
 import { isDevelopmentBuild } from '@/core/settings';
 import { useAuthStore } from '@/core/stores/auth-store';
 import { useConfigStore, waitForConfigHydration } from '@/core/stores/config-store';
@@ -58,6 +60,10 @@ export async function runStartSequence(checkAuth: () => Promise<unknown>): Promi
       applyDevBypassRole();
       useAuthStore.getState().__DEV_BYPASS_LOGIN();
     }
+    // Housekeeping of earlier runs, not waited for: an unregistration that failed at the last
+    // sign-out goes out now, and a password an old build kept for biometric sign-in goes.
+    quietly(() => retryPendingPushUnregistration());
+    quietly(() => secureStorage.removeLegacyPassword());
     Promise.resolve(checkAuth()).catch((error: unknown) => {
       warn('Session check failed:', error);
       endSessionCheck();

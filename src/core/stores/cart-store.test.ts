@@ -204,7 +204,7 @@ describe('persistence', () => {
     const before = cart.getState().items;
 
     const { state, version } = JSON.parse((await AsyncStorage.getItem('tavlo-cart')) ?? '{}');
-    expect(version).toBe(0);
+    expect(version).toBe(1);
     expect(Object.keys(state).sort()).toEqual(['items', 'locationId', 'pendingOrder']);
 
     const restarted = (await startApp()).useCartStore;

@@ -7,7 +7,7 @@ import { isRecord } from '@/core/guards';
 import { toMenuNumber, toTranslationMap } from '@/core/services/menu-service';
 import type { CartLine, MenuItemRecord, SelectedOption } from '@/core/types';
 
-import { mergeFields, safeJSONStorage, type FieldReader } from './persist';
+import { migrateRecord, PERSIST_VERSION, mergeFields, safeJSONStorage, type FieldReader } from './persist';
 
 export const CART_STORE_KEY = 'tavlo-cart';
 
@@ -263,7 +263,8 @@ export const useCartStore = create<CartState>()(
     }),
     {
       name: CART_STORE_KEY,
-      version: 0,
+      version: PERSIST_VERSION,
+      migrate: (persisted) => migrateRecord(persisted) as never,
       storage: safeJSONStorage<StoredCart>(),
       partialize: (state): StoredCart => ({
         items: state.items,

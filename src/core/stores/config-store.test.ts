@@ -53,7 +53,7 @@ describe('configuration store', () => {
     });
   });
 
-  it('stores exactly the data fields as { state, version: 0 } and brings them back after a restart', async () => {
+  it('stores exactly the data fields as { state, version: 1 } and brings them back after a restart', async () => {
     const first = await startApp();
     first.useConfigStore.getState().setSelectedRestaurant(restaurant);
     first.useConfigStore.getState().setLocationSchedule({ monday: { open: '10:00' } }, 'Europe/Istanbul');
@@ -61,7 +61,7 @@ describe('configuration store', () => {
     first.useConfigStore.getState().setTheme('dark');
 
     const record = (await storedRecord()) as { state: Record<string, unknown>; version: number };
-    expect(record.version).toBe(0);
+    expect(record.version).toBe(1);
     expect(Object.keys(record.state).sort()).toEqual(
       [
         'apiBaseUrl',
@@ -90,9 +90,20 @@ describe('configuration store', () => {
   });
 
   it('lays a record from before a field existed over the defaults', async () => {
-    await AsyncStorage.setItem('tavlo-config', JSON.stringify({ state: { locale: 'en', apiBaseUrl: 'http://own.test' }, version: 0 }));
+    await AsyncStorage.setItem('tavlo-config', JSON.stringify({ state: { locale: 'en' }, version: 0 }));
     const { useConfigStore } = await startApp();
-    expect(useConfigStore.getState()).toMatchObject({ locale: 'en', apiBaseUrl: 'http://own.test', theme: 'system' });
+    expect(useConfigStore.getState()).toMatchObject({ locale: 'en', apiBaseUrl: settings.apiBaseUrl, theme: 'system' });
+  });
+
+  it('keeps the build’s API host over a stored one, and a host set while running lasts for that run only', async () => {
+    await AsyncStorage.setItem('tavlo-config', JSON.stringify({ state: { locale: 'en', apiBaseUrl: 'https://elsewhere.test' }, version: 0 }));
+    const { useConfigStore } = await startApp();
+    expect(useConfigStore.getState()).toMatchObject({ locale: 'en', apiBaseUrl: settings.apiBaseUrl });
+
+    useConfigStore.getState().setApiBaseUrl('http://staging.test');
+    expect(useConfigStore.getState().apiBaseUrl).toBe('http://staging.test');
+    const restarted = (await startApp()).useConfigStore;
+    expect(restarted.getState().apiBaseUrl).toBe(settings.apiBaseUrl);
   });
 
   test.each([

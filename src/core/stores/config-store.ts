@@ -12,7 +12,7 @@ import {
   type ThemePreference,
 } from '@/core/types';
 
-import { mergeFields, readers, safeJSONStorage, waitForHydration, type FieldReader } from './persist';
+import { migrateRecord, PERSIST_VERSION, mergeFields, readers, safeJSONStorage, waitForHydration, type FieldReader } from './persist';
 
 export const CONFIG_STORE_KEY = 'tavlo-config';
 export const DEFAULT_TIMEZONE = 'Europe/Brussels';
@@ -105,8 +105,10 @@ const readPaymentMethods: FieldReader<PaymentMethod[]> = (value) =>
 const readTimeZone: FieldReader<string> = (value) =>
   value === undefined ? undefined : normalizeTimeZone(value);
 
+// The API host is the build's: a stored `apiBaseUrl` (old installs still have one in their record)
+// is not laid over it, so a new build can move every install to another host, and a value planted
+// in the record cannot steer later sign-ins elsewhere. `setApiBaseUrl` still changes the running app.
 const mergeConfig = mergeFields<ConfigState>({
-  apiBaseUrl: readers.nonEmptyString,
   subdomain: readers.string,
   locationId: readers.string,
   selectedRestaurant: readers.objectOrNull<MarketplaceRestaurant>(),
@@ -149,7 +151,8 @@ export const useConfigStore = create<ConfigState>()(
     }),
     {
       name: CONFIG_STORE_KEY,
-      version: 0,
+      version: PERSIST_VERSION,
+      migrate: (persisted) => migrateRecord(persisted) as never,
       storage: safeJSONStorage<ConfigRecord>(),
       partialize: (state): ConfigRecord => ({
         apiBaseUrl: state.apiBaseUrl,

@@ -1,9 +1,10 @@
-// Whether the courier lets the app share their position. Until the record is read it reads true.
+// Whether the courier lets the app share their position. Until the record is read it reads off, so
+// nothing starts sharing on a guess; a fresh install (no record) then reads on.
 import { useSyncExternalStore } from 'react';
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { mergeFields, readers, safeJSONStorage } from './persist';
+import { migrateRecord, PERSIST_VERSION, mergeFields, readers, safeJSONStorage } from './persist';
 
 export const LOCATION_SHARING_STORE_KEY = 'courier-location-sharing';
 
@@ -15,17 +16,24 @@ export interface LocationSharingState extends LocationSharingRecord {
   setLocationSharing: (enabled: boolean) => void;
 }
 
-const mergeLocationSharing = mergeFields<LocationSharingState>({ locationSharing: readers.boolean });
+const mergeStored = mergeFields<LocationSharingState>({ locationSharing: readers.boolean });
+
+// Sharing is on for an install that never chose (no record, or one that cannot be read); a stored
+// choice wins.
+function mergeLocationSharing(persisted: unknown, current: LocationSharingState): LocationSharingState {
+  return mergeStored(persisted, { ...current, locationSharing: true });
+}
 
 export const useLocationSharingStore = create<LocationSharingState>()(
   persist(
     (set) => ({
-      locationSharing: true,
+      locationSharing: false,
       setLocationSharing: (locationSharing) => set({ locationSharing }),
     }),
     {
       name: LOCATION_SHARING_STORE_KEY,
-      version: 0,
+      version: PERSIST_VERSION,
+      migrate: (persisted) => migrateRecord(persisted) as never,
       storage: safeJSONStorage<LocationSharingRecord>(),
       partialize: (state): LocationSharingRecord => ({ locationSharing: state.locationSharing }),
       merge: (persisted, current) => mergeLocationSharing(persisted, current),

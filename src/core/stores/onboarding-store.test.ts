@@ -28,7 +28,7 @@ describe('onboarding store', () => {
     first.useOnboardingStore.getState().completeOnboarding();
     expect(JSON.parse((await AsyncStorage.getItem('tavlo-onboarding')) ?? 'null')).toEqual({
       state: { onboardingCompleted: true, selectedRole: 'staff', _hasHydrated: true },
-      version: 0,
+      version: 1,
     });
 
     const second = startApp();

@@ -3,7 +3,7 @@
 import { create } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { mergeFields, readers, safeJSONStorage, waitForHydration } from './persist';
+import { migrateRecord, PERSIST_VERSION, mergeFields, readers, safeJSONStorage, waitForHydration } from './persist';
 
 export const ONBOARDING_STORE_KEY = 'tavlo-onboarding';
 
@@ -41,7 +41,8 @@ export const useOnboardingStore = create<OnboardingState>()(
     }),
     {
       name: ONBOARDING_STORE_KEY,
-      version: 0,
+      version: PERSIST_VERSION,
+      migrate: (persisted) => migrateRecord(persisted) as never,
       storage: safeJSONStorage<OnboardingRecord>(),
       partialize: (state): OnboardingRecord => ({
         onboardingCompleted: state.onboardingCompleted,

@@ -1,4 +1,4 @@
-// The storage side of the persisted stores. Each record is one JSON text { state, version: 0 } under
+// The storage side of the persisted stores. Each record is one JSON text { state, version } under
 // the store's name. A record that cannot be read, is not JSON, or has the wrong shape must never keep
 // a store from hydrating (the splash screen waits for two of them): it reads as no record, and single
 // fields of the wrong type fall back to their defaults.
@@ -10,7 +10,17 @@ import { createLogger } from '@/core/logger';
 
 const log = createLogger('PersistedStore');
 
-export const PERSIST_VERSION = 0;
+/**
+ * The version every persisted store writes. Records written before versions were counted carry 0;
+ * their shape is the same, so they are read as they are, and a later change of shape can tell them
+ * apart (see `migrateRecord`).
+ */
+export const PERSIST_VERSION = 1;
+
+/** Reads a record of an older version; today every version shares one shape, checked field by field. */
+export function migrateRecord(persisted: unknown): unknown {
+  return persisted;
+}
 
 /** createJSONStorage over AsyncStorage, made so that a bad record or a failing device store cannot throw. */
 export function safeJSONStorage<S>(): PersistStorage<S> {
@@ -20,8 +30,10 @@ export function safeJSONStorage<S>(): PersistStorage<S> {
       try {
         const record: unknown = await inner?.getItem(name);
         if (!isRecord(record) || !isRecord(record.state)) return null;
-        // The state is checked field by field when it is merged; the version is always ours.
-        return { state: record.state as S, version: PERSIST_VERSION } as StorageValue<S>;
+        // The state is checked field by field when it is merged; the version is the record's own, so
+        // that a later shape can tell an old record (a version that is no number counts as 0).
+        const version = typeof record.version === 'number' && Number.isInteger(record.version) ? record.version : 0;
+        return { state: record.state as S, version } as StorageValue<S>;
       } catch (error) {
         // An unreadable record reads as none, so the store hydrates with its defaults.
         log.swallowed(error);
