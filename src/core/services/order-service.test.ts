@@ -11,7 +11,9 @@ import {
   forgetUnsavedOrderTokens,
   MALFORMED_HISTORY_MESSAGE,
   MISSING_ORDER_TOKEN_MESSAGE,
+  ORDER_TOKEN_INDEX_KEY,
   orderService,
+  sweepOldOrderTokens,
 } from './order-service';
 
 const API = 'http://fake.test';
@@ -105,6 +107,44 @@ describe('creating an order', () => {
     expect(await orderService.getGuestAccessToken('ord-4')).toBe('kept-in-memory');
     await expect(orderService.createMollieCheckout('ord-4')).resolves.toEqual({ checkoutUrl: 'https://pay.test/x' });
     expect(seen[1]?.orderToken).toBe('kept-in-memory');
+  });
+});
+
+describe('order access tokens of old orders', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    ['29 days', 29 * DAY, 'guest-secret'],
+    ['31 days', 31 * DAY, undefined],
+  ])('a token stored %s ago at the start: %p', async (_case, age, expected) => {
+    const placedAt = Date.UTC(2026, 0, 1);
+    jest.spyOn(Date, 'now').mockReturnValue(placedAt);
+    recordAll(() => ({ id: 'ord-old', guestAccessToken: 'guest-secret' }));
+    await orderService.createOrder(request, false);
+
+    await sweepOldOrderTokens(placedAt + age);
+
+    expect(keychain.values.get('tavlo_order_access_ord-old')).toBe(expected);
+  });
+
+  it('sweeps an entry of the index that cannot say when it was stored, and keeps the others', async () => {
+    keychain.values.set('tavlo_order_access_a', 'a');
+    keychain.values.set('tavlo_order_access_b', 'b');
+    keychain.values.set(ORDER_TOKEN_INDEX_KEY, JSON.stringify({ a: 'yesterday', b: Date.UTC(2026, 0, 10) }));
+
+    await sweepOldOrderTokens(Date.UTC(2026, 0, 12));
+
+    expect(keychain.values.has('tavlo_order_access_a')).toBe(false);
+    expect(keychain.values.get('tavlo_order_access_b')).toBe('b');
+    expect(JSON.parse(keychain.values.get(ORDER_TOKEN_INDEX_KEY) ?? '{}')).toEqual({ b: Date.UTC(2026, 0, 10) });
+  });
+
+  it('sweeps nothing from an index that is not JSON', async () => {
+    keychain.values.set('tavlo_order_access_a', 'a');
+    keychain.values.set(ORDER_TOKEN_INDEX_KEY, '{not json');
+    await expect(sweepOldOrderTokens()).resolves.toBeUndefined();
+    expect(keychain.values.get('tavlo_order_access_a')).toBe('a');
   });
 });
 

@@ -15,6 +15,58 @@ import type {
 
 const log = createLogger('order-service');
 
+// When each order access token on this device was stored. The keychain cannot list its entries, so
+// the tokens are swept by this index: a token older than 30 days belongs to an order that has long
+// finished, and is removed at start-up.
+export const ORDER_TOKEN_INDEX_KEY = 'tavlo_order_tokens_index';
+export const ORDER_TOKEN_KEEP_MS = 30 * 24 * 60 * 60 * 1000;
+
+async function readTokenIndex(): Promise<Record<string, number>> {
+  try {
+    const text = await secureStore.getItem(ORDER_TOKEN_INDEX_KEY);
+    const parsed: unknown = text ? JSON.parse(text) : {};
+    if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
+    const index: Record<string, number> = {};
+    for (const [id, at] of Object.entries(parsed as Record<string, unknown>)) {
+      // An entry that cannot say when it was stored counts as old.
+      index[id] = typeof at === 'number' && Number.isFinite(at) ? at : 0;
+    }
+    return index;
+  } catch (error) {
+    // An unreadable index sweeps nothing this time; the tokens themselves stay usable.
+    log.swallowed(error);
+    return {};
+  }
+}
+
+async function writeTokenIndex(index: Record<string, number>): Promise<void> {
+  try {
+    await secureStore.setItem(ORDER_TOKEN_INDEX_KEY, JSON.stringify(index));
+  } catch (error) {
+    // The token is kept all the same; only its sweep is lost.
+    log.swallowed(error);
+  }
+}
+
+/** Removes the order access tokens stored more than 30 days before `now`. */
+export async function sweepOldOrderTokens(now: number = Date.now()): Promise<void> {
+  const index = await readTokenIndex();
+  let changed = false;
+  for (const [id, storedAt] of Object.entries(index)) {
+    if (storedAt > now || now - storedAt <= ORDER_TOKEN_KEEP_MS) continue;
+    try {
+      await secureStore.deleteItem(accessKey(id));
+      unsavedTokens.delete(id);
+      delete index[id];
+      changed = true;
+    } catch (error) {
+      // Tried again at the next start.
+      log.swallowed(error);
+    }
+  }
+  if (changed) await writeTokenIndex(index);
+}
+
 export const ORDER_ACCESS_KEY_PREFIX = 'tavlo_order_access_';
 export const ORDER_ACCESS_HEADER = 'x-order-access-token';
 export const MALFORMED_HISTORY_MESSAGE = 'The order history could not be read: the server sent an unexpected answer.';
@@ -106,6 +158,8 @@ export const orderService = {
       try {
         await secureStore.setItem(accessKey(id), token);
         unsavedTokens.delete(id);
+        const index = await readTokenIndex();
+        if (index[id] === undefined) await writeTokenIndex({ ...index, [id]: Date.now() });
       } catch {
         unsavedTokens.set(id, token);
       }

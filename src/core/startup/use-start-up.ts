@@ -13,6 +13,7 @@ import {
   setupNotificationListeners,
   unregisterFromPushNotifications,
 } from '@/core/services/push-notifications';
+import { sweepOldOrderTokens } from '@/core/services/order-service';
 import { secureStorage } from '@/core/services/secure-storage';
 import { isDevelopmentBuild } from '@/core/settings';
 import { useAuthStore } from '@/core/stores/auth-store';
@@ -61,9 +62,11 @@ export async function runStartSequence(checkAuth: () => Promise<unknown>): Promi
       useAuthStore.getState().__DEV_BYPASS_LOGIN();
     }
     // Housekeeping of earlier runs, not waited for: an unregistration that failed at the last
-    // sign-out goes out now, and a password an old build kept for biometric sign-in goes.
+    // sign-out goes out now, a password an old build kept for biometric sign-in goes, and so do
+    // the access tokens of orders placed more than 30 days ago.
     quietly(() => retryPendingPushUnregistration());
     quietly(() => secureStorage.removeLegacyPassword());
+    quietly(() => sweepOldOrderTokens());
     Promise.resolve(checkAuth()).catch((error: unknown) => {
       warn('Session check failed:', error);
       endSessionCheck();
