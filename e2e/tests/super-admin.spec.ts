@@ -115,10 +115,13 @@ test('a super admin picks a tenant and works its console, lists, analytics, subs
   await typeInto(visible(page, 'tenant-edit-name'), 'Vasko Bakery & Coffee', { replace: true });
   await visible(page, 'tenant-edit-save').click();
   await expect(visible(page, 'tenant-summary-name')).toHaveText('Vasko Bakery & Coffee');
+  await expect(page.getByTestId('tenant-edit-form')).toHaveCount(0);
 
   // The clear: "Vazgeç" at the second question deletes nothing, "Sil" empties the test records.
   await visible(page, 'console-group-security-toggle').click();
+  const previewed = page.waitForResponse((answer) => answer.url().includes('/test-data/preview'));
   await visible(page, 'console-action-clear').click();
+  expect((await previewed).ok()).toBe(true);
   await expect(dialog(page).getByText('Önizleme hazır')).toBeVisible();
   await dialog(page).getByRole('button', { name: 'Onayla & Temizle' }).click();
   await expect(dialog(page).getByText('Vasko Bakery & Coffee için operasyonel test verisi silinecek. Devam edilsin mi?')).toBeVisible();
