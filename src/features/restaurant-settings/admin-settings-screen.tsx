@@ -266,6 +266,9 @@ export function AdminSettingsScreen() {
                     accessibilityRole="radio"
                     accessibilityLabel={`${option} millimetre`}
                     accessibilityState={{ checked: selected, disabled: save.isPending }}
+                    // The web reads only the aria props.
+                    aria-checked={selected}
+                    aria-disabled={save.isPending}
                     style={[
                       styles.width,
                       { borderColor: palette.border.medium, backgroundColor: selected ? palette.primary[500] : palette.background.secondary },
