@@ -13,6 +13,10 @@ import {
 } from 'react-native';
 
 import { answerDialog, useDialogQueue, type QueuedDialog } from './dialog-queue';
+import { shieldPresses } from './press-shield';
+
+// Longer than a double click: its second click must not reach the screen under the closing dialog.
+const CLOSING_SHIELD_MS = 500;
 
 const palettes = {
   light: {
@@ -92,7 +96,10 @@ function DialogModal({ dialog }: { dialog: QueuedDialog }) {
                 accessibilityRole="button"
                 accessibilityLabel={button.text}
                 testID={`dialog-button-${button.text}`}
-                onPress={() => answerDialog(dialog.id, index, value)}
+                onPress={() => {
+                  shieldPresses(CLOSING_SHIELD_MS);
+                  answerDialog(dialog.id, index, value);
+                }}
                 style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               >
                 <Text

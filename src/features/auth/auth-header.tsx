@@ -6,6 +6,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useLeavingPress } from '@/ui/kit';
 import { useScreenInsets } from '@/ui/kit/screen';
 import { spacing, typography, useThemeColors } from '@/ui/theme';
 
@@ -45,6 +46,7 @@ export function AuthHeader({
   const insets = useScreenInsets();
   const { width } = useWindowDimensions();
   const align = centered ? styles.centered : null;
+  const back = useLeavingPress(onBack);
 
   return (
     <LinearGradient
@@ -55,7 +57,7 @@ export function AuthHeader({
       style={[styles.band, { paddingTop: insets.top + spacing[3] }]}
     >
       <Pressable
-        onPress={onBack}
+        onPress={back}
         hitSlop={12}
         accessibilityRole="button"
         accessibilityLabel={t('common.back')}

@@ -112,7 +112,7 @@ export function CartScreen() {
           <AppText tone="secondary" style={styles.centred}>
             {t('cart.emptyDescription')}
           </AppText>
-          <GlassButton onPress={() => router.push(routes.root)} style={styles.emptyButton} testID="cart-continue-shopping">
+          <GlassButton leavesScreen onPress={() => router.push(routes.root)} style={styles.emptyButton} testID="cart-continue-shopping">
             {t('cart.continueShopping')}
           </GlassButton>
         </View>
@@ -230,6 +230,7 @@ export function CartScreen() {
         <GlassButton
           size="lg"
           fullWidth
+          leavesScreen
           onPress={() => {
             haptics.impactMedium();
             router.push(routes.checkout);

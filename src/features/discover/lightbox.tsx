@@ -6,7 +6,8 @@ import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-g
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { openExternalUrl } from '@/core/platform/links';
-import { GlassButton } from '@/ui/kit';
+import { shieldPresses } from '@/core/platform/press-shield';
+import { GlassButton, LEAVING_PRESS_MS } from '@/ui/kit';
 import { spacing, textStyles } from '@/ui/theme';
 
 import { appIcon } from './app-image';
@@ -63,6 +64,12 @@ export interface LightboxProps {
 export function Lightbox({ content, language, onClose }: LightboxProps) {
   const hasTexts = !!content && (!!content.title || !!content.description);
   const ctaUrl = content?.ctaUrl ?? null;
+  // Closing twice is harmless; what must not happen is the second click of a double click reaching
+  // the menu under the closing picture.
+  const close = () => {
+    shieldPresses(LEAVING_PRESS_MS);
+    onClose();
+  };
 
   const openLink = (url: string) => {
     onClose();
@@ -78,7 +85,7 @@ export function Lightbox({ content, language, onClose }: LightboxProps) {
           <StatusBar style="light" />
           <Pressable
             style={styles.backdrop}
-            onPress={onClose}
+            onPress={close}
             accessibilityRole="button"
             accessibilityLabel="Close image"
             testID="lightbox-backdrop"
@@ -105,7 +112,7 @@ export function Lightbox({ content, language, onClose }: LightboxProps) {
           </Pressable>
           <Pressable
             style={styles.close}
-            onPress={onClose}
+            onPress={close}
             hitSlop={12}
             accessibilityRole="button"
             accessibilityLabel="Close"

@@ -7,6 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { pickName, pickTranslation } from '@/core/domain/translations';
 import type { MenuItemRecord } from '@/core/types';
 import { formatMenuMoney, KILO_PRICE_SUFFIX } from '@/ui/format';
+import { useLeavingPress } from '@/ui/kit';
 import { borderRadius, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
 
 import { appIcon } from './app-image';
@@ -38,10 +39,12 @@ export function MenuItemCard({ item, locale, onPress }: MenuItemCardProps) {
   const outOfStockText = t('menu.outOfStock');
   const customizable = Array.isArray(item.optionGroups) && item.optionGroups.length > 0;
   const markColour = outOfStock ? palette.text.tertiary : palette.primary[500];
+  // A double click opens the item once, and its second click does not land on the opening sheet.
+  const open = useLeavingPress(() => onPress(item));
 
   return (
     <Pressable
-      onPress={() => onPress(item)}
+      onPress={open}
       disabled={outOfStock}
       accessibilityRole="button"
       accessibilityLabel={outOfStock ? `${name}, ${outOfStockText}` : `Open ${name}`}

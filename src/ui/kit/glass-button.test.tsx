@@ -4,6 +4,7 @@ import { Dimensions, StyleSheet, Text } from 'react-native';
 import { haptics } from '@/core/platform/haptics';
 
 import { clampFontScale, GlassButton } from './glass-button';
+import { LEAVING_PRESS_MS } from './use-leaving-press';
 
 jest.mock('@/core/platform/haptics', () => ({
   haptics: {
@@ -84,6 +85,43 @@ describe('pressing a GlassButton', () => {
     await userEvent.press(screen.getByRole('button', { name: 'Save' }));
     expect(onPress).not.toHaveBeenCalled();
     expect(haptics.impactLight).not.toHaveBeenCalled();
+  });
+});
+
+describe('a button that leaves its screen', () => {
+  afterEach(() => jest.useRealTimers());
+
+  test.each`
+    leavesScreen | calls
+    ${true}      | ${1}
+    ${false}     | ${2}
+  `('leavesScreen $leavesScreen: a double press calls onPress $calls time(s)', async ({ leavesScreen, calls }) => {
+    const onPress = jest.fn();
+    render(
+      <GlassButton leavesScreen={leavesScreen} onPress={onPress}>
+        Add to cart
+      </GlassButton>,
+    );
+    const button = screen.getByRole('button', { name: 'Add to cart' });
+    await userEvent.press(button);
+    await userEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(calls);
+  });
+
+  it('takes a press again once the double-press time has passed', async () => {
+    jest.useFakeTimers();
+    const onPress = jest.fn();
+    render(
+      <GlassButton leavesScreen onPress={onPress}>
+        Close
+      </GlassButton>,
+    );
+    const button = screen.getByRole('button', { name: 'Close' });
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await user.press(button);
+    act(() => jest.advanceTimersByTime(LEAVING_PRESS_MS));
+    await user.press(button);
+    expect(onPress).toHaveBeenCalledTimes(2);
   });
 });
 

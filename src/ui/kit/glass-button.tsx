@@ -18,6 +18,8 @@ import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-na
 import { haptics } from '@/core/platform/haptics';
 import { borderRadius, shadows, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
 
+import { useLeavingPress } from './use-leaving-press';
+
 export type GlassButtonVariant = 'primary' | 'secondary' | 'ghost' | 'glass';
 export type GlassButtonSize = 'sm' | 'md' | 'lg';
 
@@ -37,6 +39,11 @@ export interface GlassButtonProps {
   haptic?: boolean;
   /** A solid fill in place of the primary gradient, for a button whose colour carries meaning (a success step). */
   fill?: string;
+  /**
+   * The press closes the screen, sheet or dialog the button is on, or leaves it for another: a double
+   * press acts once, and the second press cannot reach what lies under the closing screen.
+   */
+  leavesScreen?: boolean;
   /** Merged onto the press target. */
   style?: StyleProp<ViewStyle>;
   /** Defaults to the label when the label is plain text. */
@@ -131,6 +138,7 @@ export function GlassButton({
   iconPosition = 'left',
   haptic = true,
   fill,
+  leavesScreen = false,
   style,
   accessibilityLabel,
   accessibilityRole = 'button',
@@ -142,6 +150,8 @@ export function GlassButton({
   const scaleStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
   const inactive = disabled || loading;
   const look = useMemo(() => lookOf(colors, variant), [colors, variant]);
+  const leavingPress = useLeavingPress(onPress);
+  const accept = leavesScreen ? leavingPress : onPress;
 
   const sized = sizes[size];
   const factor = clampFontScale(fontScale);
@@ -190,7 +200,7 @@ export function GlassButton({
     onPress: (event: GestureResponderEvent) => {
       if (inactive) return;
       if (haptic) haptics.impactLight();
-      onPress?.(event);
+      accept?.(event);
     },
     accessible: true,
     accessibilityRole,

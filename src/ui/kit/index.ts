@@ -6,3 +6,4 @@ export { GlassButton, type GlassButtonProps, type GlassButtonSize, type GlassBut
 export { GlassCard, type GlassCardIntensity, type GlassCardProps, type GlassCardVariant } from './glass-card';
 export { GlassInput, type GlassInputProps } from './glass-input';
 export { Screen, edgePadding, useScreenInsets, type ScreenEdge, type ScreenEdges, type ScreenProps } from './screen';
+export { LEAVING_PRESS_MS, useLeavingPress } from './use-leaving-press';
