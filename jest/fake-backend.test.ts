@@ -286,6 +286,17 @@ describe('registration and e-mail verification', () => {
     expect((await api('/auth/customer/register', { method: 'POST', body: { ...registration, ...change } })).status).toBe(status);
   });
 
+  test('the platform’s "default" subdomain takes a registration into its own tenant, outside the directory', async () => {
+    const registered = await api('/auth/customer/register', { method: 'POST', body: { ...registration, subdomain: 'default' } });
+    expect(registered.status).toBe(201);
+    expect(backend.state.customers.find((entry: any) => entry.email === 'new.person@example.test')).toMatchObject({
+      tenantId: TENANT_IDS.platform,
+    });
+    const directory = await api('/public/restaurants');
+    expect(directory.status).toBe(200);
+    expect(JSON.stringify(directory.body)).not.toContain(TENANT_IDS.platform);
+  });
+
   test('the e-mail delivery switch reports a mail that did not go out', async () => {
     backend.faults.setEmailDelivery(false);
     const registered = await api('/auth/customer/register', { method: 'POST', body: registration });

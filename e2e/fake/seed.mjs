@@ -1,4 +1,5 @@
-// The fake back end's seed: three tenants, their locations and menus, and one account of every role.
+// The fake back end's seed: three restaurant tenants and the platform's default one ("default"), their
+// locations and menus, and one account of every role.
 // Everything is exported by name so tests can refer to ids and sign-ins without repeating literals.
 // Stored prices follow the tenant's unit: euros for every tenant except TENANT_IDS.cents, whose item
 // prices and option surcharges are whole cents. Delivery-zone fees and minimums are euros for all.
@@ -10,12 +11,15 @@ export const TENANT_IDS = {
   vasko: 'tenant-vasko',
   cents: 'tenant-cents',
   hidden: 'tenant-tavlotest',
+  platform: 'tenant-default',
 };
 
 export const SUBDOMAINS = {
   vasko: 'vasko',
   cents: 'anatolia',
   hidden: 'tavlotest',
+  // The platform's own tenant: where a customer registers who has not named a restaurant.
+  platform: 'default',
 };
 
 export const LOCATION_IDS = {
@@ -172,6 +176,21 @@ function tenants() {
       subscriptionStatus: 'ACTIVE',
       whatsappSupportEnabled: false,
       receiptDefaultLocale: 'en',
+      createdAt: '2024-01-01T09:00:00.000Z',
+      updatedAt: '2024-01-01T09:00:00.000Z',
+      heroImageUrl: null,
+      logoUrl: null,
+    },
+    {
+      // No locations: it takes registrations and sign-ins, and never shows in the directory.
+      id: TENANT_IDS.platform,
+      name: 'Tavlo',
+      subdomain: SUBDOMAINS.platform,
+      primaryColor: '#2563eb',
+      aiUpsellEnabled: false,
+      subscriptionStatus: 'ACTIVE',
+      whatsappSupportEnabled: false,
+      receiptDefaultLocale: 'nl',
       createdAt: '2024-01-01T09:00:00.000Z',
       updatedAt: '2024-01-01T09:00:00.000Z',
       heroImageUrl: null,

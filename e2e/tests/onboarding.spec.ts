@@ -122,3 +122,27 @@ test('a registration with a subdomain typed in sign-in mode reaches the fake wit
   await page.reload();
   await expect(page).not.toHaveURL(/onboarding/);
 });
+
+test('a registration that names no restaurant goes to the platform’s default tenant and waits for its code', async ({
+  page,
+  request,
+}) => {
+  const email = 'platform.customer@example.test';
+  await page.goto('/');
+  await page.getByRole('button', { name: 'English' }).click();
+  await chooseRole(page, 'I want to order food');
+
+  await page.getByRole('tab', { name: 'Register' }).click();
+  await typeInto(page.getByTestId('onboarding-first-name'), 'Mila');
+  await typeInto(page.getByTestId('onboarding-last-name'), 'Jacobs');
+  await typeInto(page.getByTestId('onboarding-register-email'), email);
+  await typeInto(page.getByTestId('onboarding-register-password'), 'secret1');
+  await typeInto(page.getByTestId('onboarding-confirm-password'), 'secret1');
+  await page.getByTestId('onboarding-register-submit').click();
+
+  const dialog = page.getByTestId('dialog');
+  await expect(dialog.getByText('Registration Successful')).toBeVisible();
+  const issued = await request.get(`${api}/__test/verification-code?email=${encodeURIComponent(email)}`);
+  expect(issued.ok(), await issued.text()).toBeTruthy();
+  expect(await issued.json()).toMatchObject({ email, subdomain: 'default', tenantId: 'tenant-default' });
+});
