@@ -117,11 +117,11 @@ describe('the English reference table', () => {
       counts.set(group, (counts.get(group) ?? 0) + 1);
     }
     expect(Object.fromEntries(counts)).toEqual({
-      common: 20,
-      auth: 44,
+      common: 23,
+      auth: 46,
       validation: 7,
       menu: 21,
-      marketplace: 45,
+      marketplace: 47,
       superAdmin: 15,
       cart: 17,
       checkout: 67,
@@ -137,13 +137,14 @@ describe('the English reference table', () => {
       legal: 7,
       identity: 8,
       errors: 6,
+      kit: 7,
     });
     expect([...counts.keys()]).toEqual(Object.keys(en));
   });
 
-  test('has 46 texts with placeholders', () => {
+  test('has 47 texts with placeholders', () => {
     expect(englishKeys.filter((key) => placeholders(english.get(key) ?? '').length > 0)).toHaveLength(
-      46,
+      47,
     );
   });
 
@@ -162,7 +163,7 @@ describe('the English reference table', () => {
   test('the smaller tables leave out only keys that English has', () => {
     expect(turkishOmittedKeys).toHaveLength(1);
     expect(frenchOmittedKeys).toHaveLength(28);
-    expect(shortTableKeys).toHaveLength(42);
+    expect(shortTableKeys).toHaveLength(56);
     for (const key of [...turkishOmittedKeys, ...frenchOmittedKeys, ...shortTableKeys]) {
       expect(english.has(key)).toBe(true);
     }

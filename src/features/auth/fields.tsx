@@ -77,7 +77,7 @@ export function PasswordField({
     ? {
         rightIcon: <PasswordToggleIcon visible={visible} color={palette.text.tertiary} />,
         onRightIconPress: onToggleVisible,
-        rightIconAccessibilityLabel: passwordToggleLabel(visible),
+        rightIconAccessibilityLabel: passwordToggleLabel(visible, t),
       }
     : null;
   return (

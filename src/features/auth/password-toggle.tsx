@@ -1,9 +1,9 @@
-// The eye at the end of a password field. The catalogue has no words for it, so its spoken label is
-// fixed English; the field's own label stays the catalogue's.
+// The eye at the end of a password field, and what a screen reader says for it.
 import Ionicons from '@expo/vector-icons/Ionicons';
+import type { TFunction } from 'i18next';
 
-export function passwordToggleLabel(visible: boolean): string {
-  return visible ? 'Hide password' : 'Show password';
+export function passwordToggleLabel(visible: boolean, t: TFunction): string {
+  return visible ? t('auth.hidePassword') : t('auth.showPassword');
 }
 
 export function PasswordToggleIcon({ visible, color }: { visible: boolean; color: string }) {

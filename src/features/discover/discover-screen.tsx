@@ -1,6 +1,7 @@
 // The customers' first tab: the restaurant directory until a restaurant is chosen, then its menu.
 // The choice is saved with the configuration, so the app reopens on the last restaurant's menu.
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 
 import { showAlert } from '@/core/platform/dialogs';
 import { haptics } from '@/core/platform/haptics';
@@ -15,6 +16,7 @@ import { useScreenLanguage } from './translations';
 import { useCartBinding } from './use-cart-binding';
 
 export function DiscoverScreen() {
+  const { t } = useTranslation();
   const selectedRestaurant = useConfigStore((s) => s.selectedRestaurant);
   const locationId = useConfigStore((s) => s.locationId);
   const setSelectedRestaurant = useConfigStore((s) => s.setSelectedRestaurant);
@@ -50,7 +52,8 @@ export function DiscoverScreen() {
         setAppliedPostalCode(outcome.postalCode);
       } else {
         const alert = LOOKUP_ALERTS[outcome.kind];
-        showAlert(alert.title, alert.message);
+        if ('titleKey' in alert) showAlert(t(alert.titleKey), t(alert.messageKey));
+        else showAlert(alert.title, alert.message);
       }
     } finally {
       setLocating(false);

@@ -37,7 +37,7 @@ export async function locatePostalCode(): Promise<PostalLookup> {
   }
 }
 
-/** The fixed English alerts of the lookup, title and message. */
+/** The alerts of the lookup, title and message: fixed English, or a catalogue key (`key`). */
 export const LOOKUP_ALERTS = {
   'permission-denied': {
     title: 'Location permission needed',
@@ -48,8 +48,8 @@ export const LOOKUP_ALERTS = {
     message: 'Enter your Belgian postal code to filter delivery restaurants.',
   },
   'geocoder-unavailable': {
-    title: 'Postal code lookup unavailable',
-    message: 'This browser cannot find the postal code of your position. Enter your postal code to filter delivery restaurants.',
+    titleKey: 'marketplace.lookupUnavailableTitle',
+    messageKey: 'marketplace.lookupUnavailableMessage',
   },
   failed: {
     title: 'Location unavailable',

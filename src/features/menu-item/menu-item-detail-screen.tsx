@@ -29,8 +29,9 @@ import { menuService } from '@/core/services/menu-service';
 import { useCartStore } from '@/core/stores/cart-store';
 import { useConfigStore } from '@/core/stores/config-store';
 import type { MenuItemRecord, RestaurantLocation, SelectedOption } from '@/core/types';
+import { upperCase } from '@/i18n/casing';
 import { formatMenuMoney, KILO_PRICE_SUFFIX } from '@/ui/format';
-import { GlassButton, GlassCard, useScreenInsets } from '@/ui/kit';
+import { GlassButton, GlassCard, useLeavingPress, useScreenInsets } from '@/ui/kit';
 import { borderRadius, spacing, textStyles, typography, useThemeColors, type ThemeColors } from '@/ui/theme';
 
 import {
@@ -78,7 +79,7 @@ export function MenuItemDetailScreen() {
     return (
       <View style={[styles.centre, styles.unavailable, { backgroundColor: palette.background.primary }]}>
         <Text style={[textStyles.h4, { color: palette.text.primary }]}>{t('menu.itemUnavailable')}</Text>
-        <GlassButton variant="secondary" onPress={closeSheet} testID="menu-item-back-to-menu">
+        <GlassButton variant="secondary" leavesScreen onPress={closeSheet} testID="menu-item-back-to-menu">
           {t('menu.backToMenu')}
         </GlassButton>
       </View>
@@ -95,7 +96,7 @@ interface ItemDetailProps {
 }
 
 function ItemDetail({ item, location, locale }: ItemDetailProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const palette = useThemeColors();
   const themed = useMemo(() => themedStyles(palette), [palette]);
   const insets = useScreenInsets();
@@ -134,12 +135,13 @@ function ItemDetail({ item, location, locale }: ItemDetailProps) {
     setQuantity((current) => stepQuantity(current, direction, rules));
   };
 
-  const add = () => {
+  const add = useLeavingPress(() => {
     if (!addable) return;
     haptics.success();
     addItem(item, quantity, chosen, request, rules.isKilo ? rules.step : undefined);
     closeSheet();
-  };
+  });
+  const back = useLeavingPress(closeSheet);
 
   return (
     <KeyboardAvoidingView
@@ -163,7 +165,7 @@ function ItemDetail({ item, location, locale }: ItemDetailProps) {
             pointerEvents="none"
           />
           <Pressable
-            onPress={closeSheet}
+            onPress={back}
             accessibilityRole="button"
             accessibilityLabel={t('menu.backToMenu')}
             testID="menu-item-back"
@@ -175,7 +177,7 @@ function ItemDetail({ item, location, locale }: ItemDetailProps) {
         </View>
 
         <View style={styles.body}>
-          <Text style={themed.kicker}>{t('menu.customize').toUpperCase()}</Text>
+          <Text style={themed.kicker}>{upperCase(t('menu.customize'), i18n.language)}</Text>
           <Text style={themed.name} accessibilityRole="header">
             {name}
           </Text>

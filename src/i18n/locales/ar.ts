@@ -21,9 +21,14 @@ export const ar: ShortTable = {
     ok: 'حسنًا',
     selected: 'محدَّد',
     screenError: 'تعذّر عرض هذه الشاشة.',
+    pageNotFound: 'الصفحة غير موجودة',
+    pageNotFoundBody: 'هذا العنوان لا يؤدي إلى أي مكان في التطبيق. ربما كُتب بشكل خاطئ أو أن الرابط قديم.',
+    goHome: 'الذهاب إلى الرئيسية',
   },
   auth: {
     sessionEnded: 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.',
+    showPassword: 'إظهار كلمة المرور',
+    hidePassword: 'إخفاء كلمة المرور',
   },
   menu: {
     title: 'قائمة الطعام',
@@ -33,6 +38,10 @@ export const ar: ShortTable = {
     addToCart: 'أضف إلى السلة',
     customize: 'تخصيص',
     options: 'الخيارات',
+  },
+  marketplace: {
+    lookupUnavailableTitle: 'البحث عن الرمز البريدي غير متاح',
+    lookupUnavailableMessage: 'لا يستطيع هذا المتصفح معرفة الرمز البريدي لموقعك. أدخل رمزك البريدي لتصفية المطاعم التي توصل إليك.',
   },
   cart: {
     title: 'السلة',
@@ -55,5 +64,18 @@ export const ar: ShortTable = {
     ready: 'جاهز',
     completed: 'مكتمل',
     cancelled: 'ملغى',
+  },
+  kit: {
+    bottomSheet: {
+      close: 'إغلاق اللوحة',
+    },
+    phoneInput: {
+      countryButton: 'البلد {{iso}}، رمز الاتصال +{{callingCode}}',
+      number: 'رقم الهاتف',
+      selectCountry: 'اختر البلد',
+      closePicker: 'إغلاق اختيار البلد',
+      searchPlaceholder: 'ابحث عن بلد أو رمز',
+      noCountry: 'لم يتم العثور على بلد.',
+    },
   },
 };

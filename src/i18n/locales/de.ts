@@ -21,9 +21,14 @@ export const de: ShortTable = {
     ok: 'OK',
     selected: 'Ausgewählt',
     screenError: 'Dieser Bildschirm konnte nicht angezeigt werden.',
+    pageNotFound: 'Seite nicht gefunden',
+    pageNotFoundBody: 'Diese Adresse führt in der App nirgendwohin. Vielleicht ist sie falsch eingegeben, oder der Link ist veraltet.',
+    goHome: 'Zur Startseite',
   },
   auth: {
     sessionEnded: 'Ihre Sitzung ist beendet. Bitte melden Sie sich erneut an.',
+    showPassword: 'Passwort anzeigen',
+    hidePassword: 'Passwort verbergen',
   },
   menu: {
     title: 'Speisekarte',
@@ -33,6 +38,10 @@ export const de: ShortTable = {
     addToCart: 'In den Warenkorb',
     customize: 'Anpassen',
     options: 'Optionen',
+  },
+  marketplace: {
+    lookupUnavailableTitle: 'Postleitzahlsuche nicht verfügbar',
+    lookupUnavailableMessage: 'Dieser Browser kann die Postleitzahl Ihres Standorts nicht ermitteln. Geben Sie Ihre Postleitzahl ein, um Lieferrestaurants zu filtern.',
   },
   cart: {
     title: 'Warenkorb',
@@ -55,5 +64,18 @@ export const de: ShortTable = {
     ready: 'Bereit',
     completed: 'Abgeschlossen',
     cancelled: 'Storniert',
+  },
+  kit: {
+    bottomSheet: {
+      close: 'Bereich schließen',
+    },
+    phoneInput: {
+      countryButton: 'Land {{iso}}, Vorwahl +{{callingCode}}',
+      number: 'Telefonnummer',
+      selectCountry: 'Land auswählen',
+      closePicker: 'Länderauswahl schließen',
+      searchPlaceholder: 'Land oder Vorwahl suchen',
+      noCountry: 'Kein Land gefunden.',
+    },
   },
 };

@@ -24,6 +24,9 @@ export const en = {
     and: 'and',
     selected: 'Selected',
     screenError: 'This screen could not be shown.',
+    pageNotFound: 'Page not found',
+    pageNotFoundBody: 'This address leads nowhere in the app. It may be mistyped, or the link may be out of date.',
+    goHome: 'Go to home',
   },
   auth: {
     login: 'Login',
@@ -71,6 +74,8 @@ export const en = {
     forgotPasswordInstruction:
       'Enter your email address and we will send you a link to reset your password.',
     sendResetLink: 'Send Reset Link',
+    showPassword: 'Show password',
+    hidePassword: 'Hide password',
   },
   validation: {
     required: 'This field is required',
@@ -151,6 +156,8 @@ export const en = {
     photoOf: '{{name}} photo {{current}} of {{total}}',
     photoPage: 'Photo {{current}} of {{total}}',
     offersCampaigns: 'Offers & campaigns',
+    lookupUnavailableTitle: 'Postal code lookup unavailable',
+    lookupUnavailableMessage: 'This browser cannot find the postal code of your position. Enter your postal code to filter delivery restaurants.',
   },
   superAdmin: {
     title: 'SuperAdmin',
@@ -942,6 +949,19 @@ export const en = {
     validation: 'Validation error. Please check your input.',
     notFound: 'The requested item was not found.',
     unknown: 'An unknown error occurred.',
+  },
+  kit: {
+    bottomSheet: {
+      close: 'Close bottom sheet',
+    },
+    phoneInput: {
+      countryButton: 'Country {{iso}}, dial code +{{callingCode}}',
+      number: 'Phone number',
+      selectCountry: 'Select country',
+      closePicker: 'Close country picker',
+      searchPlaceholder: 'Search country or code',
+      noCountry: 'No country found.',
+    },
   },
 } as const;
 

@@ -21,9 +21,14 @@ export const es: ShortTable = {
     ok: 'Aceptar',
     selected: 'Seleccionado',
     screenError: 'No se ha podido mostrar esta pantalla.',
+    pageNotFound: 'Página no encontrada',
+    pageNotFoundBody: 'Esta dirección no lleva a ninguna parte de la app. Puede que esté mal escrita o que el enlace esté desactualizado.',
+    goHome: 'Ir al inicio',
   },
   auth: {
     sessionEnded: 'Tu sesión ha terminado. Vuelve a iniciar sesión.',
+    showPassword: 'Mostrar contraseña',
+    hidePassword: 'Ocultar contraseña',
   },
   menu: {
     title: 'Menú',
@@ -33,6 +38,10 @@ export const es: ShortTable = {
     addToCart: 'Añadir al carrito',
     customize: 'Personalizar',
     options: 'Opciones',
+  },
+  marketplace: {
+    lookupUnavailableTitle: 'Búsqueda del código postal no disponible',
+    lookupUnavailableMessage: 'Este navegador no puede encontrar el código postal de tu ubicación. Introduce tu código postal para filtrar los restaurantes con entrega.',
   },
   cart: {
     title: 'Carrito',
@@ -55,5 +64,18 @@ export const es: ShortTable = {
     ready: 'Listo',
     completed: 'Completado',
     cancelled: 'Cancelado',
+  },
+  kit: {
+    bottomSheet: {
+      close: 'Cerrar panel',
+    },
+    phoneInput: {
+      countryButton: 'País {{iso}}, prefijo +{{callingCode}}',
+      number: 'Número de teléfono',
+      selectCountry: 'Elegir país',
+      closePicker: 'Cerrar el selector de país',
+      searchPlaceholder: 'Buscar país o prefijo',
+      noCountry: 'No se encontró ningún país.',
+    },
   },
 };

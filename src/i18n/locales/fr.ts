@@ -24,6 +24,9 @@ export const fr: FrenchTable = {
     and: 'et',
     selected: 'Sélectionné',
     screenError: 'Cet écran n’a pas pu être affiché.',
+    pageNotFound: 'Page introuvable',
+    pageNotFoundBody: 'Cette adresse ne mène nulle part dans l’app. Elle est peut-être mal saisie, ou le lien n’est plus à jour.',
+    goHome: 'Retour à l’accueil',
   },
   auth: {
     login: 'Se connecter',
@@ -73,6 +76,8 @@ export const fr: FrenchTable = {
     forgotPasswordInstruction:
       'Saisissez votre adresse e-mail et nous vous enverrons un lien pour réinitialiser votre mot de passe.',
     sendResetLink: 'Envoyer le lien de réinitialisation',
+    showPassword: 'Afficher le mot de passe',
+    hidePassword: 'Masquer le mot de passe',
   },
   validation: {
     required: 'Ce champ est obligatoire',
@@ -155,6 +160,8 @@ export const fr: FrenchTable = {
     photoOf: '{{name}}, photo {{current}} sur {{total}}',
     photoPage: 'Photo {{current}} sur {{total}}',
     offersCampaigns: 'Offres et promotions',
+    lookupUnavailableTitle: 'Recherche du code postal indisponible',
+    lookupUnavailableMessage: 'Ce navigateur ne trouve pas le code postal de votre position. Saisissez votre code postal pour voir les restaurants qui livrent chez vous.',
   },
   superAdmin: {
     title: 'SuperAdmin',
@@ -934,5 +941,18 @@ export const fr: FrenchTable = {
     validation: 'Erreur de validation. Veuillez vérifier votre saisie.',
     notFound: "L'élément demandé est introuvable.",
     unknown: 'Une erreur inconnue est survenue.',
+  },
+  kit: {
+    bottomSheet: {
+      close: 'Fermer le panneau',
+    },
+    phoneInput: {
+      countryButton: 'Pays {{iso}}, indicatif +{{callingCode}}',
+      number: 'Numéro de téléphone',
+      selectCountry: 'Choisir un pays',
+      closePicker: 'Fermer le choix du pays',
+      searchPlaceholder: 'Chercher un pays ou un indicatif',
+      noCountry: 'Aucun pays trouvé.',
+    },
   },
 };

@@ -21,9 +21,14 @@ export const it: ShortTable = {
     ok: 'OK',
     selected: 'Selezionato',
     screenError: 'Impossibile mostrare questa schermata.',
+    pageNotFound: 'Pagina non trovata',
+    pageNotFoundBody: 'Questo indirizzo non porta da nessuna parte nell’app. Forse è scritto male, oppure il link non è più valido.',
+    goHome: 'Vai alla home',
   },
   auth: {
     sessionEnded: 'La sessione è terminata. Accedi di nuovo.',
+    showPassword: 'Mostra password',
+    hidePassword: 'Nascondi password',
   },
   menu: {
     title: 'Menù',
@@ -33,6 +38,10 @@ export const it: ShortTable = {
     addToCart: 'Aggiungi al carrello',
     customize: 'Personalizza',
     options: 'Opzioni',
+  },
+  marketplace: {
+    lookupUnavailableTitle: 'Ricerca del CAP non disponibile',
+    lookupUnavailableMessage: 'Questo browser non riesce a trovare il CAP della tua posizione. Inserisci il tuo CAP per filtrare i ristoranti che consegnano.',
   },
   cart: {
     title: 'Carrello',
@@ -55,5 +64,18 @@ export const it: ShortTable = {
     ready: 'Pronto',
     completed: 'Completato',
     cancelled: 'Annullato',
+  },
+  kit: {
+    bottomSheet: {
+      close: 'Chiudi pannello',
+    },
+    phoneInput: {
+      countryButton: 'Paese {{iso}}, prefisso +{{callingCode}}',
+      number: 'Numero di telefono',
+      selectCountry: 'Scegli il paese',
+      closePicker: 'Chiudi la scelta del paese',
+      searchPlaceholder: 'Cerca paese o prefisso',
+      noCountry: 'Nessun paese trovato.',
+    },
   },
 };

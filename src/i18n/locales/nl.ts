@@ -24,6 +24,9 @@ export const nl: Catalogue = {
     and: 'en',
     selected: 'Geselecteerd',
     screenError: 'Dit scherm kon niet worden getoond.',
+    pageNotFound: 'Pagina niet gevonden',
+    pageNotFoundBody: 'Dit adres leidt nergens heen in de app. Misschien is het verkeerd getypt, of is de link verouderd.',
+    goHome: 'Naar het begin',
   },
   auth: {
     login: 'Inloggen',
@@ -73,6 +76,8 @@ export const nl: Catalogue = {
     forgotPasswordInstruction:
       'Vul je e-mailadres in, dan sturen we je een link om je wachtwoord opnieuw in te stellen.',
     sendResetLink: 'Resetlink versturen',
+    showPassword: 'Wachtwoord tonen',
+    hidePassword: 'Wachtwoord verbergen',
   },
   validation: {
     required: 'Dit veld is verplicht',
@@ -154,6 +159,8 @@ export const nl: Catalogue = {
     photoOf: 'Foto {{current}} van {{total}} van {{name}}',
     photoPage: 'Foto {{current}} van {{total}}',
     offersCampaigns: 'Aanbiedingen & acties',
+    lookupUnavailableTitle: 'Postcode zoeken niet beschikbaar',
+    lookupUnavailableMessage: 'Deze browser kan de postcode van je positie niet vinden. Vul je postcode in om restaurants te zien die bij je bezorgen.',
   },
   superAdmin: {
     title: 'SuperAdmin',
@@ -955,5 +962,18 @@ export const nl: Catalogue = {
     validation: 'Validatiefout. Controleer je invoer.',
     notFound: 'Het gevraagde item is niet gevonden.',
     unknown: 'Er is een onbekende fout opgetreden.',
+  },
+  kit: {
+    bottomSheet: {
+      close: 'Paneel sluiten',
+    },
+    phoneInput: {
+      countryButton: 'Land {{iso}}, landcode +{{callingCode}}',
+      number: 'Telefoonnummer',
+      selectCountry: 'Kies een land',
+      closePicker: 'Landenkeuze sluiten',
+      searchPlaceholder: 'Zoek land of code',
+      noCountry: 'Geen land gevonden.',
+    },
   },
 };

@@ -21,9 +21,14 @@ export const pl: ShortTable = {
     ok: 'OK',
     selected: 'Wybrano',
     screenError: 'Nie udało się wyświetlić tego ekranu.',
+    pageNotFound: 'Nie znaleziono strony',
+    pageNotFoundBody: 'Ten adres nigdzie w aplikacji nie prowadzi. Może zawiera literówkę albo link jest nieaktualny.',
+    goHome: 'Przejdź do strony głównej',
   },
   auth: {
     sessionEnded: 'Twoja sesja się zakończyła. Zaloguj się ponownie.',
+    showPassword: 'Pokaż hasło',
+    hidePassword: 'Ukryj hasło',
   },
   menu: {
     title: 'Menu',
@@ -33,6 +38,10 @@ export const pl: ShortTable = {
     addToCart: 'Dodaj do koszyka',
     customize: 'Dostosuj',
     options: 'Opcje',
+  },
+  marketplace: {
+    lookupUnavailableTitle: 'Wyszukiwanie kodu pocztowego niedostępne',
+    lookupUnavailableMessage: 'Ta przeglądarka nie może ustalić kodu pocztowego Twojej lokalizacji. Wpisz kod pocztowy, aby zobaczyć restauracje z dostawą.',
   },
   cart: {
     title: 'Koszyk',
@@ -55,5 +64,18 @@ export const pl: ShortTable = {
     ready: 'Gotowe',
     completed: 'Zrealizowane',
     cancelled: 'Anulowane',
+  },
+  kit: {
+    bottomSheet: {
+      close: 'Zamknij panel',
+    },
+    phoneInput: {
+      countryButton: 'Kraj {{iso}}, numer kierunkowy +{{callingCode}}',
+      number: 'Numer telefonu',
+      selectCountry: 'Wybierz kraj',
+      closePicker: 'Zamknij wybór kraju',
+      searchPlaceholder: 'Szukaj kraju lub numeru kierunkowego',
+      noCountry: 'Nie znaleziono kraju.',
+    },
   },
 };

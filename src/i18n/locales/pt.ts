@@ -21,9 +21,14 @@ export const pt: ShortTable = {
     ok: 'OK',
     selected: 'Selecionado',
     screenError: 'Não foi possível mostrar este ecrã.',
+    pageNotFound: 'Página não encontrada',
+    pageNotFoundBody: 'Este endereço não leva a lado nenhum na app. Pode estar mal escrito ou a ligação pode estar desatualizada.',
+    goHome: 'Ir para o início',
   },
   auth: {
     sessionEnded: 'A sua sessão terminou. Inicie sessão novamente.',
+    showPassword: 'Mostrar palavra-passe',
+    hidePassword: 'Ocultar palavra-passe',
   },
   menu: {
     title: 'Ementa',
@@ -33,6 +38,10 @@ export const pt: ShortTable = {
     addToCart: 'Adicionar ao carrinho',
     customize: 'Personalizar',
     options: 'Opções',
+  },
+  marketplace: {
+    lookupUnavailableTitle: 'Pesquisa do código postal indisponível',
+    lookupUnavailableMessage: 'Este navegador não consegue encontrar o código postal da sua posição. Introduza o seu código postal para filtrar os restaurantes com entrega.',
   },
   cart: {
     title: 'Carrinho',
@@ -55,5 +64,18 @@ export const pt: ShortTable = {
     ready: 'Pronto',
     completed: 'Concluído',
     cancelled: 'Cancelado',
+  },
+  kit: {
+    bottomSheet: {
+      close: 'Fechar painel',
+    },
+    phoneInput: {
+      countryButton: 'País {{iso}}, indicativo +{{callingCode}}',
+      number: 'Número de telefone',
+      selectCountry: 'Escolher país',
+      closePicker: 'Fechar a escolha do país',
+      searchPlaceholder: 'Pesquisar país ou indicativo',
+      noCountry: 'Nenhum país encontrado.',
+    },
   },
 };

@@ -25,6 +25,9 @@ export const tr: TurkishTable = {
     and: 've',
     selected: 'Seçili',
     screenError: 'Bu ekran gösterilemedi.',
+    pageNotFound: 'Sayfa bulunamadı',
+    pageNotFoundBody: 'Bu adres uygulamada hiçbir yere çıkmıyor. Yanlış yazılmış ya da bağlantı eskimiş olabilir.',
+    goHome: 'Ana sayfaya dön',
   },
   auth: {
     login: 'Giriş Yap',
@@ -74,6 +77,8 @@ export const tr: TurkishTable = {
     forgotPasswordInstruction:
       'E-posta adresinizi girin, şifrenizi sıfırlamanız için size bir bağlantı gönderelim.',
     sendResetLink: 'Sıfırlama Bağlantısı Gönder',
+    showPassword: 'Şifreyi göster',
+    hidePassword: 'Şifreyi gizle',
   },
   validation: {
     required: 'Bu alan zorunludur',
@@ -155,6 +160,8 @@ export const tr: TurkishTable = {
     photoOf: '{{name}} fotoğrafı, {{current}} / {{total}}',
     photoPage: 'Fotoğraf {{current}} / {{total}}',
     offersCampaigns: 'Fırsatlar ve kampanyalar',
+    lookupUnavailableTitle: 'Posta kodu bulunamıyor',
+    lookupUnavailableMessage: 'Bu tarayıcı konumunun posta kodunu bulamıyor. Sana teslimat yapan restoranları görmek için posta kodunu gir.',
   },
   superAdmin: {
     title: 'SuperAdmin',
@@ -951,5 +958,18 @@ export const tr: TurkishTable = {
     validation: 'Doğrulama hatası. Lütfen girdiğiniz bilgileri kontrol edin.',
     notFound: 'İstenen öğe bulunamadı.',
     unknown: 'Bilinmeyen bir hata oluştu.',
+  },
+  kit: {
+    bottomSheet: {
+      close: 'Paneli kapat',
+    },
+    phoneInput: {
+      countryButton: 'Ülke {{iso}}, ülke kodu +{{callingCode}}',
+      number: 'Telefon numarası',
+      selectCountry: 'Ülke seç',
+      closePicker: 'Ülke seçimini kapat',
+      searchPlaceholder: 'Ülke ya da kod ara',
+      noCountry: 'Ülke bulunamadı.',
+    },
   },
 };

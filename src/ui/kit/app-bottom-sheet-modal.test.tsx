@@ -5,12 +5,14 @@ import type { ReactNode } from 'react';
 import { initReactI18next } from 'react-i18next';
 import { Text } from 'react-native';
 
+import { en } from '@/i18n/locales/en';
+
 import { AppBottomSheetModal } from './app-bottom-sheet-modal';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@test/mocks/gorhom-bottom-sheet'));
 
-// The kit's own texts fall back to their English defaults when the catalogue holds no entry.
-void createInstance().use(initReactI18next).init({ lng: 'en', resources: { en: { translation: {} } }, interpolation: { escapeValue: false } });
+// The kit's texts from the English table.
+void createInstance().use(initReactI18next).init({ lng: 'en', resources: { en: { translation: en } }, interpolation: { escapeValue: false } });
 
 function Sheet({ visible, onDismiss, dismissible, onChange }: { visible: boolean; onDismiss: () => void; dismissible?: boolean; onChange?: (index: number) => void }) {
   return (

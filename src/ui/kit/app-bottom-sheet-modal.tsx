@@ -8,7 +8,10 @@ import { useCallback, useContext, useEffect, useMemo, useRef, type PropsWithChil
 import { useTranslation } from 'react-i18next';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { shieldPresses } from '@/core/platform/press-shield';
 import { useThemeColors } from '@/ui/theme';
+
+import { LEAVING_PRESS_MS } from './use-leaving-press';
 
 export type AppBottomSheetModalProps = Omit<BottomSheetModalProps, 'children' | 'onDismiss' | 'snapPoints' | 'name'> & {
   /** Opens the sheet when true; closes it when it turns false. */
@@ -57,6 +60,9 @@ export function AppBottomSheetModal({
       presented.current = true;
       sheet.current?.present();
     } else if (!visible && presented.current) {
+      // The press that closed the sheet may be the first of a double click, whose second click must
+      // not reach the screen under the sheet.
+      shieldPresses(LEAVING_PRESS_MS);
       // onDismiss follows from the sheet's own close callback once it has animated away.
       sheet.current?.dismiss();
     }
@@ -67,7 +73,7 @@ export function AppBottomSheetModal({
     dismissHandler.current();
   }, []);
 
-  const closeLabel = t('kit.bottomSheet.close', 'Close bottom sheet');
+  const closeLabel = t('kit.bottomSheet.close');
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) => (
       <BottomSheetBackdrop

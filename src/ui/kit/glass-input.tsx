@@ -12,10 +12,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useUpperCase } from '@/i18n/casing';
 import { borderRadius, spacing, textStyles, typography, useThemeColors } from '@/ui/theme';
 
 export interface GlassInputProps extends Omit<TextInputProps, 'style' | 'placeholderTextColor'> {
-  /** Shown above the field, upper-cased. */
+  /** Shown above the field, in capitals of the active language. */
   label?: string;
   /** Marks the field as wrong and is shown below it. */
   error?: string;
@@ -62,6 +63,7 @@ export function GlassInput({
   ...inputProps
 }: GlassInputProps) {
   const colors = useThemeColors();
+  const upper = useUpperCase();
   const [focused, setFocused] = useState(false);
   // The focus ring appears once the focus animation has run its course and goes as soon as the
   // field blurs, so it never flickers while focus hops from field to field.
@@ -108,7 +110,7 @@ export function GlassInput({
     <View style={[styles.container, containerStyle]} accessible={false}>
       {label ? (
         <Text style={[textStyles.label, styles.label, { color: hasError ? colors.semantic.error : colors.text.secondary }]}>
-          {label.toUpperCase()}
+          {upper(label)}
         </Text>
       ) : null}
       {/* The fill is the box's own background, never a layer of its own: on the web an absolutely placed

@@ -5,6 +5,8 @@ import { useState, type ComponentProps } from 'react';
 import { initReactI18next } from 'react-i18next';
 import { Pressable } from 'react-native';
 
+import { en } from '@/i18n/locales/en';
+
 import { PhoneInput } from './phone-input';
 import { PHONE_COUNTRIES } from './phone-number';
 
@@ -15,8 +17,8 @@ jest.mock('@expo/vector-icons', () => {
   return { Ionicons: ({ name }: { name: string }) => <MockText>{name}</MockText> };
 });
 
-// The kit's own texts fall back to their English defaults when the catalogue holds no entry.
-void createInstance().use(initReactI18next).init({ lng: 'en', resources: { en: { translation: {} } }, interpolation: { escapeValue: false } });
+// The kit's texts from the English table.
+void createInstance().use(initReactI18next).init({ lng: 'en', resources: { en: { translation: en } }, interpolation: { escapeValue: false } });
 
 type Props = Partial<ComponentProps<typeof PhoneInput>>;
 

@@ -5,6 +5,7 @@ import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { useUpperCase } from '@/i18n/casing';
 import { borderRadius, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
 
 import { AppBottomSheetModal } from './app-bottom-sheet-modal';
@@ -61,6 +62,7 @@ export function PhoneInput({
   const colors = useThemeColors();
   const styles = useMemo(() => makeStyles(colors), [colors]);
   const { t } = useTranslation();
+  const upper = useUpperCase();
 
   const [field, setField] = useState<FieldState>(() => {
     const reading = readPhoneValue(value, defaultCountry);
@@ -113,13 +115,13 @@ export function PhoneInput({
 
   return (
     <View style={[styles.container, containerStyle]}>
-      {label ? <Text style={[styles.label, error ? styles.labelError : null]}>{label.toUpperCase()}</Text> : null}
+      {label ? <Text style={[styles.label, error ? styles.labelError : null]}>{upper(label)}</Text> : null}
       <View style={[styles.box, error ? styles.boxError : null]}>
         <Pressable
           style={styles.countryButton}
           onPress={() => setPickerOpen(true)}
           accessibilityRole="button"
-          accessibilityLabel={t('kit.phoneInput.countryButton', 'Country {{iso}}, dial code +{{callingCode}}', {
+          accessibilityLabel={t('kit.phoneInput.countryButton', {
             iso: country,
             callingCode,
           })}
@@ -139,7 +141,7 @@ export function PhoneInput({
           keyboardType="phone-pad"
           textContentType="telephoneNumber"
           autoComplete="tel"
-          accessibilityLabel={label ?? t('kit.phoneInput.number', 'Phone number')}
+          accessibilityLabel={label ?? t('kit.phoneInput.number')}
           testID={testID}
         />
       </View>
@@ -195,12 +197,12 @@ function CountryPicker({ country, initialSearch, onSearchChange, onSelect, onClo
   return (
     <BottomSheetView style={styles.sheet}>
       <View style={styles.sheetHeader}>
-        <Text style={styles.sheetTitle}>{t('kit.phoneInput.selectCountry', 'Select country')}</Text>
+        <Text style={styles.sheetTitle}>{t('kit.phoneInput.selectCountry')}</Text>
         <Pressable
           onPress={onClose}
           style={({ pressed }) => [styles.closeButton, pressed ? styles.closeButtonPressed : null]}
           accessibilityRole="button"
-          accessibilityLabel={t('kit.phoneInput.closePicker', 'Close country picker')}
+          accessibilityLabel={t('kit.phoneInput.closePicker')}
           testID={`${testID}-country-close`}
         >
           <Ionicons name="close" size={20} color={colors.text.primary} />
@@ -212,9 +214,9 @@ function CountryPicker({ country, initialSearch, onSearchChange, onSelect, onClo
           style={styles.searchInput}
           value={search}
           onChangeText={changeSearch}
-          placeholder={t('kit.phoneInput.searchPlaceholder', 'Search country or code')}
+          placeholder={t('kit.phoneInput.searchPlaceholder')}
           placeholderTextColor={colors.text.tertiary}
-          accessibilityLabel={t('kit.phoneInput.searchPlaceholder', 'Search country or code')}
+          accessibilityLabel={t('kit.phoneInput.searchPlaceholder')}
           autoCorrect={false}
           testID={`${testID}-country-search`}
         />
@@ -250,7 +252,7 @@ function CountryPicker({ country, initialSearch, onSearchChange, onSelect, onClo
           );
         })}
         {rows.length === 0 ? (
-          <Text style={styles.empty}>{t('kit.phoneInput.noCountry', 'No country found.')}</Text>
+          <Text style={styles.empty}>{t('kit.phoneInput.noCountry')}</Text>
         ) : null}
       </BottomSheetScrollView>
     </BottomSheetView>
