@@ -52,3 +52,12 @@ test('a guest who reloads the order history stays in their own tabs', async ({ p
   await expect(page.getByTestId('tab-kitchen')).toHaveCount(0);
   await expect(page.getByTestId('tab-dashboard')).toHaveCount(0);
 });
+
+test('an unknown address shows our own not-found screen in the person’s language, with a way home', async ({ page }) => {
+  await returningGuest(page);
+  await page.goto('/no/such/page');
+  await expect(page.getByTestId('not-found-screen')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Page not found' })).toBeVisible();
+  await page.getByRole('button', { name: 'Go to home' }).click();
+  await expect(page.getByText('Find food near you')).toBeVisible();
+});
