@@ -215,15 +215,27 @@ describe('registering', () => {
     expect(view.getSearchParams()).toEqual({ email: NEW_EMAIL, subdomain: 'vasko' });
   });
 
-  test('an empty subdomain sends "default"; the refusal shows in the banner, onboarding stays open', async () => {
+  test('an empty subdomain sends "default", the platform’s own tenant, which takes the registration', async () => {
     await openStep('customer');
     fireEvent.press(screen.getByRole('tab', { name: 'Register' }));
     fillRegistration({ 'onboarding-phone': ' +32 470 12 34 56 ' });
 
     await press('onboarding-register-submit');
 
-    await waitFor(() => expect(screen.getByTestId('onboarding-banner')).toHaveTextContent('Restaurant not found'));
+    await waitFor(() => expect(lastDialog()?.title).toBe('Registration Successful'));
     expect(bodiesSentTo(sent, REGISTER_PATH)[0]).toMatchObject({ subdomain: 'default', phone: '+32 470 12 34 56' });
+  });
+
+  test('a subdomain the server does not know: the refusal shows in the banner, onboarding stays open', async () => {
+    await openStep('customer');
+    type('onboarding-subdomain', 'nowhere');
+    fireEvent.press(screen.getByRole('tab', { name: 'Register' }));
+    fillRegistration();
+
+    await press('onboarding-register-submit');
+
+    await waitFor(() => expect(screen.getByTestId('onboarding-banner')).toHaveTextContent('Restaurant not found'));
+    expect(bodiesSentTo(sent, REGISTER_PATH)[0]).toMatchObject({ subdomain: 'nowhere' });
     expect(useOnboardingStore.getState().onboardingCompleted).toBe(false);
     expect(haptics.error).toHaveBeenCalled();
   });
