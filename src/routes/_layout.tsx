@@ -17,6 +17,7 @@ import { followAppForeground } from '@/core/startup/app-focus';
 import { startErrorReporting } from '@/core/startup/error-reporting';
 import { queryClient } from '@/core/startup/query-client';
 import { useStartUp } from '@/core/startup/use-start-up';
+import { PhoneColumn } from '@/ui/kit';
 import { useResolvedTheme, useThemeColors, type ThemeColors } from '@/ui/theme';
 import { ScreenError } from '@/shell/screen-error';
 
@@ -71,19 +72,21 @@ export default function RootLayout() {
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider>
         <GestureHandlerRootView style={styles.fill}>
-          <BottomSheetModalProvider>
-            <StatusBar style={mode === 'dark' ? 'light' : 'dark'} />
-            <Stack screenOptions={defaults}>
-              {screens.map((screen) => (
-                <Stack.Screen
-                  key={screen.name}
-                  name={screen.name}
-                  options={screenOptions(screen, screen.header ? t(screen.header.titleKey, screen.header.title) : undefined)}
-                />
-              ))}
-            </Stack>
-            <DialogHost />
-          </BottomSheetModalProvider>
+          <PhoneColumn>
+            <BottomSheetModalProvider>
+              <StatusBar style={mode === 'dark' ? 'light' : 'dark'} />
+              <Stack screenOptions={defaults}>
+                {screens.map((screen) => (
+                  <Stack.Screen
+                    key={screen.name}
+                    name={screen.name}
+                    options={screenOptions(screen, screen.header ? t(screen.header.titleKey, screen.header.title) : undefined)}
+                  />
+                ))}
+              </Stack>
+              <DialogHost />
+            </BottomSheetModalProvider>
+          </PhoneColumn>
         </GestureHandlerRootView>
       </SafeAreaProvider>
     </QueryClientProvider>

@@ -3,10 +3,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useLeavingPress } from '@/ui/kit';
+import { useColumnWidth, useLeavingPress } from '@/ui/kit';
 import { useScreenInsets } from '@/ui/kit/screen';
 import { spacing, typography, useThemeColors } from '@/ui/theme';
 
@@ -44,7 +44,7 @@ export function AuthHeader({
   const { t } = useTranslation();
   const palette = useThemeColors();
   const insets = useScreenInsets();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const align = centered ? styles.centered : null;
   const back = useLeavingPress(onBack);
 

@@ -3,10 +3,10 @@
 // the checks stay with each screen.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { TFunction } from 'i18next';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { GlassButton, GlassInput } from '@/ui/kit';
+import { GlassButton, GlassInput, useColumnWidth } from '@/ui/kit';
 import { spacing, typography, useThemeColors } from '@/ui/theme';
 
 import { COMPACT_WIDTH } from './auth-header';
@@ -118,7 +118,7 @@ export interface NameFieldsProps {
 /** First and last name side by side, one under the other in a compact window. */
 export function NameFields({ first, last, autofill = false }: NameFieldsProps) {
   const { t } = useTranslation();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const stacked = width < COMPACT_WIDTH;
   const half = stacked ? null : styles.half;
   return (

@@ -24,6 +24,7 @@ import {
 } from '@/core/queries/courier';
 import { useAuthStore } from '@/core/stores/auth-store';
 import { useCourierLocationStore, useLocationSharingHydrated } from '@/core/stores/location-sharing-store';
+import { useColumnWidth } from '@/ui/kit';
 import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
 
 import { CourierFirstLoginTour, type CourierTab } from './components/first-login-tour';
@@ -92,7 +93,8 @@ export function ActiveDeliveriesScreen() {
   const { t } = useTranslation();
   const palette = useThemeColors();
   const insets = useSafeAreaInsets();
-  const { width, fontScale } = useWindowDimensions();
+  const { fontScale } = useWindowDimensions();
+  const width = useColumnWidth();
   const client = useQueryClient();
   const user = useAuthStore((state) => state.user);
   const locationSharing = useCourierLocationStore((state) => state.locationSharing);

@@ -11,7 +11,6 @@ import {
   StyleSheet,
   Text,
   View,
-  useWindowDimensions,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -21,7 +20,7 @@ import { useMenuQuery } from '@/core/queries/menu';
 import { routes } from '@/core/routing/routes';
 import { useConfigStore } from '@/core/stores/config-store';
 import type { MarketplaceRestaurant, MenuCategory, MenuItemRecord } from '@/core/types';
-import { GlassButton, GlassInput, useScreenInsets } from '@/ui/kit';
+import { GlassButton, GlassInput, useColumnWidth, useScreenInsets } from '@/ui/kit';
 import { spacing, textStyles, useThemeColors } from '@/ui/theme';
 
 import { CampaignList } from './campaign-list';
@@ -63,7 +62,7 @@ export function MenuView({ restaurant, locationId, language, onChangeRestaurant 
   const { t } = useTranslation();
   const palette = useThemeColors();
   const insets = useScreenInsets();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const pageWidth = Math.max(1, width - 2 * HEADER_MARGIN);
 
   const menuQuery = useMenuQuery(locationId, language);

@@ -6,12 +6,12 @@ import {
   ScrollView,
   StyleSheet,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useColumnWidth } from '@/ui/kit';
 import { useScreenInsets } from '@/ui/kit/screen';
 import { useThemeColors } from '@/ui/theme';
 
@@ -32,7 +32,7 @@ export function OnboardingNavigator() {
   const { t } = useTranslation();
   const palette = useThemeColors();
   const insets = useScreenInsets();
-  const { width } = useWindowDimensions();
+  const width = useColumnWidth();
   const scroller = useRef<ScrollView>(null);
   const [activeIndex, setActiveIndex] = useState(0);
   const activeRef = useRef(0);

@@ -7,3 +7,4 @@ export { GlassCard, type GlassCardIntensity, type GlassCardProps, type GlassCard
 export { GlassInput, type GlassInputProps } from './glass-input';
 export { Screen, edgePadding, useScreenInsets, type ScreenEdge, type ScreenEdges, type ScreenProps } from './screen';
 export { LEAVING_PRESS_MS, useLeavingPress } from './use-leaving-press';
+export { PHONE_COLUMN_MAX_WIDTH, PhoneColumn, showsPhoneColumn, useColumnWidth, useFullWidth } from './phone-column';
