@@ -26,6 +26,7 @@ import { dashboardKeys } from '@/core/queries/admin-dashboard';
 import { useTenantScope, useTenantScopeName, type TenantScope } from '@/core/queries/tenant-scope';
 import type { AdminOrder, OrderItem } from '@/core/types';
 import { GlassButton, GlassCard, Screen } from '@/ui/kit';
+import { upperCase } from '@/i18n/casing';
 import { borderRadius, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
 
 import {
@@ -326,7 +327,7 @@ function CompactRow({ order, highlighted, onPress, now }: { order: AdminOrder; h
 }
 
 function DetailPane({ order, actions, tenantId, now }: { order: AdminOrder; actions: ActionState; tenantId: TenantScope; now: number }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const palette = useThemeColors();
   const chip = getPaymentChip(order, palette, t);
   const rows: [string, string, string?][] = [
@@ -350,7 +351,7 @@ function DetailPane({ order, actions, tenantId, now }: { order: AdminOrder; acti
           </View>
         ))}
       </GlassCard>
-      <Text style={[textStyles.label, { color: palette.text.tertiary }]}>{t('admin.orders.items').toUpperCase()}</Text>
+      <Text style={[textStyles.label, { color: palette.text.tertiary }]}>{upperCase(t('admin.orders.items'), i18n.language)}</Text>
       <GlassCard intensity="light">
         <LineRows order={order} />
       </GlassCard>
