@@ -202,16 +202,16 @@ export function LoginScreen() {
       testID="login-screen"
       header={<AuthHeader onBack={handleBack} eyebrow={t('auth.welcomeBack')} title={t('auth.login')} />}
     >
-      {sessionEnded ? (
-        <Text
-          accessibilityRole="alert"
-          style={[styles.notice, { color: palette.semantic.error, borderColor: palette.semantic.error }]}
-          testID="login-session-ended"
-        >
-          {t('auth.sessionEnded')}
-        </Text>
-      ) : null}
       <GlassCard intensity="medium" padding={5}>
+        {sessionEnded ? (
+          <Text
+            accessibilityRole="alert"
+            style={[styles.notice, { color: palette.semantic.error, borderColor: palette.semantic.error }]}
+            testID="login-session-ended"
+          >
+            {t('auth.sessionEnded')}
+          </Text>
+        ) : null}
         <EmailField
           placeholder={EMAIL_PLACEHOLDER}
           value={email}
