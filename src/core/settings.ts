@@ -67,12 +67,12 @@ export const settings: BuildSettings = {
 export const isDevelopmentBuild: boolean = typeof __DEV__ !== 'undefined' && __DEV__;
 
 /** The web host's name alone ("tavlo.app"), whatever scheme or path the setting was written with. */
-export function webDomain(host: string = settings.webHost): string {
+export function webHostName(host: string = settings.webHost): string {
   const bare = host.trim().replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
   return bare.split(/[/?#]/)[0] ?? '';
 }
 
 /** A page of the product's web host, always reached over TLS ("https://tavlo.app/admin"). */
 export function webPageUrl(path: string, host: string = settings.webHost): string {
-  return `https://${webDomain(host)}${path.startsWith('/') ? path : `/${path}`}`;
+  return `https://${webHostName(host)}${path.startsWith('/') ? path : `/${path}`}`;
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
 import { adminSettingsKeys } from '@/core/queries/admin-settings';
-import { settings, webDomain } from '@/core/settings';
+import { settings } from '@/core/settings';
 import { useSuperAdminStore } from '@/core/stores/super-admin-store';
 import type { Tenant } from '@/core/types';
 import { lastDialog, pressDialogButton } from '@test/doubles/dialogs';
@@ -51,7 +51,7 @@ test('an admin reads the own tenant’s settings, with no tenant named', async (
   await renderRoutes(routes, '/settings', client);
 
   expect(await screen.findByTestId('settings-tenant-name')).toHaveTextContent('Vasko Artisan Bakery');
-  expect(screen.getByText(`vasko.${webDomain()}`)).toBeTruthy();
+  expect(screen.getByText(`vasko.${settings.webDomain}`)).toBeTruthy();
   expect(screen.getByTestId('settings-row-email-value')).toHaveTextContent('hallo@vasko.test');
   expect(settingsRequests('GET')[0]?.query).toEqual({});
   expect(client.getQueryData(adminSettingsKeys.tenant(undefined))).toBeDefined();

@@ -12,7 +12,7 @@ import { haptics } from '@/core/platform/haptics';
 import { useAdminSettingsQuery, useAdminSettingsSaveMutation } from '@/core/queries/admin-settings';
 import { useTenantScope } from '@/core/queries/tenant-scope';
 import type { AdminSettingsChange } from '@/core/services/restaurant-service';
-import { settings as buildSettings, webDomain } from '@/core/settings';
+import { settings as buildSettings } from '@/core/settings';
 import { useAuthStore } from '@/core/stores/auth-store';
 import { ContextSwitcher } from '@/features/account/context-switcher';
 import { signOutNow } from '@/features/account/sign-out';
@@ -184,7 +184,7 @@ export function AdminSettingsScreen() {
                 <View style={styles.inline}>
                   <Ionicons name="globe-outline" size={14} color={palette.text.secondary} />
                   <Text style={[styles.small, { color: palette.text.secondary }]}>
-                    {rows.subdomain}.{webDomain()}
+                    {rows.subdomain}.{buildSettings.webDomain}
                   </Text>
                 </View>
               ) : null}
