@@ -110,7 +110,7 @@ const tables: TableCase[] = [
 ];
 
 describe('the English reference table', () => {
-  test('holds the twenty groups with their key counts, in table order', () => {
+  test('holds the twenty-two groups with their key counts, in table order', () => {
     const counts = new Map<string, number>();
     for (const key of englishKeys) {
       const group = key.split('.')[0] ?? '';
@@ -124,8 +124,10 @@ describe('the English reference table', () => {
       marketplace: 47,
       superAdmin: 15,
       cart: 17,
-      checkout: 67,
-      order: 41,
+      checkout: 70,
+      order: 43,
+      orderScreen: 33,
+      receipt: 3,
       profile: 37,
       about: 12,
       support: 11,
@@ -163,7 +165,7 @@ describe('the English reference table', () => {
   test('the smaller tables leave out only keys that English has', () => {
     expect(turkishOmittedKeys).toHaveLength(1);
     expect(frenchOmittedKeys).toHaveLength(28);
-    expect(shortTableKeys).toHaveLength(56);
+    expect(shortTableKeys).toHaveLength(98);
     for (const key of [...turkishOmittedKeys, ...frenchOmittedKeys, ...shortTableKeys]) {
       expect(english.has(key)).toBe(true);
     }

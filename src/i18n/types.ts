@@ -60,7 +60,7 @@ export type FrenchTable = CatalogueWithout<(typeof frenchOmittedKeys)[number]>;
 
 type ShortEnglish = CatalogueOnly<(typeof shortTableKeys)[number]>;
 
-/** The short set of de, es, it, ar, pt and pl: forty English keys and `cart.clear`. */
+/** The short set of de, es, it, ar, pt and pl: the English keys of `shortTableKeys` and `cart.clear`. */
 export type ShortTable = {
   readonly [G in keyof ShortEnglish]: G extends 'cart'
     ? ShortEnglish[G] & { readonly clear: string }

@@ -36,3 +36,22 @@ export class ApiError extends Error {
 export function isApiError(error: unknown): error is ApiError {
   return error instanceof ApiError;
 }
+
+// How the fetch layers of browsers and phones word a request that got no answer.
+const NETWORK_FAILURE = /^(failed to fetch|network request failed|load failed|networkerror when attempting to fetch resource\.?)$/i;
+
+/**
+ * What an alert tells a person about a failed call: the server's own `message` when it sent one;
+ * `errors.network` when no answer came (a dropped connection, a timeout: the fetch layer's
+ * "Failed to fetch" means nothing to a person); the app's own message of an error it raised itself;
+ * else `fallback`.
+ */
+export function errorText(error: unknown, translate: (key: string) => string, fallback: string): string {
+  if (isApiError(error)) return error.message !== DEFAULT_ERROR_MESSAGE && error.message !== '' ? error.message : fallback;
+  if (error instanceof TypeError || (error instanceof Error && NETWORK_FAILURE.test(error.message))) {
+    return translate('errors.network');
+  }
+  if (error instanceof Error && error.message !== '') return error.message;
+  if (typeof error === 'string' && error !== '') return error;
+  return fallback;
+}

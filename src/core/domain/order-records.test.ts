@@ -22,6 +22,7 @@ import {
   optionPriceDelta,
   orderCurrency,
   orderAgeMinutes,
+  orderDeliveryFee,
   orderLines,
   orderNumber,
   orderStatusLabel,
@@ -220,42 +221,46 @@ describe('status labels', () => {
   });
 });
 
-const messages: Record<string, string> = {
-  'order.pendingWeigh': 'Weighing in progress',
-  'order.weighDescription': 'The shop is weighing your items.',
-  'order.awaitingPayment': 'Awaiting payment',
-  'order.cancelled': 'Cancelled',
-  'order.archived': 'Archived',
-};
-const t = (key: string) => messages[key] ?? key;
-
 function withStatus(status: unknown): CustomerOrder {
   return readCustomerOrder({ id: 'o', status }) as CustomerOrder;
 }
 
 describe('status presentation', () => {
+  const tr = i18n.getFixedT('tr');
+  const en = i18n.getFixedT('en');
+
   test.each`
-    status         | currentStep | pill              | line                                            | cancel
-    ${'NEW'}       | ${0}        | ${'Alındı'}       | ${'Siparişiniz alındı.'}                        | ${true}
-    ${'SCHEDULED'} | ${1}        | ${'Planlandı'}    | ${'Siparişiniz planlanan zamanda hazırlanacak.'} | ${false}
-    ${'PREPARING'} | ${2}        | ${'Hazırlanıyor'} | ${'Restoran siparişinizi hazırlıyor.'}          | ${true}
-    ${'READY'}     | ${3}        | ${'Hazır'}        | ${'Siparişiniz hazır.'}                         | ${false}
-    ${'COMPLETED'} | ${4}        | ${'Tamamlandı'}   | ${'Sipariş tamamlandı.'}                        | ${false}
+    status         | currentStep | pill              | line                                              | cancel
+    ${'NEW'}       | ${0}        | ${'Alındı'}       | ${'Siparişiniz alındı.'}                          | ${true}
+    ${'SCHEDULED'} | ${1}        | ${'Planlandı'}    | ${'Siparişiniz planlanan zamanda hazırlanacak.'}  | ${false}
+    ${'PREPARING'} | ${2}        | ${'Hazırlanıyor'} | ${'Restoran siparişinizi hazırlıyor.'}            | ${true}
+    ${'READY'}     | ${3}        | ${'Hazır'}        | ${'Siparişiniz hazır.'}                           | ${false}
+    ${'COMPLETED'} | ${4}        | ${'Tamamlandı'}   | ${'Sipariş tamamlandı.'}                          | ${false}
   `('$status is step $currentStep with its own texts', ({ status, currentStep, pill, line, cancel }) => {
     const order = withStatus(status);
-    expect(statusPresentation(order, t)).toEqual({ message: null, currentStep, pillText: pill, lineText: line });
+    expect(statusPresentation(order, tr)).toEqual({ message: null, currentStep, pillText: pill, lineText: line });
     expect(canCancel(order.status)).toBe(cancel);
   });
 
   test.each`
+    status         | pill              | line
+    ${'NEW'}       | ${'Received'}     | ${'Your order has been received.'}
+    ${'PREPARING'} | ${'Preparing'}    | ${'The restaurant is preparing your order.'}
+    ${'PICKED_UP'} | ${'On the way'}   | ${'Your order is on its way.'}
+    ${'DELIVERED'} | ${'Delivered'}    | ${'Your order has been delivered.'}
+  `('reads $status in the person\'s language', ({ status, pill, line }) => {
+    expect(statusPresentation(withStatus(status), en)).toMatchObject({ pillText: pill, lineText: line });
+  });
+
+  test.each`
     status                | pill                      | line
-    ${'PENDING_WEIGH'}    | ${'Weighing in progress'} | ${'The shop is weighing your items.'}
+    ${'PENDING_WEIGH'}    | ${'Weighing in progress'} | ${'The shop is weighing your items. The final total will be shown here.'}
     ${'AWAITING_PAYMENT'} | ${'Awaiting payment'}     | ${'Awaiting payment'}
     ${'CANCELLED'}        | ${'Cancelled'}            | ${'Cancelled'}
     ${'ARCHIVED'}         | ${'Archived'}             | ${'Archived'}
   `('$status replaces the steps with its message', ({ status, pill, line }) => {
     const order = withStatus(status);
-    const shown = statusPresentation(order, t);
+    const shown = statusPresentation(order, en);
     expect(shown.message).toBe(pill);
     expect(shown.pillText).toBe(pill);
     expect(shown.lineText).toBe(line);
@@ -266,18 +271,22 @@ describe('status presentation', () => {
     status         | currentStep
     ${'PICKED_UP'} | ${3}
     ${'DELIVERED'} | ${4}
-    ${'ON_HOLD'}   | ${0}
-  `('a status outside the table ($status) is named as it comes, rows lit up to $currentStep', ({ status, currentStep }) => {
-    expect(statusPresentation(withStatus(status), t)).toEqual({
+  `('a delivery the courier has ($status) keeps the rows lit past "Ready", up to $currentStep', ({ status, currentStep }) => {
+    expect(statusPresentation(withStatus(status), en)).toMatchObject({ message: null, currentStep });
+  });
+
+  it('names a status the app does not know as it comes, with only the first row lit', () => {
+    expect(statusPresentation(withStatus('ON_HOLD'), en)).toEqual({
       message: null,
-      currentStep,
-      pillText: status,
-      lineText: 'Sipariş durumunuzu takip edin.',
+      currentStep: 0,
+      pillText: 'ON_HOLD',
+      lineText: 'Follow the status of your order.',
     });
+    expect(statusPresentation(withStatus('ON_HOLD'), tr).lineText).toBe('Sipariş durumunuzu takip edin.');
   });
 
   it('an order without a status reads as received', () => {
-    expect(statusPresentation(withStatus(undefined), t)).toMatchObject({
+    expect(statusPresentation(withStatus(undefined), tr)).toMatchObject({
       currentStep: 0,
       pillText: 'Alındı',
       lineText: 'Siparişiniz alındı.',
@@ -300,9 +309,11 @@ describe('payment card', () => {
   });
 
   it('a cash payment is "to be paid at the till" whatever its status; others use the labels, then the raw values', () => {
-    expect(paymentTitle({ provider: 'CASH', status: 'PAID', statusLabel: 'Paid' })).toBe('Kasada Ödenecek');
-    expect(paymentTitle({ provider: 'STRIPE', status: 'PAID', statusLabel: 'Betaald' })).toBe('Betaald');
-    expect(paymentTitle({ provider: 'STRIPE', status: 'PAID', statusLabel: '' })).toBe('PAID');
+    const tr = i18n.getFixedT('tr');
+    expect(paymentTitle({ provider: 'CASH', status: 'PAID', statusLabel: 'Paid' }, tr)).toBe('Kasada Ödenecek');
+    expect(paymentTitle({ provider: 'CASH', status: 'PAID' }, i18n.getFixedT('nl'))).toBe('Te betalen aan de kassa');
+    expect(paymentTitle({ provider: 'STRIPE', status: 'PAID', statusLabel: 'Betaald' }, tr)).toBe('Betaald');
+    expect(paymentTitle({ provider: 'STRIPE', status: 'PAID', statusLabel: '' }, tr)).toBe('PAID');
     expect(paymentProviderLabel({ provider: 'MOLLIE', providerLabel: 'Mollie' })).toBe('Mollie');
     expect(paymentProviderLabel({ provider: 'MOLLIE' })).toBe('MOLLIE');
   });
@@ -391,9 +402,30 @@ describe('order lines on the order screen', () => {
     ]);
   });
 
-  it('shows an address text as it is and an address record as its JSON', () => {
-    expect(addressText('Meir 1, 2000 Antwerpen')).toBe('Meir 1, 2000 Antwerpen');
-    expect(addressText({ street: 'Meir 1', postalCode: '2000' })).toBe('{"street":"Meir 1","postalCode":"2000"}');
-    expect(addressText(null)).toBeNull();
+  test.each([
+    ['Meir 1, 2000 Antwerpen', 'Meir 1, 2000 Antwerpen'],
+    [{ street: 'Meir 1', postalCode: '2000', city: 'Antwerpen', country: 'BE' }, 'Meir 1, 2000 Antwerpen'],
+    [{ street: 'Meir 1', postalCode: '2000' }, 'Meir 1, 2000'],
+    [{ street: ' Meir 1 ', city: 'Antwerpen' }, 'Meir 1, Antwerpen'],
+    [{ postalCode: 2000, city: 'Antwerpen' }, '2000 Antwerpen'],
+    [{ country: 'BE' }, null],
+    [{ street: { nested: true } }, null],
+    [['Meir 1'], null],
+    ['  ', null],
+    [null, null],
+  ])('writes the address %j as %j, never as its JSON', (address, line) => {
+    expect(addressText(address)).toBe(line);
+  });
+
+  test.each`
+    type          | totalAmount | items                                      | fee
+    ${'DELIVERY'} | ${2050}     | ${[{ id: 'a', quantity: 2, unitPrice: 9 }]} | ${2.5}
+    ${'DELIVERY'} | ${1800}     | ${[{ id: 'a', quantity: 2, unitPrice: 9 }]} | ${0}
+    ${'DELIVERY'} | ${1700}     | ${[{ id: 'a', quantity: 2, unitPrice: 9 }]} | ${0}
+    ${'DELIVERY'} | ${1049}     | ${[{ id: 'a', quantity: 3, unitPrice: '2.83' }]} | ${2}
+    ${'PICKUP'}   | ${2050}     | ${[{ id: 'a', quantity: 2, unitPrice: 9 }]} | ${0}
+    ${'DELIVERY'} | ${undefined} | ${undefined}                              | ${0}
+  `('a $type order of $totalAmount cents with $items has a delivery fee of $fee', ({ type, totalAmount, items, fee }) => {
+    expect(orderDeliveryFee({ type, totalAmount, items })).toBeCloseTo(fee, 10);
   });
 });

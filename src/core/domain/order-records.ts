@@ -256,8 +256,8 @@ export function paymentProviderLabel(payment: OrderPayment): string {
 }
 
 /** The title of the payment card: a cash payment is one to be paid at the till, whatever its state. */
-export function paymentTitle(payment: OrderPayment): string {
-  if (payment.provider === 'CASH') return 'Kasada Ödenecek';
+export function paymentTitle(payment: OrderPayment, t: Translate): string {
+  if (payment.provider === 'CASH') return t('orderScreen.payAtTill');
   return paymentStatusLabel(payment);
 }
 
@@ -277,15 +277,36 @@ export function paymentColors(payment: OrderPayment): PaymentColors {
 
 // --- the delivery address ----------------------------------------------------------------------
 
-/** The address card's text; null when there is no address to show. */
+/**
+ * The address card's text: a text as it comes; a record as one line, "street, postal code city"
+ * (any of them may be missing). Null when there is no address to show.
+ */
 export function addressText(address: CustomerOrder['deliveryAddress'] | unknown): string | null {
   if (address === null || address === undefined) return null;
-  if (typeof address === 'string') return address;
-  try {
-    return JSON.stringify(address);
-  } catch {
-    return null;
-  }
+  if (typeof address === 'string') return address.trim() === '' ? null : address;
+  if (!isRecord(address)) return null;
+  const street = text(address.street).trim();
+  const place = [text(address.postalCode).trim(), text(address.city).trim()].filter((part) => part !== '').join(' ');
+  const line = [street, place].filter((part) => part !== '').join(', ');
+  return line === '' ? null : line;
+}
+
+// --- the delivery fee --------------------------------------------------------------------------
+
+/** The lines' sum in whole cents, as the server would have rounded it. */
+function linesCents(order: { items?: unknown }): number {
+  return Math.round(orderLines(order).reduce((sum, line) => sum + lineAmount(line), 0) * 100);
+}
+
+/**
+ * The delivery fee of a delivery order in major units: what its total holds beyond its lines (the
+ * server adds the zone's fee to the total but sends no line for it). 0 for any other order, and when
+ * the lines make up the whole total.
+ */
+export function orderDeliveryFee(order: Pick<CustomerOrder, 'type' | 'totalAmount' | 'items'>): number {
+  if (order.type !== 'DELIVERY') return 0;
+  const rest = orderTotalCents(order) - linesCents(order);
+  return rest > 0 ? rest / 100 : 0;
 }
 
 // --- status tables -----------------------------------------------------------------------------
@@ -298,9 +319,8 @@ export const ORDER_STATUS_LABEL_KEYS = {
   AWAITING_PAYMENT: 'order.awaitingPayment',
   PREPARING: 'order.preparing',
   READY: 'order.ready',
-  // Delivery states the customer groups have no text of their own for; the staff and courier groups name them.
-  PICKED_UP: 'courier.active.statusOnTheWay',
-  DELIVERED: 'staff.orders.delivered',
+  PICKED_UP: 'order.onTheWay',
+  DELIVERED: 'order.delivered',
   COMPLETED: 'order.completed',
   CANCELLED: 'order.cancelled',
   ARCHIVED: 'order.archived',
@@ -344,25 +364,48 @@ export function canCancel(status: OrderStatus | undefined): boolean {
   return ORDER_STATUS_CANCELLABLE[readOrderStatus(status)];
 }
 
+/** The status pill's text and the line under it on the order status screen (catalogue keys). */
+export interface StatusTexts {
+  pill: string;
+  line: string;
+}
+
+export const ORDER_STATUS_SCREEN_TEXTS = {
+  NEW: { pill: 'orderScreen.stepNew', line: 'orderScreen.stepNewText' },
+  SCHEDULED: { pill: 'orderScreen.stepScheduled', line: 'orderScreen.stepScheduledText' },
+  PENDING_WEIGH: { pill: 'order.pendingWeigh', line: 'order.weighDescription' },
+  AWAITING_PAYMENT: { pill: 'order.awaitingPayment', line: 'order.awaitingPayment' },
+  PREPARING: { pill: 'orderScreen.stepPreparing', line: 'orderScreen.stepPreparingText' },
+  READY: { pill: 'orderScreen.stepReady', line: 'orderScreen.stepReadyText' },
+  PICKED_UP: { pill: 'order.onTheWay', line: 'orderScreen.onTheWayText' },
+  DELIVERED: { pill: 'order.delivered', line: 'orderScreen.deliveredText' },
+  COMPLETED: { pill: 'orderScreen.stepCompleted', line: 'orderScreen.stepCompletedText' },
+  CANCELLED: { pill: 'order.cancelled', line: 'order.cancelled' },
+  ARCHIVED: { pill: 'order.archived', line: 'order.archived' },
+  // Named as the server sends it (see statusPresentation).
+  UNKNOWN: null,
+} as const satisfies Record<OrderStatus, StatusTexts | null>;
+
 export interface OrderStep {
   status: OrderStatus;
-  label: string;
-  description: string;
+  /** Catalogue keys. */
+  labelKey: string;
+  descriptionKey: string;
 }
 
 /** The progress steps of the order status screen, in order. */
-export const ORDER_STEPS: readonly OrderStep[] = [
-  { status: 'NEW', label: 'Alındı', description: 'Siparişiniz alındı.' },
-  { status: 'SCHEDULED', label: 'Planlandı', description: 'Siparişiniz planlanan zamanda hazırlanacak.' },
-  { status: 'PREPARING', label: 'Hazırlanıyor', description: 'Restoran siparişinizi hazırlıyor.' },
-  { status: 'READY', label: 'Hazır', description: 'Siparişiniz hazır.' },
-  { status: 'COMPLETED', label: 'Tamamlandı', description: 'Sipariş tamamlandı.' },
-];
+export const ORDER_STEPS: readonly OrderStep[] = (['NEW', 'SCHEDULED', 'PREPARING', 'READY', 'COMPLETED'] as const).map(
+  (status) => ({
+    status,
+    labelKey: ORDER_STATUS_SCREEN_TEXTS[status].pill,
+    descriptionKey: ORDER_STATUS_SCREEN_TEXTS[status].line,
+  }),
+);
 
 /**
  * How far along the steps each status is: the rows up to it are lit. A delivery leaves the step
- * table once the courier has it; its rows stay lit as far as the order got, rather than falling back
- * to "received". Null: the status is not shown by steps at all, or the app does not know it.
+ * table once the courier has it; its rows stay lit past "Ready" (and all of them once delivered),
+ * rather than falling back to "received". Null: the status is not shown by steps, or is unknown.
  */
 export const ORDER_STATUS_STEP = {
   NEW: 0,
@@ -379,27 +422,24 @@ export const ORDER_STATUS_STEP = {
   UNKNOWN: null,
 } as const satisfies Record<OrderStatus, number | null>;
 
-/** The statuses whose catalogue message replaces the steps. */
-export const ORDER_STATUS_MESSAGE_KEYS = {
-  NEW: null,
-  SCHEDULED: null,
-  PENDING_WEIGH: 'order.pendingWeigh',
-  AWAITING_PAYMENT: 'order.awaitingPayment',
-  PREPARING: null,
-  READY: null,
-  PICKED_UP: null,
-  DELIVERED: null,
-  COMPLETED: null,
-  CANCELLED: 'order.cancelled',
-  ARCHIVED: 'order.archived',
-  UNKNOWN: null,
-} as const satisfies Record<OrderStatus, string | null>;
-
-/** Under the pill of a status that is neither a step nor one with a message. */
-export const FOLLOW_ORDER_TEXT = 'Sipariş durumunuzu takip edin.';
+/** The statuses whose message replaces the steps. */
+export const ORDER_STATUS_REPLACES_STEPS = {
+  NEW: false,
+  SCHEDULED: false,
+  PENDING_WEIGH: true,
+  AWAITING_PAYMENT: true,
+  PREPARING: false,
+  READY: false,
+  PICKED_UP: false,
+  DELIVERED: false,
+  COMPLETED: false,
+  CANCELLED: true,
+  ARCHIVED: true,
+  UNKNOWN: false,
+} as const satisfies Record<OrderStatus, boolean>;
 
 export interface StatusPresentation {
-  /** The catalogue message of the four statuses that replace the steps, else null. */
+  /** The message of the four statuses that replace the steps, else null. */
   message: string | null;
   /** Position in the step table; rows up to it are active. */
   currentStep: number;
@@ -413,23 +453,24 @@ export function statusPresentation(
   t: Translate,
 ): StatusPresentation {
   const status = readOrderStatus(order.status);
-  const messageKey = ORDER_STATUS_MESSAGE_KEYS[status];
   const currentStep = ORDER_STATUS_STEP[status] ?? 0;
-  if (messageKey !== null) {
-    const message = t(messageKey);
-    const lineText = status === 'PENDING_WEIGH' ? t('order.weighDescription') : message;
-    return { message, currentStep, pillText: message, lineText };
+  const texts: StatusTexts | null = ORDER_STATUS_SCREEN_TEXTS[status];
+  if (texts !== null) {
+    const pillText = t(texts.pill);
+    return {
+      message: ORDER_STATUS_REPLACES_STEPS[status] ? pillText : null,
+      currentStep,
+      pillText,
+      lineText: t(texts.line),
+    };
   }
-  const step = ORDER_STEPS.find((entry) => entry.status === status);
-  if (step) return { message: null, currentStep, pillText: step.label, lineText: step.description };
-  // A status outside the step table is named as the server sends it rather than passed off as a step.
-  const raw = text(order.rawStatus ?? order.status);
-  const first = ORDER_STEPS[0] as OrderStep;
+  // A status the app does not know is named as the server sends it rather than passed off as a step.
+  const raw = text(order.rawStatus ?? order.status).trim();
   return {
     message: null,
     currentStep,
-    pillText: raw || first.label,
-    lineText: raw ? FOLLOW_ORDER_TEXT : first.description,
+    pillText: raw || t(ORDER_STATUS_SCREEN_TEXTS.NEW.pill),
+    lineText: raw ? t('orderScreen.followOrder') : t(ORDER_STATUS_SCREEN_TEXTS.NEW.line),
   };
 }
 

@@ -5,6 +5,7 @@ import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 
 import { applyCourierLocation, EMPTY_TRACKING, type CourierTrackingState } from '@/core/domain/courier-tracking';
 import { createLogger } from '@/core/logger';
+import { customerOrderKeys } from '@/core/queries/customer-orders';
 import { orderService, type CourierLocationHandle } from '@/core/services/order-service';
 import { useAuthStore } from '@/core/stores/auth-store';
 import type { CustomerOrder } from '@/core/types';
@@ -29,12 +30,15 @@ export const orderKeys = {
     ['courier-location', handle.orderId, handle.locationId, handle.accessToken ? 'with-token' : 'without-token'] as const,
 };
 
-/** The order, re-read every 15 s while a screen shows it; runs only with both ids. */
-export function useOrderQuery(orderId: string, locationId: string) {
+/**
+ * The order, re-read every 15 s while a screen shows it; runs only with both ids (and not while
+ * `enabled` is false: a screen that knows this device holds no access token asks elsewhere).
+ */
+export function useOrderQuery(orderId: string, locationId: string, enabled = true) {
   return useQuery({
     queryKey: orderKeys.detail(orderId, locationId),
     queryFn: () => orderService.getOrder(orderId, locationId),
-    enabled: orderId.length > 0 && locationId.length > 0,
+    enabled: enabled && orderId.length > 0 && locationId.length > 0,
     refetchInterval: ORDER_POLL_INTERVAL_MS,
   });
 }
@@ -77,9 +81,11 @@ export function useOrderCancelMutation(orderId: string, locationId: string) {
   const client = useQueryClient();
   return useMutation({
     mutationFn: () => orderService.cancelOrder(orderId, useAuthStore.getState().isAuthenticated),
-    // Not awaited: the confirmation shows at once, the re-read follows behind it.
+    // Not awaited: the confirmation shows at once, the re-read follows behind it. The customer's
+    // own list holds the order too (and is where a screen without its token reads it).
     onSuccess: () => {
       void client.invalidateQueries({ queryKey: orderKeys.detail(orderId, locationId) });
+      void client.invalidateQueries({ queryKey: customerOrderKeys.all });
     },
   });
 }

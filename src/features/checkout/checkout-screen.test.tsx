@@ -260,6 +260,8 @@ describe('placing an order', () => {
 
     await placeOrder();
     await waitFor(() => expect(lastDialog()?.title).toBe('Order Error'));
+    // No answer came: the person reads that, not the fetch layer's "Failed to fetch".
+    expect(lastDialog()?.message).toBe('Network error. Please check your connection.');
     expect(lastDialog()?.buttons).toEqual([{ text: 'OK' }]);
     expect(haptics.error).toHaveBeenCalledTimes(1);
     expect(useCartStore.getState().items).toHaveLength(1);

@@ -1,6 +1,7 @@
 // Placing an order: check the entries again, post the order under the checkout's idempotency key,
 // start the payment, then the success steps in their fixed order. The steps are awaited one after
 // the other; a failed payment start never undoes an order that exists.
+import { errorText } from '@/core/api/api-error';
 import type { CreateOrderRequest, CreatedOrder, PaymentMethod, PaymentStartResponse } from '@/core/types';
 
 import type { Translate } from './checkout-rules';
@@ -44,10 +45,8 @@ export interface PlacementRun {
 export const PAYMENT_START_FAILED_KEY = 'checkout.paymentStartFailed';
 export const PAYMENT_START_FAILED_TEXT = 'Payment could not be started.';
 
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'string') return error;
-  return '';
+function messageOf(error: unknown, t: Translate): string {
+  return errorText(error, (key) => t(key), '');
 }
 
 async function startPayment(
@@ -57,7 +56,7 @@ async function startPayment(
   t: Translate,
 ): Promise<Pick<OrderPlacementResult, 'checkoutUrl' | 'paymentError'>> {
   const failed = (error?: unknown) => ({
-    paymentError: messageOf(error) || t(PAYMENT_START_FAILED_KEY, { defaultValue: PAYMENT_START_FAILED_TEXT }),
+    paymentError: messageOf(error, t) || t(PAYMENT_START_FAILED_KEY, { defaultValue: PAYMENT_START_FAILED_TEXT }),
   });
   try {
     if (method === 'CASH') {
@@ -156,5 +155,5 @@ export function reportPlacementFailure(
   t: Translate,
 ): void {
   effects.errorHaptic();
-  effects.showAlert(t('checkout.orderError'), messageOf(error) || t('checkout.orderFailed'), [{ text: t('common.ok') }]);
+  effects.showAlert(t('checkout.orderError'), messageOf(error, t) || t('checkout.orderFailed'), [{ text: t('common.ok') }]);
 }

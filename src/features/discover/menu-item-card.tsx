@@ -47,7 +47,7 @@ export function MenuItemCard({ item, locale, onPress }: MenuItemCardProps) {
       onPress={open}
       disabled={outOfStock}
       accessibilityRole="button"
-      accessibilityLabel={outOfStock ? `${name}, ${outOfStockText}` : `Open ${name}`}
+      accessibilityLabel={outOfStock ? `${name}, ${outOfStockText}` : t('marketplace.openItem', { item: name })}
       accessibilityState={{ disabled: outOfStock }}
       testID={menuItemCardTestId(item)}
       style={({ pressed }) => [themed.card, outOfStock && styles.outOfStock, pressed && !outOfStock && styles.pressed]}

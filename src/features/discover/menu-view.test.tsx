@@ -158,6 +158,17 @@ describe('the menu list', () => {
     expect(within(screen.getByTestId(`menu-item-${ITEM_IDS.lokum}`)).getByText('€24.00/kg')).toBeTruthy();
   });
 
+  test('an item named only in another language shows that name, and its button says so', async () => {
+    const rye = backend.state.categories.flatMap((category) => category.items).find((item) => item.id === ITEM_IDS.rye);
+    if (!rye) throw new Error('the seed has no rye bread');
+    rye.nameTranslations = { fr: 'Pain de seigle' };
+    await openMenu();
+
+    const card = screen.getByTestId(`menu-item-${ITEM_IDS.rye}`);
+    expect(within(card).getByText('Pain de seigle')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Open Pain de seigle' })).toBe(card);
+  });
+
   test('an item opens its detail with a light impact; one out of stock cannot be opened', async () => {
     const app = await openMenu();
 

@@ -6,7 +6,7 @@ import { processColor, StyleSheet, Text } from 'react-native';
 
 import { fakeBrowser } from '@test/doubles/browser';
 import { dialogs, lastDialog, pressDialogButton } from '@test/doubles/dialogs';
-import { ITEM_IDS, LOCATION_IDS, COURIER_IDS, useFakeBackend } from '@test/fake-backend';
+import { ITEM_IDS, LOCATION_IDS, COURIER_IDS, USERS, useFakeBackend } from '@test/fake-backend';
 import { apiClient } from '@/core/api/api-client';
 import { keychain } from '@test/doubles/secure-store';
 import { resetTokenStoreMemory } from '@/core/api/token-store';
@@ -127,16 +127,17 @@ beforeEach(async () => {
 
 afterEach(() => {
   jest.useRealTimers();
+  useAuthStore.setState({ isAuthenticated: false, user: null, role: null });
 });
 
 describe('where the order stands', () => {
   test.each`
     status         | pillText          | line                                              | rows               | cancel
-    ${'NEW'}       | ${'Alındı'}       | ${'Siparişiniz alındı.'}                          | ${[0]}             | ${true}
-    ${'SCHEDULED'} | ${'Planlandı'}    | ${'Siparişiniz planlanan zamanda hazırlanacak.'}  | ${[0, 1]}          | ${false}
-    ${'PREPARING'} | ${'Hazırlanıyor'} | ${'Restoran siparişinizi hazırlıyor.'}            | ${[0, 1, 2]}       | ${true}
-    ${'READY'}     | ${'Hazır'}        | ${'Siparişiniz hazır.'}                           | ${[0, 1, 2, 3]}    | ${false}
-    ${'COMPLETED'} | ${'Tamamlandı'}   | ${'Sipariş tamamlandı.'}                          | ${[0, 1, 2, 3, 4]} | ${false}
+    ${'NEW'}       | ${'Received'}     | ${'Your order has been received.'}                     | ${[0]}             | ${true}
+    ${'SCHEDULED'} | ${'Scheduled'}    | ${'Your order will be prepared at the scheduled time.'} | ${[0, 1]}          | ${false}
+    ${'PREPARING'} | ${'Preparing'}    | ${'The restaurant is preparing your order.'}           | ${[0, 1, 2]}       | ${true}
+    ${'READY'}     | ${'Ready'}        | ${'Your order is ready.'}                              | ${[0, 1, 2, 3]}    | ${false}
+    ${'COMPLETED'} | ${'Completed'}    | ${'Your order is complete.'}                           | ${[0, 1, 2, 3, 4]} | ${false}
   `('$status lights rows $rows', async ({ status, pillText, line, rows, cancel }) => {
     const id = await placeOrder();
     if (status !== 'NEW') backend.control.advanceOrder(id, status);
@@ -146,7 +147,7 @@ describe('where the order stands', () => {
     expect(screen.getByTestId('order-status-line')).toHaveTextContent(line);
     expect(activeRows()).toEqual(rows);
     expect(screen.queryAllByTestId(/^order-step-\d$/)).toHaveLength(5);
-    expect(screen.queryByLabelText('Siparişi iptal et') !== null).toBe(cancel);
+    expect(screen.queryByLabelText('Cancel order') !== null).toBe(cancel);
     expect(screen.getByText(`#${id.slice(-6).toUpperCase()}`)).toBeOnTheScreen();
     if (status === 'COMPLETED') {
       expect(screen.getByTestId('thank-you-receipt')).toBeOnTheScreen();
@@ -172,7 +173,7 @@ describe('where the order stands', () => {
     expect(screen.getByTestId('order-status-line')).toHaveTextContent(line);
     expect(screen.getByTestId('order-steps-card')).toBeOnTheScreen();
     expect(screen.queryAllByTestId(/^order-step-\d$/)).toHaveLength(0);
-    expect(screen.queryByLabelText('Siparişi iptal et')).toBeNull();
+    expect(screen.queryByLabelText('Cancel order')).toBeNull();
     expect(screen.getByTestId('receipt-print-animation')).toBeOnTheScreen();
     expect(screen.queryByTestId('order-pay-card') !== null).toBe(status === 'AWAITING_PAYMENT');
   });
@@ -193,12 +194,12 @@ describe('where the order stands', () => {
     const id = await placeOrder();
     await openOrder(id);
     expect(orderReads(id)).toBe(1);
-    expect(pill()).toBe('Alındı');
+    expect(pill()).toBe('Received');
 
     for (const [next, label] of [
-      ['PREPARING', 'Hazırlanıyor'],
-      ['READY', 'Hazır'],
-      ['COMPLETED', 'Tamamlandı'],
+      ['PREPARING', 'Preparing'],
+      ['READY', 'Ready'],
+      ['COMPLETED', 'Completed'],
     ] as const) {
       backend.control.advanceOrder(id);
       const reads = orderReads(id);
@@ -211,7 +212,7 @@ describe('where the order stands', () => {
     }
     expect(orderReads(id)).toBe(4);
     expect(screen.getByTestId('thank-you-receipt')).toBeOnTheScreen();
-    expect(screen.getByText('Teşekkürler!')).toBeOnTheScreen();
+    expect(screen.getByText('Thank you!')).toBeOnTheScreen();
   });
 
   it('stops polling once the screen is left', async () => {
@@ -225,7 +226,7 @@ describe('where the order stands', () => {
     expect(orderReads(id)).toBe(2);
     expect(courierReads()).toBeGreaterThanOrEqual(2);
 
-    fireEvent.press(screen.getByLabelText('Ana sayfa'));
+    fireEvent.press(screen.getByLabelText('Home page'));
     await flush();
     expect(view.getPathname()).toBe('/');
     const [orders, couriers] = [orderReads(id), courierReads()];
@@ -257,7 +258,7 @@ describe('what the order holds', () => {
     expect(screen.getByTestId('order-total')).toHaveTextContent('€9.60');
 
     const payment = screen.getByTestId('order-payment-card');
-    expect(within(payment).getByText('Kasada Ödenecek')).toBeOnTheScreen();
+    expect(within(payment).getByText('To be paid at the till')).toBeOnTheScreen();
     expect(StyleSheet.flatten(payment.props.style).backgroundColor).toBe('#fef3c7');
     // A pickup has no address and no map.
     expect(screen.queryByTestId('order-address-card')).toBeNull();
@@ -284,7 +285,8 @@ describe('what the order holds', () => {
     expect(screen.getByTestId('order-payment-amount')).toHaveTextContent('USD 12.50');
     expect(within(screen.getByTestId('order-payment-card')).getByText('Paid')).toBeOnTheScreen();
     expect(StyleSheet.flatten(screen.getByTestId('order-payment-card').props.style).backgroundColor).toBe('#dcfce7');
-    expect(screen.getByText('{"street":"Meir 1","city":"Antwerpen"}')).toBeOnTheScreen();
+    // An address record reads as one line, never as its JSON.
+    expect(within(screen.getByTestId('order-address-card')).getByText('Meir 1, Antwerpen')).toBeOnTheScreen();
     // The print animation draws in the order's currency too; the nameless line is "Ürün".
     expect(within(screen.getByTestId('receipt-print-item-0')).getByText('USD 7.00')).toBeOnTheScreen();
     expect(within(screen.getByTestId('receipt-print-animation')).getByText('2x Ürün')).toBeOnTheScreen();
@@ -307,10 +309,10 @@ describe('what the order holds', () => {
     await openOrder(id);
     backend.faults.add({ path: `/api/orders/${id}`, method: 'GET', mode: 'status', status: 503, once: true });
     await flush(ORDER_POLL_INTERVAL_MS);
-    expect(pill()).toBe('Alındı');
+    expect(pill()).toBe('Received');
     backend.control.advanceOrder(id);
     await flush(ORDER_POLL_INTERVAL_MS);
-    expect(pill()).toBe('Hazırlanıyor');
+    expect(pill()).toBe('Preparing');
   });
 });
 
@@ -320,7 +322,7 @@ describe('an order that cannot be read', () => {
     const before = backend.requestCount('*');
     renderOrder(`/order/${id}`);
     await flush();
-    expect(screen.getByText('Sipariş Bulunamadı')).toBeOnTheScreen();
+    expect(screen.getByText('Order not found')).toBeOnTheScreen();
     expect(backend.requestCount('*')).toBe(before);
   });
 
@@ -329,7 +331,7 @@ describe('an order that cannot be read', () => {
     useConfigStore.setState({ locationId: antwerp });
     renderOrder(`/order/${id}`);
     await flush();
-    expect(pill()).toBe('Alındı');
+    expect(pill()).toBe('Received');
   });
 
   it('without a stored access token sends nothing and leads home', async () => {
@@ -337,10 +339,10 @@ describe('an order that cannot be read', () => {
     keychain.reset();
     forgetUnsavedOrderTokens();
     const view = await openOrder(id);
-    expect(screen.getByText('Sipariş Bulunamadı')).toBeOnTheScreen();
+    expect(screen.getByText('Order not found')).toBeOnTheScreen();
     expect(orderReads(id)).toBe(0);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Ana Sayfaya Dön' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back to home' }));
     await flush();
     expect(view.getPathname()).toBe('/');
   });
@@ -348,7 +350,7 @@ describe('an order that cannot be read', () => {
   it('shows not found when the first read is refused', async () => {
     const id = await placeOrder();
     await openOrder(id, LOCATION_IDS.gent);
-    expect(screen.getByText('Sipariş Bulunamadı')).toBeOnTheScreen();
+    expect(screen.getByText('Order not found')).toBeOnTheScreen();
   });
 });
 
@@ -361,29 +363,29 @@ describe('cancelling', () => {
     const id = await placeOrder();
     await openOrder(id);
 
-    fireEvent.press(screen.getByLabelText('Siparişi iptal et'));
+    fireEvent.press(screen.getByLabelText('Cancel order'));
     expect(haptics.impactMedium).toHaveBeenCalled();
     expect(lastDialog()).toEqual({
       kind: 'alert',
-      title: 'Sipariş İptal',
-      message: 'Siparişinizi iptal etmek istediğinizden emin misiniz?',
+      title: 'Order cancellation',
+      message: 'Are you sure you want to cancel your order?',
       buttons: [
-        { text: 'Vazgeç', style: 'cancel' },
-        { text: 'İptal Et', style: 'destructive' },
+        { text: 'Keep order', style: 'cancel' },
+        { text: 'Yes, cancel', style: 'destructive' },
       ],
       open: true,
     });
 
-    pressDialogButton('İptal Et');
+    pressDialogButton('Yes, cancel');
     await flush();
     const sent = cancelRequests(id);
     expect(sent).toHaveLength(1);
     expect(sent[0]?.headers['x-order-access-token']).toBe(backend.control.orders().find((o: { id: string }) => o.id === id)?.guestAccessToken);
     expect(sent[0]?.headers.authorization).toBeNull();
     expect(haptics.success).toHaveBeenCalled();
-    expect(lastDialog()).toMatchObject({ title: 'Sipariş İptal', message: 'Siparişiniz başarıyla iptal edildi.' });
+    expect(lastDialog()).toMatchObject({ title: 'Order cancellation', message: 'Your order has been cancelled.' });
     expect(pill()).toBe('Cancelled');
-    expect(screen.queryByLabelText('Siparişi iptal et')).toBeNull();
+    expect(screen.queryByLabelText('Cancel order')).toBeNull();
   });
 
   it('sends no stale bearer for a guest while tokens of a session that is not shown are still stored', async () => {
@@ -403,8 +405,8 @@ describe('cancelling', () => {
     await apiClient.setToken('customer-bearer');
     useAuthStore.setState({ isAuthenticated: true, role: 'CUSTOMER' });
     await openOrder(id);
-    fireEvent.press(screen.getByLabelText('Siparişi iptal et'));
-    pressDialogButton('İptal Et');
+    fireEvent.press(screen.getByLabelText('Cancel order'));
+    pressDialogButton('Yes, cancel');
     await flush();
     const [sent] = cancelRequests(id);
     expect(sent?.headers.authorization).toBe('Bearer customer-bearer');
@@ -414,28 +416,30 @@ describe('cancelling', () => {
   it('sends nothing when the customer thinks again', async () => {
     const id = await placeOrder();
     await openOrder(id);
-    fireEvent.press(screen.getByLabelText('Siparişi iptal et'));
-    pressDialogButton('Vazgeç');
+    fireEvent.press(screen.getByLabelText('Cancel order'));
+    pressDialogButton('Keep order');
     await flush();
     expect(cancelRequests(id)).toHaveLength(0);
   });
 
-  it('reports a refused cancel and leaves the order as it was', async () => {
+  test.each`
+    fault                                                     | message
+    ${{ mode: 'status', status: 409, message: 'Too late' }}   | ${'Too late'}
+    ${{ mode: 'drop' }}                                       | ${'Network error. Please check your connection.'}
+    ${{ mode: 'invalid-json', status: 502 }}                  | ${'Something went wrong while cancelling your order. Please try again.'}
+  `('reports a refused cancel ($fault.mode) in words and leaves the order as it was', async ({ fault, message }) => {
     const id = await placeOrder();
     backend.control.advanceOrder(id, 'PREPARING');
     await openOrder(id);
     const reads = orderReads(id);
-    backend.faults.add({ path: `/api/orders/${id}/cancel`, mode: 'status', status: 409, message: 'Too late', once: true });
+    backend.faults.add({ path: `/api/orders/${id}/cancel`, ...fault, once: true });
 
-    fireEvent.press(screen.getByLabelText('Siparişi iptal et'));
-    pressDialogButton('İptal Et');
+    fireEvent.press(screen.getByLabelText('Cancel order'));
+    pressDialogButton('Yes, cancel');
     await flush();
     expect(haptics.error).toHaveBeenCalled();
-    expect(lastDialog()).toMatchObject({
-      title: 'Hata',
-      message: 'Sipariş iptal edilirken bir hata oluştu. Lütfen tekrar deneyin.',
-    });
-    expect(pill()).toBe('Hazırlanıyor');
+    expect(lastDialog()).toMatchObject({ title: 'An error occurred', message });
+    expect(pill()).toBe('Preparing');
     expect(orderReads(id)).toBe(reads);
   });
 
@@ -453,8 +457,8 @@ describe('cancelling', () => {
       }),
     );
     await openOrder(encodeURIComponent('a/b?c'), encodeURIComponent('loc&1'));
-    fireEvent.press(screen.getByLabelText('Siparişi iptal et'));
-    pressDialogButton('İptal Et');
+    fireEvent.press(screen.getByLabelText('Cancel order'));
+    pressDialogButton('Yes, cancel');
     await flush();
     expect(seen).toEqual(['/api/orders/a%2Fb%3Fc?locationId=loc%261', '/api/orders/a%2Fb%3Fc/cancel', '/api/orders/a%2Fb%3Fc?locationId=loc%261']);
   });
@@ -553,11 +557,11 @@ describe('the receipt', () => {
     await openOrder(id);
     expect(screen.queryByTestId('receipt-bottom-sheet')).toBeNull();
 
-    fireEvent.press(screen.getByLabelText('Fişi Görüntüle'));
+    fireEvent.press(screen.getByLabelText('View receipt'));
     expect(haptics.selection).toHaveBeenCalled();
     await flush();
     const sheet = within(screen.getByTestId('receipt-bottom-sheet'));
-    expect(sheet.getByText(`Sipariş #${id.slice(-6).toUpperCase()}`)).toBeOnTheScreen();
+    expect(sheet.getByText(`Order #${id.slice(-6).toUpperCase()}`)).toBeOnTheScreen();
     const text = String(sheet.getByTestId('receipt-text').props.children);
     expect(text).not.toMatch(/\*\*[A-Z_]+\*\*/);
     expect(text).not.toMatch(/\n\n\n/);
@@ -566,11 +570,11 @@ describe('the receipt', () => {
     const [read] = requestsTo(`/api/orders/${id}/receipt`, 'GET');
     expect(read?.query).toEqual({ locationId: antwerp, locale: 'en' });
 
-    fireEvent.press(sheet.getByLabelText('Fişi kapat'));
+    fireEvent.press(sheet.getByLabelText('Close receipt'));
     await flush();
     expect(screen.queryByTestId('receipt-bottom-sheet')).toBeNull();
 
-    fireEvent.press(screen.getByLabelText('PDF indir'));
+    fireEvent.press(screen.getByLabelText('Download PDF'));
     await flush();
     expect(screen.getByTestId('receipt-bottom-sheet')).toBeOnTheScreen();
     expect(backend.requestCount(`/api/orders/${id}/receipt`, 'GET')).toBe(2);
@@ -580,21 +584,21 @@ describe('the receipt', () => {
     const id = await placeOrder();
     await openOrder(id);
     backend.faults.add({ path: `/api/orders/${id}/receipt`, mode: 'status', status: 500 });
-    fireEvent.press(screen.getByLabelText('PDF indir'));
+    fireEvent.press(screen.getByLabelText('Download PDF'));
     await flush();
-    expect(within(screen.getByTestId('receipt-bottom-sheet')).getByText('Fiş yüklenemedi.')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('receipt-bottom-sheet')).getByText('The receipt could not be loaded.')).toBeOnTheScreen();
     expect(dialogs()).toHaveLength(0);
   });
 
   it('keeps showing the receipt read earlier when a later read fails', async () => {
     const id = await placeOrder();
     await openOrder(id);
-    fireEvent.press(screen.getByLabelText('Fişi Görüntüle'));
+    fireEvent.press(screen.getByLabelText('View receipt'));
     await flush();
-    fireEvent.press(screen.getByLabelText('Fişi kapat'));
+    fireEvent.press(screen.getByLabelText('Close receipt'));
     await flush();
     backend.faults.add({ path: `/api/orders/${id}/receipt`, mode: 'status', status: 500 });
-    fireEvent.press(screen.getByLabelText('Fişi Görüntüle'));
+    fireEvent.press(screen.getByLabelText('View receipt'));
     await flush();
     expect(within(screen.getByTestId('receipt-bottom-sheet')).getByTestId('receipt-text')).toBeOnTheScreen();
   });
@@ -603,7 +607,7 @@ describe('the receipt', () => {
     const id = await placeOrder();
     await openOrder(id);
     backend.faults.add({ path: `/api/orders/${id}/receipt`, mode: 'latency', ms: 1000 });
-    fireEvent.press(screen.getByLabelText('Fişi Görüntüle'));
+    fireEvent.press(screen.getByLabelText('View receipt'));
     await flush(10);
     expect(screen.getByTestId('order-receipt-spinner')).toBeOnTheScreen();
     expect(screen.queryByTestId('receipt-bottom-sheet')).toBeNull();
@@ -635,5 +639,157 @@ describe('a delivery', () => {
     // The screen redrew with every order read; the map kept its one timer.
     const later = requestsTo(`/api/orders/${id}/courier-location`, 'GET');
     expect(later.length).toBe(reads.length + 1);
+  });
+});
+
+describe('in the person\'s language', () => {
+  test.each`
+    language | caption                 | pill           | items          | cancel                    | receipt
+    ${'tr'}  | ${'TAVLO · SİPARİŞ'}    | ${'Alındı'}    | ${'Ürünler'}   | ${'Siparişi İptal Et'}    | ${'Fişi Görüntüle'}
+    ${'nl'}  | ${'TAVLO · BESTELLING'} | ${'Ontvangen'} | ${'Producten'} | ${'Bestelling annuleren'} | ${'Bon bekijken'}
+    ${'de'}  | ${'TAVLO · BESTELLUNG'} | ${'Eingegangen'} | ${'Artikel'} | ${'Bestellung stornieren'} | ${'Beleg ansehen'}
+  `('reads the order screen and its receipt sheet in $language', async ({ language, caption, pill: pillText, items, cancel, receipt }) => {
+    await i18n.changeLanguage(language);
+    const id = await placeOrder();
+    await openOrder(id);
+    expect(screen.getByText(caption)).toBeOnTheScreen();
+    expect(pill()).toBe(pillText);
+    expect(screen.getByText(items)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: cancel })).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: receipt }));
+    await flush();
+    const sheet = within(screen.getByTestId('receipt-bottom-sheet'));
+    expect(sheet.getByText(i18n.t('receipt.title'))).toBeOnTheScreen();
+    expect(sheet.getByText(i18n.t('order.orderNumber', { number: id.slice(-6).toUpperCase() }))).toBeOnTheScreen();
+    // No text of another table leaks in: the Turkish ones stay in the Turkish table.
+    if (language !== 'tr') expect(screen.queryByText(/[ŞİĞ]|ş|ğ|ı/)).toBeNull();
+  });
+});
+
+describe('a delivery on its way', () => {
+  test.each`
+    status         | pillText        | line                               | rows
+    ${'PICKED_UP'} | ${'On the way'} | ${'Your order is on its way.'}     | ${[0, 1, 2, 3]}
+    ${'DELIVERED'} | ${'Delivered'}  | ${'Your order has been delivered.'} | ${[0, 1, 2, 3, 4]}
+  `('names $status in words and lights the steps past "Ready"', async ({ status, pillText, line, rows }) => {
+    const id = await placeOrder(deliveryOrder);
+    backend.control.advanceOrder(id, status);
+    await openOrder(id);
+    expect(pill()).toBe(pillText);
+    expect(screen.getByTestId('order-status-line')).toHaveTextContent(line);
+    expect(activeRows()).toEqual(rows);
+    expect(screen.queryByText(status)).toBeNull();
+  });
+
+  it('shows the delivery fee as its own line when the lines do not make up the total, on the screen and the receipt drawing', async () => {
+    keychain.values.set('tavlo_order_access_ord-fee', 'oat-fee');
+    const answer: CustomerOrder = {
+      id: 'ord-fee',
+      status: 'PREPARING',
+      type: 'DELIVERY',
+      totalAmount: 2050,
+      items: [{ id: 'l1', menuItemId: 'item-1', name: 'Pizza', quantity: 2, unitPrice: 9 }],
+      payments: [{ provider: 'MOLLIE', status: 'PAID', amount: 20.5, currency: 'EUR' }],
+      deliveryAddress: { street: 'Meir 1', postalCode: '2000', city: 'Antwerpen' },
+    };
+    backend.server.use(http.get('http://fake.test/api/orders/ord-fee', () => HttpResponse.json(answer)));
+    await openOrder('ord-fee', 'loc-x');
+
+    expect(within(screen.getByTestId('order-delivery-fee')).getByText('Delivery fee')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('order-delivery-fee')).getByText('€2.50')).toBeOnTheScreen();
+    expect(screen.getByTestId('order-total')).toHaveTextContent('€20.50');
+    const drawing = within(screen.getByTestId('receipt-print-animation'));
+    expect(drawing.getByText('Delivery fee')).toBeOnTheScreen();
+    expect(drawing.getByText('€20.50')).toBeOnTheScreen();
+    expect(within(screen.getByTestId('order-address-card')).getByText('Meir 1, 2000 Antwerpen')).toBeOnTheScreen();
+  });
+
+  it('shows no fee line for a pickup, whose lines make up its total', async () => {
+    const id = await placeOrder();
+    await openOrder(id);
+    expect(screen.queryByTestId('order-delivery-fee')).toBeNull();
+  });
+});
+
+describe('a signed-in customer without the order token on this device', () => {
+  async function signInAsEva() {
+    const session = (await backend.control.signIn(USERS.customer.email, 'customer')) as { accessToken: string };
+    await apiClient.setToken(session.accessToken);
+    useAuthStore.setState({
+      isAuthenticated: true,
+      role: 'CUSTOMER',
+      user: {
+        id: USERS.customer.id,
+        email: USERS.customer.email,
+        role: 'CUSTOMER',
+        tenantId: USERS.customer.tenantId,
+        firstName: 'Eva',
+        lastName: 'Janssens',
+      },
+    });
+  }
+
+  /** An order of Eva's whose access token this device has lost (another phone, a reinstall). */
+  async function placeOrderElsewhere(): Promise<string> {
+    await signInAsEva();
+    const id = await placeOrder();
+    keychain.values.delete(`tavlo_order_access_${id}`);
+    forgetUnsavedOrderTokens();
+    return id;
+  }
+
+  it('reads the order from her own order list with the bearer token, every 15 s', async () => {
+    const id = await placeOrderElsewhere();
+    await openOrder(id);
+
+    expect(pill()).toBe('Received');
+    expect(screen.getByText('Croissant')).toBeOnTheScreen();
+    expect(orderReads(id)).toBe(0);
+    const list = requestsTo('/api/customers/me/orders', 'GET');
+    expect(list).toHaveLength(1);
+    expect(list[0]?.headers.authorization).toMatch(/^Bearer /);
+    expect(list[0]?.query).toEqual({ locationId: antwerp });
+
+    backend.control.advanceOrder(id, 'PREPARING');
+    await flush(ORDER_POLL_INTERVAL_MS);
+    expect(requestsTo('/api/customers/me/orders', 'GET')).toHaveLength(2);
+    expect(pill()).toBe('Preparing');
+  });
+
+  it('offers cancel, sent with the bearer alone, but not the receipt, which needs the token', async () => {
+    const id = await placeOrderElsewhere();
+    await openOrder(id);
+    expect(screen.queryByLabelText('View receipt')).toBeNull();
+    expect(screen.queryByLabelText('Download PDF')).toBeNull();
+
+    fireEvent.press(screen.getByLabelText('Cancel order'));
+    pressDialogButton('Yes, cancel');
+    await flush();
+    const [sent] = requestsTo(`/api/orders/${id}/cancel`, 'PATCH');
+    expect(sent?.headers.authorization).toMatch(/^Bearer /);
+    expect(sent?.headers['x-order-access-token']).toBeNull();
+    expect(lastDialog()).toMatchObject({ message: 'Your order has been cancelled.' });
+    await flush();
+    expect(pill()).toBe('Cancelled');
+  });
+
+  it('finds an order opened without a location (a notification) in the list of all her orders', async () => {
+    await signInAsEva();
+    await openOrder('ord-seed-0001', '');
+    expect(pill()).toBe('Completed');
+    expect(requestsTo('/api/customers/me/orders', 'GET')[0]?.query).toEqual({});
+  });
+
+  it('shows not found for an order her list does not hold', async () => {
+    await signInAsEva();
+    await openOrder('ord-of-someone-else');
+    expect(screen.getByText('Order not found')).toBeOnTheScreen();
+  });
+
+  it('a guest without the token still sees not found, and nothing is sent', async () => {
+    await openOrder('ord-seed-0001');
+    expect(screen.getByText('Order not found')).toBeOnTheScreen();
+    expect(requestsTo('/api/customers/me/orders', 'GET')).toHaveLength(0);
+    expect(orderReads('ord-seed-0001')).toBe(0);
   });
 });

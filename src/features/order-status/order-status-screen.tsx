@@ -17,6 +17,7 @@ import {
   lineName,
   lineQuantityLabel,
   orderCurrency,
+  orderDeliveryFee,
   orderLines,
   orderNumber,
   orderTotal,
@@ -90,10 +91,10 @@ export function OrderStatusScreen({ orderId, locationId, random }: OrderStatusSc
     return (
       <View style={styles.centered} testID="order-status-not-found">
         <Text style={styles.notFoundTitle} accessibilityRole="header">
-          Sipariş Bulunamadı
+          {t('orderScreen.notFound')}
         </Text>
         <GlassButton variant="secondary" onPress={goHome} testID="order-not-found-home">
-          Ana Sayfaya Dön
+          {t('orderScreen.backHome')}
         </GlassButton>
       </View>
     );
@@ -106,6 +107,9 @@ export function OrderStatusScreen({ orderId, locationId, random }: OrderStatusSc
   const payment = firstPayment(order);
   const paymentLook = payment ? paymentColors(payment) : undefined;
   const address = addressText(order.deliveryAddress);
+  const deliveryFee = orderDeliveryFee(order);
+  const printRows =
+    deliveryFee > 0 ? [...printItems(order), { name: t('orderScreen.deliveryFee'), price: deliveryFee }] : printItems(order);
   const gradient =
     order.status === 'READY'
       ? ([colors.semantic.success, colors.semantic.info] as const)
@@ -115,7 +119,7 @@ export function OrderStatusScreen({ orderId, locationId, random }: OrderStatusSc
     <View style={styles.screen} testID="order-status-screen">
       <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: spacing[8] + bottomInset }]}>
         <LinearGradient colors={gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>
-          <Text style={styles.caption}>TAVLO · SİPARİŞ</Text>
+          <Text style={styles.caption}>{t('orderScreen.caption')}</Text>
           <Text style={styles.orderNumber} testID="order-number">{`#${orderNumber(order.id)}`}</Text>
           <View style={styles.pill} testID="order-status-pill">
             <MaterialCommunityIcons name="clock-outline" size={16} color={colors.text.inverse} />
@@ -135,22 +139,24 @@ export function OrderStatusScreen({ orderId, locationId, random }: OrderStatusSc
               <Text style={styles.payAmount} testID="order-pay-amount">
                 {formatOrderAmount(total, currency)}
               </Text>
-              <GlassButton
-                fullWidth
-                onPress={() => void screen.payNow()}
-                loading={screen.payNowPending}
-                testID="order-pay-now"
-                accessibilityLabel={t('order.payNow')}
-              >
-                {t('order.payNow')}
-              </GlassButton>
+              {screen.fromAccount ? null : (
+                <GlassButton
+                  fullWidth
+                  onPress={() => void screen.payNow()}
+                  loading={screen.payNowPending}
+                  testID="order-pay-now"
+                  accessibilityLabel={t('order.payNow')}
+                >
+                  {t('order.payNow')}
+                </GlassButton>
+              )}
             </GlassCard>
           ) : null}
 
           {order.status === 'COMPLETED' ? (
             <ThankYouReceipt
-              title="Teşekkürler!"
-              subtitle="Siparişiniz tamamlandı"
+              title={t('orderScreen.thankYou')}
+              subtitle={t('orderScreen.orderCompleted')}
               orderNumber={orderNumber(order.id, 8)}
               total={twoDecimals(total)}
               currency={currency}
@@ -161,13 +167,13 @@ export function OrderStatusScreen({ orderId, locationId, random }: OrderStatusSc
             <ReceiptPrintAnimation
               header="TAVLO"
               meta={`#${orderNumber(order.id, 8)}`}
-              items={printItems(order)}
+              items={printRows}
               currencySymbol={currencyPrefix(currency)}
               autoPlay
             />
           )}
 
-          {order.type === 'DELIVERY' ? (
+          {order.type === 'DELIVERY' && !screen.fromAccount ? (
             <OrderTrackingMap
               handle={{ orderId, locationId: screen.locationId, accessToken: screen.accessToken ?? undefined }}
             />
@@ -179,8 +185,8 @@ export function OrderStatusScreen({ orderId, locationId, random }: OrderStatusSc
                   <AnimatedOrderStep
                     key={step.status}
                     active={index <= presentation.currentStep}
-                    label={step.label}
-                    description={step.description}
+                    label={t(step.labelKey)}
+                    description={t(step.descriptionKey)}
                     Icon={STEP_ICONS[index] ?? STEP_ICONS[0]!}
                     index={index}
                     styles={styles}
@@ -196,7 +202,7 @@ export function OrderStatusScreen({ orderId, locationId, random }: OrderStatusSc
                 <MaterialCommunityIcons name="credit-card-outline" size={20} color={paymentLook.text} />
               </View>
               <View style={styles.paymentTexts}>
-                <Text style={[styles.paymentTitle, { color: paymentLook.text }]}>{paymentTitle(payment)}</Text>
+                <Text style={[styles.paymentTitle, { color: paymentLook.text }]}>{paymentTitle(payment, t)}</Text>
                 <Text style={[styles.paymentSubtitle, { color: paymentLook.text }]}>
                   {paymentProviderLabel(payment)}
                 </Text>
@@ -207,7 +213,7 @@ export function OrderStatusScreen({ orderId, locationId, random }: OrderStatusSc
             </View>
           ) : null}
 
-          <Text style={styles.sectionTitle}>Ürünler</Text>
+          <Text style={styles.sectionTitle}>{t('orderScreen.items')}</Text>
           <GlassCard intensity="heavy" testID="order-items-card">
             {items.map((item, index) => (
               <View key={item.id ?? String(index)} style={styles.lineRow} testID={`order-line-${index}`}>
@@ -218,9 +224,15 @@ export function OrderStatusScreen({ orderId, locationId, random }: OrderStatusSc
                 <Text style={styles.lineAmount}>{formatOrderAmount(lineAmount(item), currency)}</Text>
               </View>
             ))}
+            {deliveryFee > 0 ? (
+              <View style={styles.lineRow} testID="order-delivery-fee">
+                <Text style={styles.lineName}>{t('orderScreen.deliveryFee')}</Text>
+                <Text style={styles.lineAmount}>{formatOrderAmount(deliveryFee, currency)}</Text>
+              </View>
+            ) : null}
             <View style={styles.divider} />
             <View style={styles.lineRow}>
-              <Text style={styles.totalLabel}>Toplam</Text>
+              <Text style={styles.totalLabel}>{t('orderScreen.total')}</Text>
               <Text style={styles.totalAmount} testID="order-total">
                 {formatOrderAmount(total, currency)}
               </Text>
@@ -232,64 +244,67 @@ export function OrderStatusScreen({ orderId, locationId, random }: OrderStatusSc
               <View style={styles.addressRow}>
                 <MaterialCommunityIcons name="map-marker-outline" size={20} color={colors.primary[500]} />
                 <View style={styles.addressTexts}>
-                  <Text style={styles.cardTitle}>Teslimat Adresi</Text>
+                  <Text style={styles.cardTitle}>{t('orderScreen.deliveryAddress')}</Text>
                   <Text style={styles.addressText}>{address}</Text>
                 </View>
               </View>
             </GlassCard>
           ) : null}
 
-          <View style={styles.actionRow}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Fişi Görüntüle"
-              accessibilityState={{ busy: receipt.fetching }}
-              testID="order-view-receipt"
-              onPress={() => void receipt.show()}
-              style={({ pressed }) => [styles.actionButton, pressed && styles.pressed]}
-            >
-              <MaterialCommunityIcons name="receipt-text-outline" size={18} color={colors.text.inverse} />
-              <Text style={styles.actionText}>Fişi Görüntüle</Text>
-              {receipt.fetching ? (
-                <ActivityIndicator size="small" color={colors.text.inverse} testID="order-receipt-spinner" />
-              ) : (
-                <MaterialCommunityIcons name="eye-outline" size={18} color={colors.text.inverse} />
-              )}
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="PDF indir"
-              testID="order-download-pdf"
-              onPress={() => void receipt.show()}
-              style={({ pressed }) => [styles.actionButton, styles.actionButtonSecondary, pressed && styles.pressed]}
-            >
-              <MaterialCommunityIcons name="file-download-outline" size={18} color={colors.primary[600]} />
-              <Text style={[styles.actionText, { color: colors.primary[600] }]}>PDF İndir</Text>
-            </Pressable>
-          </View>
+          {/* The receipt is read under the order's access token alone. */}
+          {screen.fromAccount ? null : (
+            <View style={styles.actionRow}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('orderScreen.viewReceipt')}
+                accessibilityState={{ busy: receipt.fetching }}
+                testID="order-view-receipt"
+                onPress={() => void receipt.show()}
+                style={({ pressed }) => [styles.actionButton, pressed && styles.pressed]}
+              >
+                <MaterialCommunityIcons name="receipt-text-outline" size={18} color={colors.text.inverse} />
+                <Text style={styles.actionText}>{t('orderScreen.viewReceipt')}</Text>
+                {receipt.fetching ? (
+                  <ActivityIndicator size="small" color={colors.text.inverse} testID="order-receipt-spinner" />
+                ) : (
+                  <MaterialCommunityIcons name="eye-outline" size={18} color={colors.text.inverse} />
+                )}
+              </Pressable>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={t('orderScreen.downloadPdf')}
+                testID="order-download-pdf"
+                onPress={() => void receipt.show()}
+                style={({ pressed }) => [styles.actionButton, styles.actionButtonSecondary, pressed && styles.pressed]}
+              >
+                <MaterialCommunityIcons name="file-download-outline" size={18} color={colors.primary[600]} />
+                <Text style={[styles.actionText, { color: colors.primary[600] }]}>{t('orderScreen.downloadPdf')}</Text>
+              </Pressable>
+            </View>
+          )}
 
           {canCancel(order.status) ? (
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Siparişi iptal et"
+              accessibilityLabel={t('orderScreen.cancelOrder')}
               testID="order-cancel"
               onPress={screen.askCancel}
               style={({ pressed }) => [styles.cancelButton, pressed && styles.pressed]}
             >
               <MaterialCommunityIcons name="close-circle-outline" size={20} color={colors.semantic.error} />
-              <Text style={styles.cancelText}>Siparişi İptal Et</Text>
+              <Text style={styles.cancelText}>{t('orderScreen.cancelOrder')}</Text>
             </Pressable>
           ) : null}
 
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Ana sayfa"
+            accessibilityLabel={t('orderScreen.home')}
             testID="order-home"
             onPress={goHome}
             style={({ pressed }) => [styles.homeButton, pressed && styles.pressed]}
           >
             <MaterialCommunityIcons name="home-outline" size={20} color={colors.text.primary} />
-            <Text style={styles.homeText}>Ana Sayfaya Dön</Text>
+            <Text style={styles.homeText}>{t('orderScreen.backHome')}</Text>
           </Pressable>
         </View>
       </ScrollView>

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LayoutAnimation } from 'react-native';
 
+import { errorText } from '@/core/api/api-error';
 import { showAlert } from '@/core/platform/dialogs';
 import { haptics } from '@/core/platform/haptics';
 import {
@@ -13,6 +14,8 @@ import {
   useOrderQuery,
   useOrderReceiptQuery,
 } from '@/core/queries/order';
+import { useOwnOrderQuery } from '@/core/queries/customer-orders';
+import { useAuthStore } from '@/core/stores/auth-store';
 import { useConfigStore } from '@/core/stores/config-store';
 import type { CustomerOrder } from '@/core/types';
 
@@ -28,16 +31,25 @@ export function useOrderStatus(orderId: string, routeLocationId: string | undefi
   const locale = useConfigStore((state) => state.locale);
   const locationId = nonEmpty(routeLocationId) ?? nonEmpty(configLocationId) ?? '';
 
-  const orderQuery = useOrderQuery(orderId, locationId);
+  // An order this device holds no access token for (placed on another device, or before a
+  // reinstall) is still the signed-in customer's own: it is read from her order list instead.
+  const tokenQuery = useOrderAccessTokenQuery(orderId);
+  const accessToken = tokenQuery.data ?? null;
+  const tokenRead = tokenQuery.isSuccess;
+  const customer = useAuthStore((state) => state.isAuthenticated && state.role === 'CUSTOMER');
+  const fromAccount = tokenRead && accessToken === null && customer;
+  const orderQuery = useOrderQuery(orderId, locationId, tokenRead && accessToken !== null);
+  const ownQuery = useOwnOrderQuery(orderId, nonEmpty(routeLocationId) ?? '', fromAccount);
   const receiptQuery = useOrderReceiptQuery(orderId, locationId, nonEmpty(locale) ?? 'nl');
-  const accessToken = useOrderAccessTokenQuery(orderId).data ?? null;
   const cancelMutation = useOrderCancelMutation(orderId, locationId);
   const payNowFlow = useCallback((order: CustomerOrder) => payForOrder(orderId, order), [orderId]);
   const payNowMutation = useOrderPayNowMutation(orderId, payNowFlow);
   const payNowRunning = useRef(false);
   const [receiptOpen, setReceiptOpen] = useState(false);
 
-  const order = orderQuery.data;
+  const order = fromAccount ? (ownQuery.data ?? undefined) : orderQuery.data;
+  const loading =
+    (orderId !== '' && tokenQuery.isPending) || (fromAccount ? ownQuery.isLoading : orderQuery.isLoading);
   const status = order?.status;
 
   // Each new status, the first one included, lets the next layout change glide.
@@ -57,20 +69,20 @@ export function useOrderStatus(orderId: string, routeLocationId: string | undefi
     try {
       await cancelMutation.mutateAsync();
       haptics.success();
-      showAlert('Sipariş İptal', 'Siparişiniz başarıyla iptal edildi.');
-    } catch {
+      showAlert(t('orderScreen.cancelTitle'), t('orderScreen.cancelDone'));
+    } catch (error) {
       haptics.error();
-      showAlert('Hata', 'Sipariş iptal edilirken bir hata oluştu. Lütfen tekrar deneyin.');
+      showAlert(t('common.error'), errorText(error, (key) => t(key), t('orderScreen.cancelFailed')));
     }
-  }, [cancelMutation]);
+  }, [cancelMutation, t]);
 
   const askCancel = useCallback(() => {
     haptics.impactMedium();
-    showAlert('Sipariş İptal', 'Siparişinizi iptal etmek istediğinizden emin misiniz?', [
-      { text: 'Vazgeç', style: 'cancel' },
-      { text: 'İptal Et', style: 'destructive', onPress: () => void sendCancel() },
+    showAlert(t('orderScreen.cancelTitle'), t('orderScreen.cancelQuestion'), [
+      { text: t('orderScreen.keepOrder'), style: 'cancel' },
+      { text: t('orderScreen.confirmCancel'), style: 'destructive', onPress: () => void sendCancel() },
     ]);
-  }, [sendCancel]);
+  }, [sendCancel, t]);
 
   const payNow = useCallback(async () => {
     if (!order || payNowRunning.current) return;
@@ -86,7 +98,9 @@ export function useOrderStatus(orderId: string, routeLocationId: string | undefi
 
   return {
     order,
-    loading: orderQuery.isLoading,
+    loading,
+    /** Read with the bearer token: the actions that need the order's access token are not offered. */
+    fromAccount,
     locationId,
     locale,
     accessToken,

@@ -1,8 +1,10 @@
 // The receipt as the server composed it for the printer, cleaned of its printer commands.
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { orderNumber } from '@/core/domain/order-records';
 import type { OrderReceipt } from '@/core/types';
 import { AppBottomSheetModal } from '@/ui/kit/app-bottom-sheet-modal';
 import { spacing, textStyles, useThemeColors } from '@/ui/theme';
@@ -23,6 +25,7 @@ const snapPoints = ['82%'];
 const monospace = Platform.select({ ios: 'Menlo', default: 'monospace' });
 
 export function ReceiptSheet({ visible, onClose, fetching, receipt, orderId }: ReceiptSheetProps) {
+  const { t } = useTranslation();
   const colors = useThemeColors();
   const hasReceipt = !!receipt && typeof receipt === 'object';
 
@@ -37,10 +40,10 @@ export function ReceiptSheet({ visible, onClose, fetching, receipt, orderId }: R
       <BottomSheetScrollView contentContainerStyle={styles.content} testID="receipt-sheet-body">
         <View style={styles.headerRow}>
           <MaterialCommunityIcons name="receipt-text-outline" size={22} color={colors.primary[500]} />
-          <Text style={[styles.title, { color: colors.text.primary }]}>Fiş / Fatura</Text>
+          <Text style={[styles.title, { color: colors.text.primary }]}>{t('receipt.title')}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Fişi kapat"
+            accessibilityLabel={t('receipt.close')}
             testID="receipt-close-button"
             onPress={onClose}
             style={({ pressed }) => [
@@ -56,7 +59,7 @@ export function ReceiptSheet({ visible, onClose, fetching, receipt, orderId }: R
         ) : hasReceipt ? (
           <View>
             <Text style={[styles.orderTitle, { color: colors.text.primary }]}>
-              {`Sipariş #${orderId.slice(-6).toUpperCase()}`}
+              {t('order.orderNumber', { number: orderNumber(orderId) })}
             </Text>
             <View style={[styles.divider, { backgroundColor: colors.border.light }]} />
             <Text testID="receipt-text" style={[styles.receiptText, { color: colors.text.primary }]}>
@@ -64,7 +67,7 @@ export function ReceiptSheet({ visible, onClose, fetching, receipt, orderId }: R
             </Text>
           </View>
         ) : (
-          <Text style={[styles.failed, { color: colors.semantic.error }]}>Fiş yüklenemedi.</Text>
+          <Text style={[styles.failed, { color: colors.semantic.error }]}>{t('receipt.failed')}</Text>
         )}
       </BottomSheetScrollView>
     </AppBottomSheetModal>

@@ -1,6 +1,6 @@
 import type { ShortTable } from '../types';
 
-// Arabic covers the common buttons, the menu and cart basics and the weighing flow; every other key
+// Arabic covers the common buttons, the menu and cart basics, the weighing flow and the order screen; every other key
 // shows in Dutch. The user is addressed in the second person singular.
 export const ar: ShortTable = {
   common: {
@@ -51,6 +51,13 @@ export const ar: ShortTable = {
     checkout: 'إتمام الطلب',
     clear: 'إفراغ السلة',
   },
+  checkout: {
+    paymentPageNotOpened: 'تعذّر فتح صفحة الدفع.',
+    openPaymentPage: 'فتح صفحة الدفع',
+    errors: {
+      pickupTimePassed: 'انقضى وقت الاستلام المختار. يرجى اختيار وقت آخر.',
+    },
+  },
   order: {
     actualWeight: 'الوزن الفعلي',
     invalidWeight: 'أدخل وزنًا أكبر من صفر (حتى 3 منازل عشرية).',
@@ -60,10 +67,53 @@ export const ar: ShortTable = {
     awaitingPayment: 'بانتظار الدفع',
     payNow: 'ادفع الآن',
     weighDescription: 'يقوم المتجر بوزن منتجاتك. سيظهر المبلغ الإجمالي النهائي هنا.',
+    orderNumber: 'الطلب #{{number}}',
     preparing: 'قيد التحضير',
     ready: 'جاهز',
     completed: 'مكتمل',
     cancelled: 'ملغى',
+    onTheWay: 'في الطريق',
+    delivered: 'تم التوصيل',
+  },
+  orderScreen: {
+    caption: 'TAVLO · الطلب',
+    stepNew: 'تم الاستلام',
+    stepNewText: 'تم استلام طلبك.',
+    stepScheduled: 'مجدول',
+    stepScheduledText: 'سيتم تحضير طلبك في الوقت المحدد.',
+    stepPreparing: 'قيد التحضير',
+    stepPreparingText: 'المطعم يحضّر طلبك.',
+    stepReady: 'جاهز',
+    stepReadyText: 'طلبك جاهز.',
+    stepCompleted: 'مكتمل',
+    stepCompletedText: 'اكتمل طلبك.',
+    onTheWayText: 'طلبك في الطريق.',
+    deliveredText: 'تم توصيل طلبك.',
+    followOrder: 'تابع حالة طلبك.',
+    notFound: 'لم يتم العثور على الطلب',
+    backHome: 'العودة إلى الرئيسية',
+    home: 'الصفحة الرئيسية',
+    thankYou: 'شكرًا لك!',
+    orderCompleted: 'اكتمل طلبك',
+    payAtTill: 'يُدفع عند الصندوق',
+    items: 'المنتجات',
+    total: 'المجموع',
+    deliveryFee: 'رسوم التوصيل',
+    deliveryAddress: 'عنوان التوصيل',
+    viewReceipt: 'عرض الإيصال',
+    downloadPdf: 'تنزيل PDF',
+    cancelOrder: 'إلغاء الطلب',
+    cancelTitle: 'إلغاء الطلب',
+    cancelQuestion: 'هل أنت متأكد أنك تريد إلغاء طلبك؟',
+    keepOrder: 'الاحتفاظ بالطلب',
+    confirmCancel: 'نعم، إلغاء',
+    cancelDone: 'تم إلغاء طلبك.',
+    cancelFailed: 'حدث خطأ أثناء إلغاء طلبك. يرجى المحاولة مرة أخرى.',
+  },
+  receipt: {
+    title: 'الإيصال / الفاتورة',
+    close: 'إغلاق الإيصال',
+    failed: 'تعذّر تحميل الإيصال.',
   },
   kit: {
     bottomSheet: {

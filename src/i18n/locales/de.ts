@@ -1,6 +1,6 @@
 import type { ShortTable } from '../types';
 
-// German covers the common buttons, the menu and cart basics and the weighing flow; every other key
+// German covers the common buttons, the menu and cart basics, the weighing flow and the order screen; every other key
 // shows in Dutch. Formal address ("Sie").
 export const de: ShortTable = {
   common: {
@@ -51,6 +51,13 @@ export const de: ShortTable = {
     checkout: 'Zur Kasse',
     clear: 'Warenkorb leeren',
   },
+  checkout: {
+    paymentPageNotOpened: 'Die Zahlungsseite konnte nicht geöffnet werden.',
+    openPaymentPage: 'Zahlungsseite öffnen',
+    errors: {
+      pickupTimePassed: 'Die gewählte Abholzeit ist bereits vorbei. Bitte wählen Sie eine andere Zeit.',
+    },
+  },
   order: {
     actualWeight: 'Tatsächliches Gewicht',
     invalidWeight: 'Geben Sie ein Gewicht größer als null ein (bis zu 3 Nachkommastellen).',
@@ -60,10 +67,53 @@ export const de: ShortTable = {
     awaitingPayment: 'Zahlung ausstehend',
     payNow: 'Jetzt bezahlen',
     weighDescription: 'Das Geschäft wiegt gerade Ihre Artikel. Der Endbetrag wird hier angezeigt.',
+    orderNumber: 'Bestellung #{{number}}',
     preparing: 'In Zubereitung',
     ready: 'Bereit',
     completed: 'Abgeschlossen',
     cancelled: 'Storniert',
+    onTheWay: 'Unterwegs',
+    delivered: 'Geliefert',
+  },
+  orderScreen: {
+    caption: 'TAVLO · BESTELLUNG',
+    stepNew: 'Eingegangen',
+    stepNewText: 'Ihre Bestellung ist eingegangen.',
+    stepScheduled: 'Geplant',
+    stepScheduledText: 'Ihre Bestellung wird zur geplanten Zeit zubereitet.',
+    stepPreparing: 'In Zubereitung',
+    stepPreparingText: 'Das Restaurant bereitet Ihre Bestellung zu.',
+    stepReady: 'Bereit',
+    stepReadyText: 'Ihre Bestellung ist bereit.',
+    stepCompleted: 'Abgeschlossen',
+    stepCompletedText: 'Ihre Bestellung ist abgeschlossen.',
+    onTheWayText: 'Ihre Bestellung ist unterwegs.',
+    deliveredText: 'Ihre Bestellung wurde geliefert.',
+    followOrder: 'Verfolgen Sie den Status Ihrer Bestellung.',
+    notFound: 'Bestellung nicht gefunden',
+    backHome: 'Zur Startseite',
+    home: 'Startseite',
+    thankYou: 'Vielen Dank!',
+    orderCompleted: 'Ihre Bestellung ist abgeschlossen',
+    payAtTill: 'An der Kasse zu bezahlen',
+    items: 'Artikel',
+    total: 'Gesamt',
+    deliveryFee: 'Liefergebühr',
+    deliveryAddress: 'Lieferadresse',
+    viewReceipt: 'Beleg ansehen',
+    downloadPdf: 'PDF herunterladen',
+    cancelOrder: 'Bestellung stornieren',
+    cancelTitle: 'Stornierung der Bestellung',
+    cancelQuestion: 'Möchten Sie Ihre Bestellung wirklich stornieren?',
+    keepOrder: 'Nicht stornieren',
+    confirmCancel: 'Ja, stornieren',
+    cancelDone: 'Ihre Bestellung wurde storniert.',
+    cancelFailed: 'Beim Stornieren Ihrer Bestellung ist ein Fehler aufgetreten. Bitte versuchen Sie es erneut.',
+  },
+  receipt: {
+    title: 'Beleg / Rechnung',
+    close: 'Beleg schließen',
+    failed: 'Der Beleg konnte nicht geladen werden.',
   },
   kit: {
     bottomSheet: {

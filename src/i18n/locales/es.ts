@@ -1,6 +1,6 @@
 import type { ShortTable } from '../types';
 
-// Spanish covers the common buttons, the menu and cart basics and the weighing flow; every other key
+// Spanish covers the common buttons, the menu and cart basics, the weighing flow and the order screen; every other key
 // shows in Dutch. Informal address ("tú").
 export const es: ShortTable = {
   common: {
@@ -51,6 +51,13 @@ export const es: ShortTable = {
     checkout: 'Tramitar pedido',
     clear: 'Vaciar carrito',
   },
+  checkout: {
+    paymentPageNotOpened: 'No se pudo abrir la página de pago.',
+    openPaymentPage: 'Abrir página de pago',
+    errors: {
+      pickupTimePassed: 'La hora de recogida elegida ya ha pasado. Elige otra hora.',
+    },
+  },
   order: {
     actualWeight: 'Peso real',
     invalidWeight: 'Introduce un peso mayor que cero (hasta 3 decimales).',
@@ -60,10 +67,53 @@ export const es: ShortTable = {
     awaitingPayment: 'Pendiente de pago',
     payNow: 'Pagar ahora',
     weighDescription: 'La tienda está pesando tus productos. El total final aparecerá aquí.',
+    orderNumber: 'Pedido #{{number}}',
     preparing: 'En preparación',
     ready: 'Listo',
     completed: 'Completado',
     cancelled: 'Cancelado',
+    onTheWay: 'En camino',
+    delivered: 'Entregado',
+  },
+  orderScreen: {
+    caption: 'TAVLO · PEDIDO',
+    stepNew: 'Recibido',
+    stepNewText: 'Hemos recibido tu pedido.',
+    stepScheduled: 'Programado',
+    stepScheduledText: 'Tu pedido se preparará a la hora programada.',
+    stepPreparing: 'En preparación',
+    stepPreparingText: 'El restaurante está preparando tu pedido.',
+    stepReady: 'Listo',
+    stepReadyText: 'Tu pedido está listo.',
+    stepCompleted: 'Completado',
+    stepCompletedText: 'Tu pedido se ha completado.',
+    onTheWayText: 'Tu pedido está en camino.',
+    deliveredText: 'Tu pedido ha sido entregado.',
+    followOrder: 'Sigue el estado de tu pedido.',
+    notFound: 'Pedido no encontrado',
+    backHome: 'Volver al inicio',
+    home: 'Página de inicio',
+    thankYou: '¡Gracias!',
+    orderCompleted: 'Tu pedido se ha completado',
+    payAtTill: 'A pagar en caja',
+    items: 'Productos',
+    total: 'Importe total',
+    deliveryFee: 'Gastos de envío',
+    deliveryAddress: 'Dirección de entrega',
+    viewReceipt: 'Ver recibo',
+    downloadPdf: 'Descargar PDF',
+    cancelOrder: 'Cancelar pedido',
+    cancelTitle: 'Cancelación del pedido',
+    cancelQuestion: '¿Seguro que quieres cancelar tu pedido?',
+    keepOrder: 'Mantener pedido',
+    confirmCancel: 'Sí, cancelar',
+    cancelDone: 'Tu pedido ha sido cancelado.',
+    cancelFailed: 'Se produjo un error al cancelar tu pedido. Inténtalo de nuevo.',
+  },
+  receipt: {
+    title: 'Recibo / Factura',
+    close: 'Cerrar recibo',
+    failed: 'No se pudo cargar el recibo.',
   },
   kit: {
     bottomSheet: {

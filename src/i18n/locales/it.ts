@@ -1,6 +1,6 @@
 import type { ShortTable } from '../types';
 
-// Italian covers the common buttons, the menu and cart basics and the weighing flow; every other key
+// Italian covers the common buttons, the menu and cart basics, the weighing flow and the order screen; every other key
 // shows in Dutch. Informal address ("tu").
 export const it: ShortTable = {
   common: {
@@ -51,6 +51,13 @@ export const it: ShortTable = {
     checkout: 'Vai alla cassa',
     clear: 'Svuota carrello',
   },
+  checkout: {
+    paymentPageNotOpened: 'Impossibile aprire la pagina di pagamento.',
+    openPaymentPage: 'Apri la pagina di pagamento',
+    errors: {
+      pickupTimePassed: "L'orario di ritiro scelto è già passato. Scegli un altro orario.",
+    },
+  },
   order: {
     actualWeight: 'Peso effettivo',
     invalidWeight: 'Inserisci un peso maggiore di zero (fino a 3 decimali).',
@@ -60,10 +67,53 @@ export const it: ShortTable = {
     awaitingPayment: 'In attesa di pagamento',
     payNow: 'Paga ora',
     weighDescription: 'Il negozio sta pesando i tuoi articoli. Il totale finale verrà mostrato qui.',
+    orderNumber: 'Ordine #{{number}}',
     preparing: 'In preparazione',
     ready: 'Pronto',
     completed: 'Completato',
     cancelled: 'Annullato',
+    onTheWay: 'In consegna',
+    delivered: 'Consegnato',
+  },
+  orderScreen: {
+    caption: 'TAVLO · ORDINE',
+    stepNew: 'Ricevuto',
+    stepNewText: 'Abbiamo ricevuto il tuo ordine.',
+    stepScheduled: 'Programmato',
+    stepScheduledText: "Il tuo ordine sarà preparato all'orario programmato.",
+    stepPreparing: 'In preparazione',
+    stepPreparingText: 'Il ristorante sta preparando il tuo ordine.',
+    stepReady: 'Pronto',
+    stepReadyText: 'Il tuo ordine è pronto.',
+    stepCompleted: 'Completato',
+    stepCompletedText: 'Il tuo ordine è completato.',
+    onTheWayText: 'Il tuo ordine è in consegna.',
+    deliveredText: 'Il tuo ordine è stato consegnato.',
+    followOrder: 'Segui lo stato del tuo ordine.',
+    notFound: 'Ordine non trovato',
+    backHome: 'Torna alla pagina iniziale',
+    home: 'Pagina iniziale',
+    thankYou: 'Grazie!',
+    orderCompleted: 'Il tuo ordine è completato',
+    payAtTill: 'Da pagare alla cassa',
+    items: 'Articoli',
+    total: 'Totale',
+    deliveryFee: 'Costo di consegna',
+    deliveryAddress: 'Indirizzo di consegna',
+    viewReceipt: 'Vedi ricevuta',
+    downloadPdf: 'Scarica PDF',
+    cancelOrder: 'Annulla ordine',
+    cancelTitle: "Annullamento dell'ordine",
+    cancelQuestion: 'Vuoi davvero annullare il tuo ordine?',
+    keepOrder: 'Mantieni ordine',
+    confirmCancel: 'Sì, annulla',
+    cancelDone: 'Il tuo ordine è stato annullato.',
+    cancelFailed: "Si è verificato un errore durante l'annullamento dell'ordine. Riprova.",
+  },
+  receipt: {
+    title: 'Ricevuta / Fattura',
+    close: 'Chiudi ricevuta',
+    failed: 'Impossibile caricare la ricevuta.',
   },
   kit: {
     bottomSheet: {

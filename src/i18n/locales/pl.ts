@@ -1,6 +1,6 @@
 import type { ShortTable } from '../types';
 
-// Polish covers the common buttons, the menu and cart basics and the weighing flow; every other key
+// Polish covers the common buttons, the menu and cart basics, the weighing flow and the order screen; every other key
 // shows in Dutch. Informal address ("ty").
 export const pl: ShortTable = {
   common: {
@@ -51,6 +51,13 @@ export const pl: ShortTable = {
     checkout: 'Przejdź do kasy',
     clear: 'Wyczyść koszyk',
   },
+  checkout: {
+    paymentPageNotOpened: 'Nie udało się otworzyć strony płatności.',
+    openPaymentPage: 'Otwórz stronę płatności',
+    errors: {
+      pickupTimePassed: 'Wybrana godzina odbioru już minęła. Wybierz inną godzinę.',
+    },
+  },
   order: {
     actualWeight: 'Rzeczywista waga',
     invalidWeight: 'Wpisz wagę większą od zera (maksymalnie 3 miejsca po przecinku).',
@@ -60,10 +67,53 @@ export const pl: ShortTable = {
     awaitingPayment: 'Oczekuje na płatność',
     payNow: 'Zapłać teraz',
     weighDescription: 'Sklep waży Twoje produkty. Ostateczna kwota pojawi się tutaj.',
+    orderNumber: 'Zamówienie #{{number}}',
     preparing: 'W przygotowaniu',
     ready: 'Gotowe',
     completed: 'Zrealizowane',
     cancelled: 'Anulowane',
+    onTheWay: 'W drodze',
+    delivered: 'Dostarczone',
+  },
+  orderScreen: {
+    caption: 'TAVLO · ZAMÓWIENIE',
+    stepNew: 'Przyjęte',
+    stepNewText: 'Twoje zamówienie zostało przyjęte.',
+    stepScheduled: 'Zaplanowane',
+    stepScheduledText: 'Twoje zamówienie zostanie przygotowane o zaplanowanej godzinie.',
+    stepPreparing: 'W przygotowaniu',
+    stepPreparingText: 'Restauracja przygotowuje Twoje zamówienie.',
+    stepReady: 'Gotowe',
+    stepReadyText: 'Twoje zamówienie jest gotowe.',
+    stepCompleted: 'Zrealizowane',
+    stepCompletedText: 'Twoje zamówienie zostało zrealizowane.',
+    onTheWayText: 'Twoje zamówienie jest w drodze.',
+    deliveredText: 'Twoje zamówienie zostało dostarczone.',
+    followOrder: 'Śledź status swojego zamówienia.',
+    notFound: 'Nie znaleziono zamówienia',
+    backHome: 'Wróć do strony głównej',
+    home: 'Strona główna',
+    thankYou: 'Dziękujemy!',
+    orderCompleted: 'Twoje zamówienie zostało zrealizowane',
+    payAtTill: 'Do zapłaty przy kasie',
+    items: 'Produkty',
+    total: 'Razem',
+    deliveryFee: 'Opłata za dostawę',
+    deliveryAddress: 'Adres dostawy',
+    viewReceipt: 'Zobacz paragon',
+    downloadPdf: 'Pobierz PDF',
+    cancelOrder: 'Anuluj zamówienie',
+    cancelTitle: 'Anulowanie zamówienia',
+    cancelQuestion: 'Czy na pewno chcesz anulować zamówienie?',
+    keepOrder: 'Zachowaj zamówienie',
+    confirmCancel: 'Tak, anuluj',
+    cancelDone: 'Twoje zamówienie zostało anulowane.',
+    cancelFailed: 'Podczas anulowania zamówienia wystąpił błąd. Spróbuj ponownie.',
+  },
+  receipt: {
+    title: 'Paragon / Faktura',
+    close: 'Zamknij paragon',
+    failed: 'Nie udało się wczytać paragonu.',
   },
   kit: {
     bottomSheet: {

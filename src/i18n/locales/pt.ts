@@ -1,6 +1,6 @@
 import type { ShortTable } from '../types';
 
-// Portuguese covers the common buttons, the menu and cart basics and the weighing flow; every other
+// Portuguese covers the common buttons, the menu and cart basics, the weighing flow and the order screen; every other
 // key shows in Dutch. Formal third-person address ("o seu").
 export const pt: ShortTable = {
   common: {
@@ -51,6 +51,13 @@ export const pt: ShortTable = {
     checkout: 'Finalizar pedido',
     clear: 'Esvaziar carrinho',
   },
+  checkout: {
+    paymentPageNotOpened: 'Não foi possível abrir a página de pagamento.',
+    openPaymentPage: 'Abrir página de pagamento',
+    errors: {
+      pickupTimePassed: 'A hora de levantamento escolhida já passou. Escolha outra hora.',
+    },
+  },
   order: {
     actualWeight: 'Peso real',
     invalidWeight: 'Introduza um peso superior a zero (até 3 casas decimais).',
@@ -60,10 +67,53 @@ export const pt: ShortTable = {
     awaitingPayment: 'A aguardar pagamento',
     payNow: 'Pagar agora',
     weighDescription: 'A loja está a pesar os seus artigos. O total final será apresentado aqui.',
+    orderNumber: 'Pedido #{{number}}',
     preparing: 'Em preparação',
     ready: 'Pronto',
     completed: 'Concluído',
     cancelled: 'Cancelado',
+    onTheWay: 'A caminho',
+    delivered: 'Entregue',
+  },
+  orderScreen: {
+    caption: 'TAVLO · PEDIDO',
+    stepNew: 'Recebido',
+    stepNewText: 'O seu pedido foi recebido.',
+    stepScheduled: 'Agendado',
+    stepScheduledText: 'O seu pedido será preparado à hora agendada.',
+    stepPreparing: 'Em preparação',
+    stepPreparingText: 'O restaurante está a preparar o seu pedido.',
+    stepReady: 'Pronto',
+    stepReadyText: 'O seu pedido está pronto.',
+    stepCompleted: 'Concluído',
+    stepCompletedText: 'O seu pedido foi concluído.',
+    onTheWayText: 'O seu pedido está a caminho.',
+    deliveredText: 'O seu pedido foi entregue.',
+    followOrder: 'Acompanhe o estado do seu pedido.',
+    notFound: 'Pedido não encontrado',
+    backHome: 'Voltar ao início',
+    home: 'Página inicial',
+    thankYou: 'Obrigado!',
+    orderCompleted: 'O seu pedido foi concluído',
+    payAtTill: 'A pagar na caixa',
+    items: 'Artigos',
+    total: 'Valor total',
+    deliveryFee: 'Taxa de entrega',
+    deliveryAddress: 'Morada de entrega',
+    viewReceipt: 'Ver recibo',
+    downloadPdf: 'Transferir PDF',
+    cancelOrder: 'Cancelar pedido',
+    cancelTitle: 'Cancelamento do pedido',
+    cancelQuestion: 'Tem a certeza de que pretende cancelar o seu pedido?',
+    keepOrder: 'Manter pedido',
+    confirmCancel: 'Sim, cancelar',
+    cancelDone: 'O seu pedido foi cancelado.',
+    cancelFailed: 'Ocorreu um erro ao cancelar o seu pedido. Tente novamente.',
+  },
+  receipt: {
+    title: 'Recibo / Fatura',
+    close: 'Fechar recibo',
+    failed: 'Não foi possível carregar o recibo.',
   },
   kit: {
     bottomSheet: {
