@@ -32,7 +32,7 @@ const antwerp = LOCATION_IDS.antwerp;
 let requestNumber = 0;
 
 /** Places an order as a guest through the app's own service, which keeps its access token. */
-async function placeOrder(overrides: Partial<CreateOrderRequest> = {}): Promise<string> {
+async function placeOrder(overrides: Partial<CreateOrderRequest> = {}, signedIn = false): Promise<string> {
   requestNumber += 1;
   const order = await orderService.createOrder({
     locationId: antwerp,
@@ -44,7 +44,7 @@ async function placeOrder(overrides: Partial<CreateOrderRequest> = {}): Promise<
     items: [{ menuItemId: ITEM_IDS.croissant, quantity: 2, optionItemIds: [] }],
     timeSlot: 'ASAP',
     ...overrides,
-  }, false);
+  }, signedIn);
   return order.id;
 }
 
@@ -392,8 +392,8 @@ describe('cancelling', () => {
     const id = await placeOrder();
     await apiClient.setToken('stale-bearer');
     await openOrder(id);
-    fireEvent.press(screen.getByLabelText('Siparişi iptal et'));
-    pressDialogButton('İptal Et');
+    fireEvent.press(screen.getByLabelText('Cancel order'));
+    pressDialogButton('Yes, cancel');
     await flush();
     const [sent] = cancelRequests(id);
     expect(sent?.headers.authorization).toBeNull();
@@ -732,7 +732,7 @@ describe('a signed-in customer without the order token on this device', () => {
   /** An order of Eva's whose access token this device has lost (another phone, a reinstall). */
   async function placeOrderElsewhere(): Promise<string> {
     await signInAsEva();
-    const id = await placeOrder();
+    const id = await placeOrder({}, true);
     keychain.values.delete(`tavlo_order_access_${id}`);
     forgetUnsavedOrderTokens();
     return id;
