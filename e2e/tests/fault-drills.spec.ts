@@ -273,7 +273,7 @@ for (const mode of ['invalid-json', 'drop'] as const) {
     await placeButton(page).click();
     await page.waitForURL(/\/order\/[^/?]+\?locationId=/);
     const orderId = orderIdOf(page);
-    await expect(statusPill(page)).toHaveText('Alındı');
+    await expect(statusPill(page)).toHaveText('Received');
 
     const reads = watchReads(page, ORDER_READ);
     await addFault(request, { path: `/api/orders/${orderId}`, method: 'GET', mode });
@@ -284,14 +284,14 @@ for (const mode of ['invalid-json', 'drop'] as const) {
 
     // The last order read stays on the screen; the failed reads do not blank it or call it lost.
     await expect(page.getByTestId('order-status-screen')).toBeVisible();
-    await expect(statusPill(page)).toHaveText('Alındı');
+    await expect(statusPill(page)).toHaveText('Received');
     await expect(page.getByTestId('order-total')).toHaveText('€3.60');
     await expect(page.getByTestId('order-status-not-found')).toHaveCount(0);
 
     // Polling goes on after the failures: the first read after the fault is gone shows the news.
     await liftFaults(request);
     await nextPoll(page);
-    await expect(statusPill(page)).toHaveText('Hazırlanıyor');
+    await expect(statusPill(page)).toHaveText('Preparing');
   });
 
   test(`a first order read answered with ${garbled[mode]} shows the not-found state, and the next poll brings the order`, async ({
@@ -310,12 +310,12 @@ for (const mode of ['invalid-json', 'drop'] as const) {
     expect(await faultHits(request)).toBeGreaterThanOrEqual(3);
 
     await expect(page.getByTestId('order-status-not-found')).toBeVisible();
-    await expect(page.getByText('Sipariş Bulunamadı')).toBeVisible();
+    await expect(page.getByText('Order not found')).toBeVisible();
     await expect(page.getByTestId('order-not-found-home')).toBeVisible();
 
     await liftFaults(request);
     await nextPoll(page);
-    await expect(statusPill(page)).toHaveText('Alındı');
+    await expect(statusPill(page)).toHaveText('Received');
     await expect(page.getByTestId('order-status-not-found')).toHaveCount(0);
   });
 }
@@ -346,7 +346,7 @@ test('an access token that expires before a signed-in customer’s order: one re
   await expect(page.getByText('Order Summary')).toBeVisible();
   await placeButton(page).click();
   await page.waitForURL(/\/order\/[^/?]+\?locationId=/);
-  await expect(statusPill(page)).toHaveText('Alındı');
+  await expect(statusPill(page)).toHaveText('Received');
 
   expect(await requestCount(request, '/api/auth/customer/refresh', 'POST')).toBe(1);
   const orders = await fakeOrders(request);
@@ -387,7 +387,7 @@ test('a slow order post: the button shows it is busy, and more presses place no 
   await button.click({ force: true });
 
   await page.waitForURL(/\/order\/[^/?]+\?locationId=/);
-  await expect(statusPill(page)).toHaveText('Alındı');
+  await expect(statusPill(page)).toHaveText('Received');
   expect(posts).toHaveLength(1);
   expect(await requestCount(request, '/api/orders', 'POST')).toBe(1);
   const orders = await fakeOrders(request);

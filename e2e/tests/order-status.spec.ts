@@ -138,23 +138,23 @@ test('a guest follows a pickup from NEW to COMPLETED and ends on the thank-you c
   await startApp(page, [croissants(2)]);
   const orderId = await placeOrderThroughCheckout(page);
 
-  await expect(statusPill(page)).toHaveText('Alındı');
+  await expect(statusPill(page)).toHaveText('Received');
   await expect(page.getByText(`#${orderId.slice(-6).toUpperCase()}`).first()).toBeVisible();
   await expect(page.getByTestId('order-line-0')).toContainText('2x');
   await expect(page.getByTestId('order-line-0')).toContainText('Croissant');
   await expect(page.getByTestId('order-total')).toHaveText('€3.60');
-  await expect(page.getByTestId('order-payment-card')).toContainText('Kasada Ödenecek');
+  await expect(page.getByTestId('order-payment-card')).toContainText('To be paid at the till');
   await expect(page.getByTestId('receipt-print-animation')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Siparişi iptal et' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Cancel order' })).toBeVisible();
 
-  for (const label of ['Hazırlanıyor', 'Hazır', 'Tamamlandı']) {
+  for (const label of ['Preparing', 'Ready', 'Completed']) {
     await control(request, `/orders/${orderId}/advance`);
     await nextPoll(page);
     await expect(statusPill(page)).toHaveText(label);
   }
-  await expect(page.getByRole('button', { name: 'Siparişi iptal et' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Cancel order' })).toHaveCount(0);
   await expect(page.getByTestId('thank-you-receipt')).toBeVisible();
-  await expect(page.getByText('Teşekkürler!')).toBeVisible();
+  await expect(page.getByText('Thank you!')).toBeVisible();
   await expect(page.getByText(`#${orderId.slice(-8).toUpperCase()}`)).toBeVisible();
   await expect(page.getByTestId('receipt-print-animation')).toHaveCount(0);
 });
@@ -184,7 +184,7 @@ test('a weighed order waits for the weighing, then the guest pays on the hosted 
 
   // The status screen stayed in its own tab and sees the payment on its next read.
   await nextPoll(page);
-  await expect(statusPill(page)).toHaveText('Hazırlanıyor');
+  await expect(statusPill(page)).toHaveText('Preparing');
   await expect(page.getByTestId('order-pay-card')).toHaveCount(0);
   await expect(page.getByTestId('order-payment-card')).toContainText('Mollie');
 });
@@ -218,7 +218,7 @@ test('a blocked payment tab is opened by one more press', async ({ page, request
   await hosted.close();
 
   await nextPoll(page);
-  await expect(statusPill(page)).toHaveText('Hazırlanıyor');
+  await expect(statusPill(page)).toHaveText('Preparing');
 });
 
 test('a delivery shows the courier on the map and follows the courier as the fake moves it', async ({ page, request }) => {
@@ -250,19 +250,19 @@ test('the receipt opens from both buttons, cleaned of the printer commands', asy
   await startApp(page, [croissants(2)]);
   const orderId = await placeOrderThroughCheckout(page);
 
-  await page.getByRole('button', { name: 'Fişi Görüntüle' }).click();
+  await page.getByRole('button', { name: 'View receipt' }).click();
   const body = page.getByTestId('receipt-sheet-body');
-  await expect(body.getByText('Fiş / Fatura')).toBeVisible();
-  await expect(body.getByText(`Sipariş #${orderId.slice(-6).toUpperCase()}`)).toBeVisible();
+  await expect(body.getByText('Receipt / Invoice')).toBeVisible();
+  await expect(body.getByText(`Order #${orderId.slice(-6).toUpperCase()}`)).toBeVisible();
   const text = page.getByTestId('receipt-text');
   await expect(text).toContainText('Vasko');
   await expect(text).toContainText('2x Croissant');
   await expect(text).not.toContainText('**');
 
-  await page.getByRole('button', { name: 'Fişi kapat' }).click();
+  await page.getByRole('button', { name: 'Close receipt' }).click();
   await expect(page.getByTestId('receipt-text')).toBeHidden();
 
-  await page.getByRole('button', { name: 'PDF indir' }).click();
+  await page.getByRole('button', { name: 'Download PDF' }).click();
   await expect(page.getByTestId('receipt-text')).toBeVisible();
 });
 
@@ -270,10 +270,10 @@ test('a guest cancels a new order with the order token', async ({ page, request 
   await startApp(page, [croissants(2)]);
   const orderId = await placeOrderThroughCheckout(page);
 
-  await page.getByRole('button', { name: 'Siparişi iptal et' }).click();
-  await expect(page.getByText('Siparişinizi iptal etmek istediğinizden emin misiniz?')).toBeVisible();
-  await page.getByRole('button', { name: 'İptal Et' }).click();
-  await expect(page.getByText('Siparişiniz başarıyla iptal edildi.')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel order' }).click();
+  await expect(page.getByText('Are you sure you want to cancel your order?')).toBeVisible();
+  await page.getByRole('button', { name: 'Yes, cancel' }).click();
+  await expect(page.getByText('Your order has been cancelled.')).toBeVisible();
   await expect(statusPill(page)).toHaveText('Cancelled');
 
   const log = await request.get(`${api}/__test/requests?path=/api/orders/${orderId}/cancel&method=PATCH`);

@@ -36,8 +36,8 @@ test('a deep link to an order opens the order route', async ({ page }) => {
   await returningGuest(page);
   await page.goto('/order/ord-unknown-42');
   // This browser holds no access token for the order, so the route shows its not-found state.
-  await expect(page.getByText('Sipariş Bulunamadı')).toBeVisible();
-  await page.getByText('Ana Sayfaya Dön').click();
+  await expect(page.getByText('Order not found')).toBeVisible();
+  await page.getByText('Back to home').click();
   await expect(page.getByText('Find food near you')).toBeVisible();
 });
 
