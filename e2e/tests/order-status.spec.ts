@@ -1,10 +1,10 @@
-// A guest follows an order from checkout to the end. The web keeps the order's access token in the
-// page's memory only, so each order is placed through the app itself (cart and restaurant seeded,
-// then the checkout clicked through); the fake back end then moves the order along, and the page's
-// clock is fast-forwarded past the 15 s polling.
+// A guest follows an order from checkout to the end. Each order is placed through the app itself
+// (cart and restaurant seeded, then the checkout clicked through), so that the browser holds the
+// order's access token as a guest's would; the fake back end then moves the order along, and the
+// page's clock is fast-forwarded past the 15 s polling.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { COURIER_IDS, ITEM_IDS, LOCATION_IDS, TENANT_IDS } from '../fake/seed.mjs';
+import { COURIER_IDS, ITEM_IDS, LOCATION_IDS, PASSWORD, TENANT_IDS, USERS } from '../fake/seed.mjs';
 import { host, testPorts } from '../ports.mjs';
 import { typeInto } from './person';
 
@@ -103,7 +103,7 @@ interface DeliveryAddress {
 }
 
 /** Clicks through the checkout as a guest paying cash; gives the new order's id. */
-async function placeOrderThroughCheckout(page: Page, delivery?: DeliveryAddress): Promise<string> {
+async function placeOrderThroughCheckout(page: Page, delivery?: DeliveryAddress, payment: 'cash' | 'stripe' = 'cash'): Promise<string> {
   await page.goto('/checkout');
   if (delivery) {
     await page.getByTestId('checkout-type-delivery').click();
@@ -114,7 +114,7 @@ async function placeOrderThroughCheckout(page: Page, delivery?: DeliveryAddress)
   }
   await page.getByTestId('checkout-next').click();
   await typeInto(page.getByTestId('checkout-name'), 'Guest Tester');
-  await page.getByTestId('checkout-payment-cash').click();
+  await page.getByTestId(`checkout-payment-${payment}`).click();
   await page.getByTestId('checkout-next').click();
   await page.getByTestId('order-complete-button').click();
   await page.waitForURL(/\/order\/[^/?]+\?locationId=/);
@@ -253,7 +253,7 @@ test('the receipt opens from both buttons, cleaned of the printer commands', asy
   await page.getByRole('button', { name: 'View receipt' }).click();
   const body = page.getByTestId('receipt-sheet-body');
   await expect(body.getByText('Receipt / Invoice')).toBeVisible();
-  await expect(body.getByText(`Order #${orderId.slice(-6).toUpperCase()}`)).toBeVisible();
+  await expect(body.getByText(`Order #${orderId.slice(-6).toUpperCase()}`, { exact: true })).toBeVisible();
   const text = page.getByTestId('receipt-text');
   await expect(text).toContainText('Vasko');
   await expect(text).toContainText('2x Croissant');
@@ -280,4 +280,120 @@ test('a guest cancels a new order with the order token', async ({ page, request 
   const { requests } = await log.json();
   expect(requests).toHaveLength(1);
   expect(requests[0].headers['x-order-access-token']).toBeTruthy();
+});
+
+const day = 24 * 60 * 60 * 1000;
+const meir: DeliveryAddress = { street: 'Meir 12', postalCode: '2000', city: 'Antwerpen' };
+
+test('a guest’s delivery comes back after the hosted payment page and after a reload, drawn in full', async ({ page }) => {
+  await startApp(page, [croissants(10)]);
+  const hostedPage = page.waitForEvent('popup');
+  const orderId = await placeOrderThroughCheckout(page, meir, 'stripe');
+  const payment = await hostedPage;
+  await payment.locator('#pay-button').click();
+
+  // The tab that comes back from the payment page is a fresh page: it still opens the order.
+  await expect(payment).toHaveURL(/\/order\/[^/?]+\?locationId=/);
+  for (const tab of [payment, page]) {
+    await expect(tab.getByTestId('order-status-pill-text')).toHaveText('Received');
+    await expect(tab.getByTestId('order-address-card')).toContainText('Meir 12, 2000 Antwerpen');
+    await expect(tab.getByTestId('order-delivery-fee')).toContainText('Delivery fee');
+    await expect(tab.getByTestId('order-delivery-fee')).toContainText('€2.50');
+    await expect(tab.getByTestId('order-total')).toHaveText('€20.50');
+    await expect(tab.getByTestId('receipt-print-animation')).toContainText('Delivery fee');
+  }
+
+  await page.reload();
+  await expect(statusPill(page)).toHaveText('Received');
+  await expect(page.getByTestId('order-number')).toHaveText(`#${orderId.slice(-6).toUpperCase()}`);
+
+  // What the browser keeps: the order's access token, under its own name, and no session secret.
+  const kept = await page.evaluate(() => Object.keys(window.localStorage).filter((key) => key.startsWith('tavlo_')));
+  expect(kept).toEqual([`tavlo_order_access_${orderId}`]);
+});
+
+test('a kept order token is dropped 30 days after it was stored', async ({ page, context }) => {
+  await startApp(page, [croissants(2)]);
+  const orderId = await placeOrderThroughCheckout(page);
+  const placedAt = await page.evaluate(() => Date.now());
+  const orderPath = new URL(page.url()).pathname + new URL(page.url()).search;
+  await page.close();
+
+  const nextMonth = await context.newPage();
+  await nextMonth.clock.install({ time: placedAt + 29 * day });
+  await nextMonth.goto(orderPath);
+  await expect(statusPill(nextMonth)).toHaveText('Received');
+  await nextMonth.close();
+
+  const later = await context.newPage();
+  await later.clock.install({ time: placedAt + 31 * day });
+  await later.goto(orderPath);
+  await expect(later.getByText('Order not found')).toBeVisible();
+  expect(await later.evaluate((key) => window.localStorage.getItem(key), `tavlo_order_access_${orderId}`)).toBeNull();
+});
+
+test.describe('a signed-in customer whose order was placed on another device', () => {
+  const order = (clientRequestId: string) => ({
+    locationId: antwerp,
+    source: 'MOBILE',
+    type: 'PICKUP',
+    language: 'en',
+    clientRequestId,
+    items: [{ menuItemId: ITEM_IDS.croissant, quantity: 3, optionItemIds: [] }],
+    timeSlot: 'ASAP',
+  });
+
+  async function placeElsewhere(request: APIRequestContext): Promise<string> {
+    const session = await control(request, '/sign-in', { email: USERS.customer.email, kind: 'customer' });
+    const answer = await request.post(`${api}/api/orders`, {
+      headers: { Authorization: `Bearer ${session.accessToken}` },
+      data: order(`other-device-${Date.now()}`),
+    });
+    expect(answer.ok(), await answer.text()).toBeTruthy();
+    return (await answer.json()).id;
+  }
+
+  async function signInAsEva(page: Page) {
+    await page.clock.install();
+    await page.addInitScript(() => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('tavlo-onboarding', JSON.stringify({ state: { onboardingCompleted: true }, version: 0 }));
+      localStorage.setItem('tavlo-config', JSON.stringify({ state: { locale: 'en', theme: 'light' }, version: 0 }));
+    });
+    await page.goto('/login');
+    await typeInto(page.getByTestId('login-email'), USERS.customer.email);
+    await typeInto(page.getByTestId('login-password'), PASSWORD);
+    await page.getByRole('button', { name: 'Login', exact: true }).click();
+    await expect(page.getByTestId('login-screen')).toHaveCount(0);
+  }
+
+  test('tracks it from her history, polled every 15 s, and cancels it with her session', async ({ page, request }) => {
+    const orderId = await placeElsewhere(request);
+    await signInAsEva(page);
+    await page.getByTestId('tab-orders').click();
+    await page.getByTestId(`order-card-${orderId}`).click();
+
+    await expect(statusPill(page)).toHaveText('Received');
+    await expect(page.getByTestId('order-line-0')).toContainText('Croissant');
+    // The receipt and the payment go with the order's token, which this browser never had.
+    await expect(page.getByRole('button', { name: 'View receipt' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Download PDF' })).toHaveCount(0);
+
+    await control(request, `/orders/${orderId}/advance`);
+    await nextPoll(page);
+    await expect(statusPill(page)).toHaveText('Preparing');
+
+    await page.getByRole('button', { name: 'Cancel order' }).click();
+    await page.getByRole('button', { name: 'Yes, cancel' }).click();
+    await expect(page.getByText('Your order has been cancelled.')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(statusPill(page)).toHaveText('Cancelled');
+
+    const log = await request.get(`${api}/__test/requests?path=/api/orders/${orderId}/cancel&method=PATCH`);
+    const { requests } = await log.json();
+    expect(requests).toHaveLength(1);
+    expect(requests[0].headers.authorization).toMatch(/^Bearer /);
+    expect(requests[0].headers['x-order-access-token']).toBeNull();
+  });
 });
