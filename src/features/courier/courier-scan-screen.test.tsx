@@ -115,8 +115,11 @@ test('a user without a tenant sends no tenant header', async () => {
     fakeCamera.scanQrCode(COURIER_SCAN_CODES.qr);
   });
   await settle();
-  const [request] = backend.state.requests.filter((entry: { path: string }) => entry.path === '/api/courier/orders/scan');
-  expect(request.headers['x-tenant-id'] ?? undefined).toBeUndefined();
+  const sent = (backend.state.requests as { path: string; headers: Record<string, string | null> }[]).filter(
+    (entry) => entry.path === '/api/courier/orders/scan',
+  );
+  expect(sent).toHaveLength(1);
+  expect(sent[0]?.headers['x-tenant-id'] ?? undefined).toBeUndefined();
 });
 
 describe('location after a scan', () => {
