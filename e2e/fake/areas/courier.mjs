@@ -8,6 +8,7 @@
 
 const ACTIVE_STATUSES = ['NEW', 'SCHEDULED', 'PENDING_WEIGH', 'AWAITING_PAYMENT', 'PREPARING', 'READY', 'PICKED_UP'];
 const CLAIMABLE_STATUSES = ['PREPARING', 'READY'];
+const VEHICLES = ['BICYCLE', 'MOTORCYCLE', 'CAR', 'ON_FOOT'];
 export const SCAN_REQUIRED_MESSAGE = 'Order requires scanning the order QR code';
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -146,11 +147,12 @@ export function register(ctx) {
       firstName: courier.firstName,
       lastName: courier.lastName,
       email: courier.email,
-      phone: courier.phone ?? undefined,
+      phone: courier.phone ?? '',
       role: courier.role,
       tenantId: courier.tenantId,
-      vehicleType: courier.vehicleType ?? undefined,
-      vehicle: courier.vehicleType ?? undefined,
+      // Under both names the app's screens read.
+      vehicleType: VEHICLES.includes(courier.vehicleType) ? courier.vehicleType : null,
+      vehicle: VEHICLES.includes(courier.vehicleType) ? courier.vehicleType : null,
       rating: entry.rating,
       totalDeliveries: deliveredBy(courier).length,
       isOnline: courierStatusOf(courier) !== 'OFFLINE',
@@ -201,19 +203,26 @@ export function register(ctx) {
     return gate.response ?? c.json(profileView(gate.courier));
   });
 
+  // The profile editor's save: a first name is required, the last name and the phone may be emptied.
   app.patch('/api/courier/profile', async (c) => {
     const gate = requireCourier(c);
     if (gate.response) return gate.response;
     const body = await jsonBody(c);
-    if (!body) return fail(c, 400, 'Invalid body');
-    for (const field of ['firstName', 'lastName', 'phone']) {
-      if (body[field] !== undefined && typeof body[field] !== 'string') return fail(c, 400, `${field} must be text`);
+    if (!body) return fail(c, 400, 'Body must be a JSON object');
+    if (!isText(body.firstName)) return fail(c, 400, 'firstName is required');
+    for (const field of ['lastName', 'phone']) {
+      if (body[field] !== undefined && body[field] !== null && typeof body[field] !== 'string') return fail(c, 400, `${field} must be a text`);
     }
     const vehicle = body.vehicle ?? body.vehicleType;
-    if (vehicle !== undefined && !['BICYCLE', 'MOTORCYCLE', 'CAR', 'ON_FOOT'].includes(vehicle)) return fail(c, 400, 'Unknown vehicle');
-    for (const field of ['firstName', 'lastName', 'phone']) if (typeof body[field] === 'string') gate.courier[field] = body[field].trim();
-    if (vehicle !== undefined) gate.courier.vehicleType = vehicle;
-    return c.json(profileView(gate.courier));
+    if (vehicle !== undefined && vehicle !== null && !VEHICLES.includes(vehicle)) {
+      return fail(c, 400, `vehicle must be one of ${VEHICLES.join(', ')}`);
+    }
+    const courier = gate.courier;
+    courier.firstName = body.firstName.trim();
+    if (typeof body.lastName === 'string') courier.lastName = body.lastName.trim();
+    if (typeof body.phone === 'string') courier.phone = body.phone.trim() || undefined;
+    if (vehicle) courier.vehicleType = vehicle;
+    return c.json(profileView(courier));
   });
 
   app.get('/api/courier/stats', (c) => {
