@@ -49,6 +49,10 @@ export const routes = {
   about: `/${routeNames.about}`,
   staffHome: '/(staff-tabs)/orders',
   courierHome: '/(courier-tabs)/active',
+  courierScan: '/(courier-tabs)/scan',
+  /** One of the courier's five tabs. */
+  courierTab: (tab: 'active' | 'scan' | 'history' | 'earnings' | 'profile'): Href => `/(courier-tabs)/${tab}`,
+  profileEdit: `/${routeNames.profileEdit}`,
   adminHome: '/(admin-tabs)/dashboard',
   adminOrders: '/(admin-tabs)/orders',
   adminMenu: '/(admin-tabs)/menu',

@@ -23,6 +23,7 @@ import {
   type CourierOrderAction,
 } from '@/core/queries/courier';
 import { useAuthStore } from '@/core/stores/auth-store';
+import { routes } from '@/core/routing/routes';
 import { useCourierLocationStore, useLocationSharingHydrated } from '@/core/stores/location-sharing-store';
 import { useColumnWidth } from '@/ui/kit';
 import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
@@ -128,7 +129,7 @@ export function ActiveDeliveriesScreen() {
         onError: (error) => {
           haptics.error();
           if (isScanRequired(error)) {
-            router.push('/(courier-tabs)/scan');
+            router.push(routes.courierScan);
             return;
           }
           showAlert(t('common.error'), t('courier.active.actionFailed', ACTION_FAILED_DEFAULT));
@@ -164,7 +165,7 @@ export function ActiveDeliveriesScreen() {
     if (!granted) await openAppSettings();
   };
 
-  const onNavigate = (tab: CourierTab) => router.replace(`/(courier-tabs)/${tab}`);
+  const onNavigate = (tab: CourierTab) => router.replace(routes.courierTab(tab));
 
   if (ordersQuery.isPending) {
     return (

@@ -13,6 +13,7 @@ import { showAlert } from '@/core/platform/dialogs';
 import { haptics } from '@/core/platform/haptics';
 import { openAppSettings, type PermissionKind } from '@/core/platform/permissions';
 import { useCourierProfileQuery, useCourierStatsQuery, useCourierStatusMutation } from '@/core/queries/courier';
+import { routes } from '@/core/routing/routes';
 import { useAuthStore } from '@/core/stores/auth-store';
 import { useCourierLocationStore } from '@/core/stores/location-sharing-store';
 import type { CourierProfile, User } from '@/core/types';
@@ -279,7 +280,7 @@ export function CourierProfileScreen() {
             accessibilityLabel={t('profile.editProfile')}
             onPress={() => {
               haptics.selection();
-              router.push('/profile/edit');
+              router.push(routes.profileEdit);
             }}
             style={styles.edit}
             testID="profile-edit"
