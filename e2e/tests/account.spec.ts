@@ -60,9 +60,6 @@ test.beforeEach(async ({ page, request }) => {
 test('the person with several identities switches from the staff side to a customer and back', async ({ page }) => {
   await signIn(page, USERS.multi.email);
   await expect(page).toHaveURL(/\/active$/);
-  // The courier home opens with its first-login tour; the switcher is on the courier's profile tab.
-  await page.getByRole('button', { name: 'Later' }).click();
-  await page.getByTestId('tab-profile').click();
 
   // The switcher lives on each role's profile (or settings) screen.
   await page.getByTestId('tab-profile').filter({ visible: true }).click();

@@ -52,7 +52,6 @@ export const routes = {
   courierScan: '/(courier-tabs)/scan',
   /** One of the courier's five tabs. */
   courierTab: (tab: 'active' | 'scan' | 'history' | 'earnings' | 'profile'): Href => `/(courier-tabs)/${tab}`,
-  profileEdit: `/${routeNames.profileEdit}`,
   adminHome: '/(admin-tabs)/dashboard',
   adminOrders: '/(admin-tabs)/orders',
   adminMenu: '/(admin-tabs)/menu',
