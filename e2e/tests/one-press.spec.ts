@@ -79,6 +79,9 @@ test('a double click on the cart’s checkout opens one checkout, whose back lea
   await expect(page).toHaveURL(/\/checkout$/);
   await page.waitForTimeout(800);
   await expect(page.getByText('Order Type')).toBeVisible();
+  // The header's back control says "Back", never the name of the route group below it.
+  await expect(page.getByTestId('header-back')).toHaveAccessibleName('Back');
+  await expect(page.getByLabel(/\(tabs\)/)).toHaveCount(0);
 
   await page.goBack();
   await expect(page).toHaveURL(/\/cart$/);

@@ -4,7 +4,7 @@ import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableFreeze } from 'react-native-screens';
@@ -18,6 +18,7 @@ import { startErrorReporting } from '@/core/startup/error-reporting';
 import { queryClient } from '@/core/startup/query-client';
 import { useStartUp } from '@/core/startup/use-start-up';
 import { PhoneColumn } from '@/ui/kit';
+import { HeaderBack, type HeaderBackProps } from '@/shell/header-back';
 import { useResolvedTheme, useThemeColors, type ThemeColors } from '@/ui/theme';
 import { ScreenError } from '@/shell/screen-error';
 
@@ -36,8 +37,13 @@ followAppForeground();
 
 const screens = rootStackScreens(isDevelopmentBuild);
 
-function stackDefaults(palette: ThemeColors) {
+function stackDefaults(palette: ThemeColors, backLabel: string) {
   return {
+    // The back control is named "Back" in the person's language, never after the screen below it.
+    headerBackTitle: backLabel,
+    ...(Platform.OS === 'web'
+      ? { headerLeft: (props: HeaderBackProps) => (props.canGoBack === false ? null : <HeaderBack {...props} />) }
+      : {}),
     headerShown: false,
     headerLargeTitle: true,
     headerLargeTitleShadowVisible: false,
@@ -66,7 +72,7 @@ export default function RootLayout() {
   const { t } = useTranslation();
   const palette = useThemeColors();
   const mode = useResolvedTheme();
-  const defaults = useMemo(() => stackDefaults(palette), [palette]);
+  const defaults = useMemo(() => stackDefaults(palette, t('common.back')), [palette, t]);
 
   return (
     <QueryClientProvider client={queryClient}>
