@@ -178,6 +178,9 @@ test('every field of the three checkout steps and of the country picker takes a 
   await expect(page.getByTestId('checkout-phone-country')).toContainText('+31');
 
   await typeInto(page.getByTestId('checkout-name'), 'Ann Peeters');
+  // The payment choices tell a screen reader which one is chosen.
+  await page.getByTestId('checkout-payment-mollie').click();
+  await expect(page.getByRole('radio', { checked: true })).toHaveAccessibleName('Pay online · Mollie');
   await page.getByTestId('checkout-next').click();
   await expect(page.getByTestId('checkout-notes')).toBeVisible();
   expect(await clickEveryField(page)).toContain('checkout-notes');

@@ -51,6 +51,8 @@ export function AddressStep(props: AddressStepProps) {
               accessibilityLabel={title}
               accessibilityHint={hint}
               accessibilityState={{ selected, checked: selected }}
+              // The web reads only the aria props.
+              aria-checked={selected}
               testID={`checkout-type-${type.toLowerCase()}`}
             >
               {type === 'PICKUP' ? (
@@ -97,6 +99,8 @@ function Segment({
             accessibilityRole="radio"
             accessibilityLabel={option.label}
             accessibilityState={{ selected, checked: selected }}
+            // The web reads only the aria props.
+            aria-checked={selected}
             testID={`${testIDPrefix}-${option.value.toLowerCase()}`}
           >
             <Text style={[styles.segmentText, selected ? styles.segmentTextSelected : null]}>{option.label}</Text>
@@ -138,6 +142,8 @@ function PickupTime(props: AddressStepProps & { styles: Styles }) {
                     accessibilityRole="radio"
                     accessibilityLabel={label}
                     accessibilityState={{ selected, checked: selected }}
+                    // The web reads only the aria props.
+                    aria-checked={selected}
                     testID={`checkout-day-${day}`}
                   >
                     <Text style={[styles.chipText, selected ? styles.chipTextSelected : null]}>{label}</Text>
@@ -164,6 +170,8 @@ function PickupTime(props: AddressStepProps & { styles: Styles }) {
                       accessibilityRole="radio"
                       accessibilityLabel={slot.time}
                       accessibilityState={{ selected, checked: selected }}
+                      // The web reads only the aria props.
+                      aria-checked={selected}
                       testID={`checkout-slot-${slot.time}`}
                     >
                       <Text style={[styles.chipText, selected ? styles.chipTextSelected : null]}>{slot.time}</Text>

@@ -82,6 +82,8 @@ export function PaymentStep(props: PaymentStepProps) {
               accessibilityLabel={title}
               accessibilityHint={t(option.hintKey)}
               accessibilityState={{ selected, checked: selected }}
+              // The web reads only the aria props.
+              aria-checked={selected}
               testID={`checkout-payment-${option.key.toLowerCase()}`}
             >
               <View style={styles.icon}>
