@@ -2,7 +2,8 @@
 // filter, the buttons that move each order along, and the weight editor of by-weight orders. From a
 // window width of 1024 the list stands beside a detail pane.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useState, type ReactNode } from 'react';
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
@@ -25,7 +26,7 @@ import { adminOrderKeys, useAdminOrdersQuery, useOrderStatusMutation } from '@/c
 import { dashboardKeys } from '@/core/queries/admin-dashboard';
 import { useTenantScope, useTenantScopeName, type TenantScope } from '@/core/queries/tenant-scope';
 import type { AdminOrder, OrderItem } from '@/core/types';
-import { GlassButton, GlassCard, Screen } from '@/ui/kit';
+import { GlassButton, GlassCard, Screen, useFullWidth } from '@/ui/kit';
 import { upperCase } from '@/i18n/casing';
 import { borderRadius, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
 
@@ -365,6 +366,15 @@ export function AdminOrdersScreen() {
   const { t } = useTranslation();
   const palette = useThemeColors();
   const { width } = useWindowDimensions();
+  // The split list is this screen's own wide layout: it takes the window's width while shown.
+  const [focused, setFocused] = useState(false);
+  useFocusEffect(
+    useCallback(() => {
+      setFocused(true);
+      return () => setFocused(false);
+    }, []),
+  );
+  useFullWidth(focused);
   const tenantId = useTenantScope();
   const tenantName = useTenantScopeName();
   const [statusFilter, setStatusFilter] = useState<StatusFilter>('all');
