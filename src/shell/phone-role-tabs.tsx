@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 
 import { colors } from '@/ui/theme';
 
-import { tabTestId, type RoleTab } from './role-tabs';
+import { tabLabel, tabTestId, type RoleTab } from './role-tabs';
 
 export function PhoneRoleTabs({ tabs }: { tabs: readonly RoleTab[] }) {
   const { t } = useTranslation();
@@ -12,7 +12,7 @@ export function PhoneRoleTabs({ tabs }: { tabs: readonly RoleTab[] }) {
     <NativeTabs tintColor={colors.primary[500]}>
       {tabs.map((tab) => (
         <NativeTabs.Trigger key={tab.name} name={tab.name} testID={tabTestId(tab.name)}>
-          <NativeTabs.Trigger.Label>{t(tab.label.key, tab.label.text)}</NativeTabs.Trigger.Label>
+          <NativeTabs.Trigger.Label>{tabLabel(tab, t)}</NativeTabs.Trigger.Label>
           <NativeTabs.Trigger.Icon {...tab.phoneIcon} />
         </NativeTabs.Trigger>
       ))}

@@ -9,7 +9,7 @@ import { useThemeColors } from '@/ui/theme';
 
 import { useWebDeepLinkGuard } from './deep-link-guard';
 
-import { tabTestId, type RoleTab } from './role-tabs';
+import { tabLabel, tabTestId, type RoleTab } from './role-tabs';
 
 export interface PlainRoleTabsProps {
   tabs: readonly RoleTab[];
@@ -65,7 +65,7 @@ export function PlainRoleTabs({
           key={tab.name}
           name={tab.name}
           options={{
-            title: t(tab.label.key, tab.label.text),
+            title: tabLabel(tab, t),
             tabBarButtonTestID: tabTestId(tab.name),
             tabBarIcon: ({ color, size }) => renderIcon(tab, { color, size }),
           }}

@@ -70,7 +70,7 @@ export const courierTabs: readonly RoleTab[] = [
   },
   {
     name: 'scan',
-    label: { key: 'courier.tabs.scan', text: 'Scan' },
+    label: { key: 'courier.tabs.scan', text: 'Scan', keepWhenEmpty: true },
     phoneIcon: { sf: 'qrcode.viewfinder', md: 'qr_code_scanner' },
     icon: 'qr-code-outline',
   },
