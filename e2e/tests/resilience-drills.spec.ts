@@ -130,7 +130,7 @@ test('the network gone and back while an order is followed: the screen keeps the
 }) => {
   await page.clock.install();
   const orderId = await placeGuestOrder(page);
-  await expect(statusPill(page)).toHaveText('Alındı');
+  await expect(statusPill(page)).toHaveText('Received');
   const postsBefore = (await (await request.get(`${api}/__test/requests?path=/api/orders&method=POST`)).json()).count;
 
   await page.context().setOffline(true);
@@ -138,12 +138,12 @@ test('the network gone and back while an order is followed: the screen keeps the
   await page.clock.fastForward(15_500);
   await page.clock.fastForward(15_500);
   // Offline: the last order read stays on screen, not a lost order.
-  await expect(statusPill(page)).toHaveText('Alındı');
+  await expect(statusPill(page)).toHaveText('Received');
   await expect(page.getByTestId('order-status-not-found')).toHaveCount(0);
 
   await page.context().setOffline(false);
   await page.clock.fastForward(15_500);
-  await expect(statusPill(page)).toHaveText('Hazırlanıyor');
+  await expect(statusPill(page)).toHaveText('Preparing');
 
   const posts = (await (await request.get(`${api}/__test/requests?path=/api/orders&method=POST`)).json()).count;
   expect(posts).toBe(postsBefore);
@@ -162,7 +162,7 @@ async function setPageVisible(page: Page, visible: boolean) {
 test('the order page in the background sends no polls, and its polls resume on return', async ({ page, request }) => {
   await page.clock.install();
   const orderId = await placeGuestOrder(page);
-  await expect(statusPill(page)).toHaveText('Alındı');
+  await expect(statusPill(page)).toHaveText('Received');
   const reads = watchOrderReads(page);
 
   await setPageVisible(page, false);
@@ -172,6 +172,6 @@ test('the order page in the background sends no polls, and its polls resume on r
 
   await setPageVisible(page, true);
   await page.clock.fastForward(15_500);
-  await expect(statusPill(page)).toHaveText('Hazırlanıyor');
+  await expect(statusPill(page)).toHaveText('Preparing');
   expect(reads.count()).toBeGreaterThanOrEqual(1);
 });
