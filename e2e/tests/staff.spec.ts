@@ -128,12 +128,12 @@ test('a guest’s pickup reaches the kitchen by its poll and is moved to the end
   await card.getByRole('button', { name: 'Preparing' }).click();
   await expect(card).toContainText('PREPARING');
   await guest.page.clock.fastForward(15_500);
-  await expect(guest.page.getByTestId('order-status-pill-text')).toHaveText('Hazırlanıyor');
+  await expect(guest.page.getByTestId('order-status-pill-text')).toHaveText('Preparing');
 
   await card.getByRole('button', { name: 'Ready ✓' }).click();
   await expect(card).toHaveCount(0);
   await guest.page.clock.fastForward(15_500);
-  await expect(guest.page.getByTestId('order-status-pill-text')).toHaveText('Hazır');
+  await expect(guest.page.getByTestId('order-status-pill-text')).toHaveText('Ready');
 
   await openTab(staff, 'orders');
   const listed = staff.getByTestId(`staff-order-${guest.orderId}`);
@@ -143,7 +143,7 @@ test('a guest’s pickup reaches the kitchen by its poll and is moved to the end
   await listed.getByRole('button', { name: 'Delivered' }).click();
   await expect(listed).toHaveCount(0);
   await guest.page.clock.fastForward(15_500);
-  await expect(guest.page.getByTestId('order-status-pill-text')).toHaveText('Tamamlandı');
+  await expect(guest.page.getByTestId('order-status-pill-text')).toHaveText('Completed');
 });
 
 test('a dine-in order occupies a table and frees it again; a reservation moves the counters', async ({ browser, request }) => {

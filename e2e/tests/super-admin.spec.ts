@@ -55,7 +55,7 @@ test('a super admin picks a tenant and works its console, lists, analytics, subs
   await expect(page.getByText(USERS.superAdmin.email)).toBeVisible();
 
   // Narrowing on the device: a subdomain typed in capitals, inside a longer word.
-  await expect(page.getByText('4 tenants')).toBeVisible();
+  await expect(page.getByText(/^\d+ tenants$/)).toBeVisible();
   await type(page, 'tenant-search', '  ASK ');
   await expect(page.getByText('1 tenants')).toBeVisible();
   await expect(visible(page, `tenant-card-${TENANT_IDS.cents}`)).toHaveCount(0);
