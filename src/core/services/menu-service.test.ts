@@ -190,6 +190,9 @@ describe('menu normalisation', () => {
       fc.constantFrom('12.50', '1,50', 'NaN', 'Infinity', '', ' 3 ', '0x10', '1e400'),
       fc.constant(null),
     );
+    // Ids are free text, so an id may spell "NaN" by chance; keep them from it, since the last check
+    // below looks for the word to catch a numeric field that let the server's text through.
+    const idLike = fc.string().filter((text) => !text.includes('NaN'));
     // Mostly lists, sometimes nothing, now and then anything at all: deep records must be reached.
     const listOf = <T,>(entry: fc.Arbitrary<T>) =>
       fc.oneof(
@@ -197,11 +200,11 @@ describe('menu normalisation', () => {
         { weight: 1, arbitrary: fc.constant(null) },
         { weight: 1, arbitrary: fc.jsonValue() },
       );
-    const option = fc.record({ id: fc.string(), priceDelta: priceLike, nameTranslations: fc.jsonValue() }, { requiredKeys: [] });
-    const group = fc.record({ id: fc.string(), min: priceLike, max: priceLike, items: listOf(option) }, { requiredKeys: [] });
+    const option = fc.record({ id: idLike, priceDelta: priceLike, nameTranslations: fc.jsonValue() }, { requiredKeys: [] });
+    const group = fc.record({ id: idLike, min: priceLike, max: priceLike, items: listOf(option) }, { requiredKeys: [] });
     const menuItem = fc.record(
       {
-        id: fc.string(),
+        id: idLike,
         price: priceLike,
         salesUnit: fc.jsonValue(),
         inStock: fc.jsonValue(),
@@ -211,7 +214,7 @@ describe('menu normalisation', () => {
       },
       { requiredKeys: [] },
     );
-    const category = fc.record({ id: fc.string(), items: listOf(menuItem) }, { requiredKeys: [] });
+    const category = fc.record({ id: idLike, items: listOf(menuItem) }, { requiredKeys: [] });
     const answer = fc.oneof(
       { weight: 1, arbitrary: fc.jsonValue() },
       {
