@@ -1,6 +1,6 @@
 // Fake endpoints without sign-in: the restaurant directory, delivery zones, a restaurant by subdomain,
-// the menu with its upsell, and the placeholder pictures the seed points at.
-import { renderPlaceholderSvg } from '../images.mjs';
+// the menu with its upsell, and the pictures the seed points at.
+import { renderPictureSvg } from '../images.mjs';
 
 // An option whose group id names another group: the app must still file it under the group that lists it.
 const OTHER_GROUP_ID = 'og-not-this-group';
@@ -187,7 +187,7 @@ export function register(ctx) {
 
   // --- pictures ---
   app.get('/static/:file', (c) => {
-    const svg = renderPlaceholderSvg(c.req.param('file'));
+    const svg = renderPictureSvg(c.req.param('file'));
     if (!svg) return fail(c, 404, 'Not found');
     return c.body(svg, 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=3600' });
   });
