@@ -3,36 +3,15 @@
 // Onboarding counts as done (a returning install), so the app opens where the test sends it.
 import { readFile } from 'node:fs/promises';
 
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { PASSWORD, USERS } from '../fake/seed.mjs';
-import { host, testPorts } from '../ports.mjs';
+import { api, control, requestsTo, seedInstall } from './install';
 import { typeInto } from './person';
 
-const api = `http://${host}:${testPorts.api}`;
-
-async function control(request: APIRequestContext, path: string, body: unknown = {}) {
-  const answer = await request.post(`${api}/__test${path}`, { data: body });
-  expect(answer.ok(), `${path}: ${await answer.text()}`).toBeTruthy();
-  return answer.json();
-}
-
-async function requestsTo(request: APIRequestContext, path: string, method?: string) {
-  const query = new URLSearchParams({ path, ...(method ? { method } : {}) });
-  const answer = await request.get(`${api}/__test/requests?${query.toString()}`);
-  return (await answer.json()) as { count: number; requests: { query: Record<string, string>; headers: Record<string, string | null> }[] };
-}
-
 async function returningInstall(page: Page, locale = 'en') {
-  await page.addInitScript((language) => {
-    // Only on the first load of the test: later loads keep what the app itself stored.
-    if (window.sessionStorage.getItem('account-e2e-seeded')) return;
-    window.sessionStorage.setItem('account-e2e-seeded', '1');
-    window.localStorage.setItem('tavlo-onboarding', JSON.stringify({ state: { onboardingCompleted: true }, version: 0 }));
-    window.localStorage.setItem('tavlo-config', JSON.stringify({ state: { locale: language, theme: 'light' }, version: 0 }));
-    // The courier side's first-login tour was closed on an earlier day.
-    window.localStorage.setItem('tavlo_courier_tour_v1_dismissed', '1');
-  }, locale);
+  // The courier side's first-login tour was closed on an earlier day.
+  await seedInstall(page, { config: { locale, theme: 'light' }, storage: { tavlo_courier_tour_v1_dismissed: '1' } });
 }
 
 function dialog(page: Page) {

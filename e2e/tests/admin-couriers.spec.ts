@@ -5,7 +5,8 @@ import { expect, test } from '@playwright/test';
 import { LIVE_COURIER_IDS } from '../fake/areas/restaurant-admin.mjs';
 import { USERS } from '../fake/seed.mjs';
 
-import { control, openTab, returningInstall, signInOnScreen } from './admin-session';
+import { openTab, returningInstall, signInOnScreen } from './admin-session';
+import { control } from './install';
 
 const { ines, jonas } = LIVE_COURIER_IDS;
 const cem = USERS.courier.id;

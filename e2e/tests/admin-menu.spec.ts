@@ -3,7 +3,8 @@ import { expect, test } from '@playwright/test';
 
 import { ITEM_IDS, LOCATION_IDS, TENANT_IDS, USERS } from '../fake/seed.mjs';
 
-import { api, control, openTab, returningInstall, signInOnScreen } from './admin-session';
+import { openTab, returningInstall, signInOnScreen } from './admin-session';
+import { api, control } from './install';
 import { typeInto } from './person';
 
 test.beforeEach(async ({ request, page }) => {

@@ -6,7 +6,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { STAFF_ORDER_IDS } from '../fake/areas/restaurant-orders.mjs';
 import { ITEM_IDS, LOCATION_IDS, TENANT_IDS, USERS } from '../fake/seed.mjs';
 
-import { control, openTab, returningInstall, signInOnScreen } from './admin-session';
+import { openTab, returningInstall, signInOnScreen } from './admin-session';
+import { cartOf, control, persisted } from './install';
 import { typeInto } from './person';
 
 const antwerp = LOCATION_IDS.antwerp;
@@ -27,37 +28,20 @@ const guestConfig = {
 };
 
 /** Half a kilo of olives in the guest's cart, as the menu item detail leaves it. */
-const olivesCart = {
-  state: {
-    locationId: antwerp,
-    items: [
-      {
-        menuItem: {
-          id: ITEM_IDS.olives,
-          tenantId: TENANT_IDS.vasko,
-          locationId: antwerp,
-          categoryId: 'cat-vasko-weight',
-          price: 12,
-          salesUnit: 'KILO',
-          active: true,
-          inStock: true,
-          isBestseller: false,
-          isUpsell: false,
-          nameTranslations: { nl: 'Olijven', en: 'Olives' },
-          descriptionTranslations: {},
-          createdAt: '',
-          updatedAt: '',
-          optionGroups: [],
-        },
-        quantity: 0.5,
-        selectedOptions: [],
-        totalPrice: 6,
-        quantityStep: 0.25,
-      },
-    ],
-  },
-  version: 0,
-};
+const olivesCart = persisted(
+  cartOf([
+    {
+      id: ITEM_IDS.olives,
+      name: 'Olives',
+      nameTranslations: { nl: 'Olijven', en: 'Olives' },
+      categoryId: 'cat-vasko-weight',
+      price: 12,
+      salesUnit: 'KILO',
+      quantity: 0.5,
+      quantityStep: 0.25,
+    },
+  ]),
+);
 
 async function guestPlacesOlives(guest: Page): Promise<string> {
   await guest.addInitScript((cart) => {

@@ -1,30 +1,13 @@
 // The account screens in the browser against the fake back end: registration with the mailed code,
 // sign-in for every role, failures, and the password-reset request. Onboarding counts as done
 // (a returning install), so the app opens where the test sends it.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { LOCATION_IDS, PASSWORD, TENANT_IDS, USERS } from '../fake/seed.mjs';
-import { host, testPorts } from '../ports.mjs';
+import { api, control, seedInstall } from './install';
 import { typeInto } from './person';
 
-const api = `http://${host}:${testPorts.api}`;
 const RESET_PATH = '/api/auth/customer/password/request';
-
-async function control(request: APIRequestContext, path: string, body: unknown = {}) {
-  const answer = await request.post(`${api}/__test${path}`, { data: body });
-  expect(answer.ok(), `${path}: ${await answer.text()}`).toBeTruthy();
-  return answer.json();
-}
-
-async function englishReturningInstall(page: Page) {
-  await page.addInitScript(() => {
-    // Only on the first load of the test: later loads keep what the app itself stored.
-    if (window.sessionStorage.getItem('auth-e2e-seeded')) return;
-    window.sessionStorage.setItem('auth-e2e-seeded', '1');
-    window.localStorage.setItem('tavlo-onboarding', JSON.stringify({ state: { onboardingCompleted: true }, version: 0 }));
-    window.localStorage.setItem('tavlo-config', JSON.stringify({ state: { locale: 'en', theme: 'light' }, version: 0 }));
-  });
-}
 
 function dialog(page: Page) {
   return page.getByTestId('dialog');
@@ -38,7 +21,7 @@ async function signIn(page: Page, email: string, password = PASSWORD) {
 
 test.beforeEach(async ({ page, request }) => {
   await control(request, '/reset');
-  await englishReturningInstall(page);
+  await seedInstall(page);
 });
 
 test('a guest picks a restaurant, registers, confirms the mailed code and signs in to Discover', async ({

@@ -2,20 +2,10 @@
 // has it delivered, pays cash or through the fake hosted page, and lands on the order screen.
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { host, testPorts } from '../ports.mjs';
+import { testPorts } from '../ports.mjs';
 import { ITEM_IDS, LOCATION_IDS, TENANT_IDS } from '../fake/seed.mjs';
+import { api, cartOf, englishLight, seedInstall, vaskoAntwerpCentrum, type CartLineFields } from './install';
 import { typeInto } from './person';
-
-const api = `http://${host}:${testPorts.api}`;
-
-interface SeededLine {
-  id: string;
-  tenantId: string;
-  locationId: string;
-  price: number;
-  name: string;
-  quantity: number;
-}
 
 const everyDay = (open: string, close: string) =>
   Object.fromEntries(
@@ -25,16 +15,7 @@ const everyDay = (open: string, close: string) =>
 const antwerp = {
   subdomain: 'vasko',
   locationId: LOCATION_IDS.antwerp,
-  selectedRestaurant: {
-    tenantId: TENANT_IDS.vasko,
-    tenantName: 'Vasko',
-    subdomain: 'vasko',
-    locationId: LOCATION_IDS.antwerp,
-    locationName: 'Antwerpen Centrum',
-    restaurantPostalCode: '2000',
-    heroImageUrl: null,
-    delivery: { estimatedTime: 35, deliveryFee: 2.5, minOrderAmount: 15 },
-  },
+  selectedRestaurant: vaskoAntwerpCentrum,
   enabledPaymentMethods: ['CASH', 'STRIPE', 'MOLLIE'],
   locationOpeningHours: everyDay('09:00', '22:00'),
   locationTimezone: 'Europe/Brussels',
@@ -59,7 +40,7 @@ const brussels = {
   locationTimezone: 'Europe/Istanbul',
 };
 
-const croissants = (quantity: number): SeededLine => ({
+const croissants = (quantity: number): CartLineFields => ({
   id: ITEM_IDS.croissant,
   tenantId: TENANT_IDS.vasko,
   locationId: LOCATION_IDS.antwerp,
@@ -68,7 +49,7 @@ const croissants = (quantity: number): SeededLine => ({
   quantity,
 });
 
-const hummus: SeededLine = {
+const hummus: CartLineFields = {
   id: ITEM_IDS.hummus,
   tenantId: TENANT_IDS.cents,
   locationId: LOCATION_IDS.brussels,
@@ -78,46 +59,14 @@ const hummus: SeededLine = {
 };
 
 /** The persisted records of a returning guest with a filled cart, written once per browser context. */
-async function seedApp(page: Page, restaurant: Record<string, unknown>, lines: SeededLine[], options: { blockNewTabs?: boolean } = {}) {
-  const config = { ...restaurant, locale: 'en', theme: 'light' };
-  const cart = {
-    locationId: restaurant.locationId,
-    items: lines.map((line) => ({
-      menuItem: {
-        id: line.id,
-        tenantId: line.tenantId,
-        locationId: line.locationId,
-        categoryId: 'cat',
-        price: line.price,
-        salesUnit: 'ADET',
-        active: true,
-        inStock: true,
-        isBestseller: false,
-        isUpsell: false,
-        nameTranslations: { en: line.name, nl: line.name },
-        descriptionTranslations: {},
-        createdAt: '',
-        updatedAt: '',
-        optionGroups: [],
-      },
-      quantity: line.quantity,
-      selectedOptions: [],
-      totalPrice: line.price * line.quantity,
-    })),
-  };
-  await page.addInitScript(
-    ({ webPort, config: configState, cart: cartState, blockNewTabs }) => {
-      if (window.location.port !== String(webPort)) return;
-      if (blockNewTabs) window.open = () => null;
-      // Later loads of the app (the return from the payment page) must find what the app left.
-      if (window.localStorage.getItem('e2e-checkout-seeded')) return;
-      window.localStorage.setItem('e2e-checkout-seeded', '1');
-      window.localStorage.setItem('tavlo-onboarding', JSON.stringify({ state: { onboardingCompleted: true }, version: 0 }));
-      window.localStorage.setItem('tavlo-config', JSON.stringify({ state: configState, version: 0 }));
-      window.localStorage.setItem('tavlo-cart', JSON.stringify({ state: cartState, version: 0 }));
-    },
-    { webPort: testPorts.web, config, cart, blockNewTabs: options.blockNewTabs === true },
-  );
+async function seedApp(page: Page, restaurant: typeof antwerp | typeof brussels, lines: CartLineFields[], options: { blockNewTabs?: boolean } = {}) {
+  if (options.blockNewTabs) {
+    await page.addInitScript((webPort) => {
+      if (window.location.port === String(webPort)) window.open = () => null;
+    }, testPorts.web);
+  }
+  // Later loads of the app (the return from the payment page) must find what the app left.
+  await seedInstall(page, { config: { ...restaurant, ...englishLight }, cart: cartOf(lines, restaurant.locationId), once: 'context' });
 }
 
 async function fakeOrders(page: Page): Promise<{ id: string; clientRequestId: string; scheduledDate: string | null; scheduledTime: string | null; timeSlot: string; payments?: { provider: string; status: string }[] }[]> {

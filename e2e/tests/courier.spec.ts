@@ -5,41 +5,25 @@
 import { expect, test, type APIRequestContext, type BrowserContext, type Page } from '@playwright/test';
 
 import { COURIER_ORDER_IDS, COURIER_SCAN_CODES } from '../fake/areas/courier.mjs';
-import { COURIER_IDS, ITEM_IDS, LOCATION_IDS, PASSWORD, TENANT_IDS, USERS } from '../fake/seed.mjs';
+import { COURIER_IDS, ITEM_IDS, PASSWORD, USERS } from '../fake/seed.mjs';
 import { host, testPorts } from '../ports.mjs';
+import { cartOf, control, inspect, requestsTo, seedInstall, vaskoConfig } from './install';
 
-const api = `http://${host}:${testPorts.api}`;
 const web = `http://${host}:${testPorts.web}`;
 const TOUR_KEY = 'tavlo_courier_tour_v1_dismissed';
 const HOME = { latitude: 51.2172, longitude: 4.4079 };
 
-async function control(request: APIRequestContext, path: string, body: unknown = {}) {
-  const answer = await request.post(`${api}/__test${path}`, { data: body });
-  expect(answer.ok(), `${path}: ${await answer.text()}`).toBeTruthy();
-  return answer.json();
-}
-
 async function courierRecord(request: APIRequestContext) {
-  return (await request.get(`${api}/__test/couriers/${COURIER_IDS.cem}`)).json();
+  return inspect(request, `/couriers/${COURIER_IDS.cem}`);
 }
 
 async function positionsSent(request: APIRequestContext): Promise<number> {
-  const answer = await request.get(`${api}/__test/requests?path=/api/courier/location&method=PATCH`);
-  return (await answer.json()).count;
+  return (await requestsTo(request, '/api/courier/location', 'PATCH')).count;
 }
 
 /** An English install that finished onboarding; `tourSeen` marks the courier tour as closed before. */
 async function englishInstall(page: Page, { tourSeen }: { tourSeen: boolean }) {
-  await page.addInitScript(
-    ([key, seen]) => {
-      if (window.sessionStorage.getItem('courier-e2e-seeded')) return;
-      window.sessionStorage.setItem('courier-e2e-seeded', '1');
-      window.localStorage.setItem('tavlo-onboarding', JSON.stringify({ state: { onboardingCompleted: true }, version: 0 }));
-      window.localStorage.setItem('tavlo-config', JSON.stringify({ state: { locale: 'en', theme: 'light' }, version: 0 }));
-      if (seen) window.localStorage.setItem(key, '1');
-    },
-    [TOUR_KEY, tourSeen] as const,
-  );
+  await seedInstall(page, { storage: tourSeen ? { [TOUR_KEY]: '1' } : {} });
 }
 
 async function typeInto(page: Page, testId: string, text: string) {
@@ -128,34 +112,11 @@ test('the tour shows once, the courier goes online through the notice and the br
 async function guestOrdersDelivery(customer: BrowserContext): Promise<{ page: Page; orderId: string }> {
   const page = await customer.newPage();
   await page.clock.install();
-  const antwerp = LOCATION_IDS.antwerp;
-  await page.addInitScript(
-    ([location, tenant, item]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('tavlo-onboarding', JSON.stringify({ state: { onboardingCompleted: true, selectedRole: 'customer' }, version: 0 }));
-      const menuItem = {
-        id: item, tenantId: tenant, locationId: location, categoryId: 'cat', price: 1.8, salesUnit: 'ADET', active: true,
-        inStock: true, isBestseller: false, isUpsell: false, nameTranslations: { nl: 'Croissant', en: 'Croissant' },
-        descriptionTranslations: {}, createdAt: '', updatedAt: '', optionGroups: [],
-      };
-      localStorage.setItem('tavlo-cart', JSON.stringify({ state: { locationId: location, items: [{ menuItem, quantity: 10, selectedOptions: [], totalPrice: 18 }] }, version: 0 }));
-      localStorage.setItem(
-        'tavlo-config',
-        JSON.stringify({
-          state: {
-            subdomain: 'vasko', locationId: location, locale: 'en', theme: 'light', enabledPaymentMethods: ['CASH', 'STRIPE', 'MOLLIE'],
-            selectedRestaurant: {
-              tenantId: tenant, tenantName: 'Vasko', subdomain: 'vasko', locationId: location, locationName: 'Antwerpen', heroImageUrl: null,
-              delivery: { estimatedTime: 30, deliveryFee: 2.5, minOrderAmount: 15 },
-            },
-          },
-          version: 0,
-        }),
-      );
-    },
-    [antwerp, TENANT_IDS.vasko, ITEM_IDS.croissant] as const,
-  );
+  await seedInstall(page, {
+    onboarding: { selectedRole: 'customer' },
+    config: vaskoConfig(),
+    cart: cartOf([{ id: ITEM_IDS.croissant, name: 'Croissant', price: 1.8, quantity: 10 }]),
+  });
   await page.goto('/checkout');
   await page.getByTestId('checkout-type-delivery').click();
   await typeInto(page, 'checkout-street', 'Meir 1');
@@ -218,7 +179,7 @@ test('an assigned delivery is picked up while the customer sees the courier, the
   // Six seeded deliveries and this one.
   await expect(visible(page, 'history-total-deliveries')).toContainText('7');
 
-  const stats = await (await request.get(`${api}/__test/couriers/${COURIER_IDS.cem}`)).json();
+  const stats = await courierRecord(request);
   expect(stats.totalDeliveries).toBe(7);
   await openTab(page, 'earnings');
   await expect(visible(page, 'earnings-total-deliveries')).toHaveText('7');
@@ -245,7 +206,7 @@ test('a claim the shop wants scanned opens Scan, where the typed ticket number p
   await expect(result).toContainText(`#${COURIER_SCAN_CODES.ticket}`);
   await expect(result).toContainText('Pieter Jacobs');
   await expect(result).toContainText('On the way');
-  const scans = await (await request.get(`${api}/__test/requests?path=/api/courier/orders/scan&method=PATCH`)).json();
+  const scans = await requestsTo(request, '/api/courier/orders/scan', 'PATCH');
   expect(scans.count).toBe(1);
 
   await openTab(page, 'active');

@@ -3,24 +3,13 @@
 // cart as it was after a reload.
 import { expect, test, type Page } from '@playwright/test';
 
-import { host, testPorts } from '../ports.mjs';
 import { ITEM_IDS, LOCATION_IDS, OPTION_GROUP_IDS, OPTION_IDS, TENANT_IDS } from '../fake/seed.mjs';
+import { api, seedInstall } from './install';
 import { typeInto } from './person';
-
-const api = `http://${host}:${testPorts.api}`;
 
 /** A returning guest who has passed onboarding and reads English; written once per browser context. */
 async function returningGuest(page: Page) {
-  await page.addInitScript(
-    ({ webPort }) => {
-      if (window.location.port !== String(webPort)) return;
-      if (window.localStorage.getItem('e2e-customer-menu-seeded')) return;
-      window.localStorage.setItem('e2e-customer-menu-seeded', '1');
-      window.localStorage.setItem('tavlo-onboarding', JSON.stringify({ state: { onboardingCompleted: true }, version: 0 }));
-      window.localStorage.setItem('tavlo-config', JSON.stringify({ state: { locale: 'en', theme: 'light' }, version: 0 }));
-    },
-    { webPort: testPorts.web },
-  );
+  await seedInstall(page, { once: 'context' });
 }
 
 function cartBadge(page: Page) {

@@ -5,20 +5,13 @@
 import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
 
 import { ITEM_IDS, LOCATION_IDS, PASSWORD, TENANT_IDS, USERS } from '../fake/seed.mjs';
-import { host, testPorts } from '../ports.mjs';
+import { api, cartOf, control, englishLight, inspect, persisted, requestsTo, seedInstall, vaskoAntwerpCentrum } from './install';
 import { typeInto } from './person';
 
-const api = `http://${host}:${testPorts.api}`;
 const antwerp = LOCATION_IDS.antwerp;
 
 // ---------------------------------------------------------------------------------------------
 // The fake's controls
-
-async function control(request: APIRequestContext, path: string, body: unknown = {}) {
-  const answer = await request.post(`${api}/__test${path}`, { data: body });
-  expect(answer.ok(), `${path}: ${await answer.text()}`).toBeTruthy();
-  return answer.json();
-}
 
 interface FaultSpec {
   path: string;
@@ -40,13 +33,12 @@ async function liftFaults(request: APIRequestContext) {
 
 /** How often the live faults have fired so far. */
 async function faultHits(request: APIRequestContext): Promise<number> {
-  const { faults } = await (await request.get(`${api}/__test/faults`)).json();
+  const { faults } = await inspect(request, '/faults');
   return (faults as { hits: number }[]).reduce((sum, fault) => sum + fault.hits, 0);
 }
 
 async function requestCount(request: APIRequestContext, path: string, method?: string): Promise<number> {
-  const query = new URLSearchParams({ path, ...(method ? { method } : {}) });
-  return (await (await request.get(`${api}/__test/requests?${query}`)).json()).count;
+  return (await requestsTo(request, path, method)).count;
 }
 
 interface FakeOrder {
@@ -57,68 +49,26 @@ interface FakeOrder {
 }
 
 async function fakeOrders(request: APIRequestContext): Promise<FakeOrder[]> {
-  return (await (await request.get(`${api}/__test/orders`)).json()).orders;
+  return (await inspect(request, '/orders')).orders;
 }
 
 // ---------------------------------------------------------------------------------------------
 // The persisted records of a returning install
 
-const onboardingRecord = { state: { onboardingCompleted: true, selectedRole: 'customer' }, version: 0 };
-
-const antwerpRestaurant = {
-  tenantId: TENANT_IDS.vasko,
-  tenantName: 'Vasko',
-  subdomain: 'vasko',
-  locationId: antwerp,
-  locationName: 'Antwerpen Centrum',
-  restaurantPostalCode: '2000',
-  heroImageUrl: null,
-  delivery: { estimatedTime: 35, deliveryFee: 2.5, minOrderAmount: 15 },
-};
-
 /** English, with the Antwerp shop chosen (or none: the directory). */
 function configRecord(withRestaurant: boolean) {
   const restaurant = withRestaurant
-    ? { subdomain: 'vasko', locationId: antwerp, selectedRestaurant: antwerpRestaurant, enabledPaymentMethods: ['CASH', 'STRIPE', 'MOLLIE'] }
+    ? { subdomain: 'vasko', locationId: antwerp, selectedRestaurant: vaskoAntwerpCentrum, enabledPaymentMethods: ['CASH', 'STRIPE', 'MOLLIE'] }
     : {};
-  return { state: { ...restaurant, locale: 'en', theme: 'light' }, version: 0 };
+  return persisted({ ...restaurant, ...englishLight });
 }
 
 function croissantCart(quantity: number) {
-  return {
-    state: {
-      locationId: antwerp,
-      items: [
-        {
-          menuItem: {
-            id: ITEM_IDS.croissant,
-            tenantId: TENANT_IDS.vasko,
-            locationId: antwerp,
-            categoryId: 'cat-vasko-pastry',
-            price: 1.8,
-            salesUnit: 'ADET',
-            active: true,
-            inStock: true,
-            isBestseller: false,
-            isUpsell: false,
-            nameTranslations: { en: 'Croissant', nl: 'Croissant' },
-            descriptionTranslations: {},
-            createdAt: '',
-            updatedAt: '',
-            optionGroups: [],
-          },
-          quantity,
-          selectedOptions: [],
-          totalPrice: 1.8 * quantity,
-        },
-      ],
-    },
-    version: 0,
-  };
+  return persisted(cartOf([{ id: ITEM_IDS.croissant, name: 'Croissant', categoryId: 'cat-vasko-pastry', price: 1.8, quantity }]));
 }
 
 interface Records {
-  config?: unknown;
+  config: unknown;
   cart?: unknown;
 }
 
@@ -127,17 +77,10 @@ interface Records {
  * app, or the drill, left in the storage.
  */
 async function seedRecords(page: Page, records: Records) {
-  await page.addInitScript(
-    ({ webPort, onboarding, config, cart }) => {
-      if (window.location.port !== String(webPort)) return;
-      if (window.sessionStorage.getItem('fault-drills-seeded')) return;
-      window.sessionStorage.setItem('fault-drills-seeded', '1');
-      window.localStorage.setItem('tavlo-onboarding', JSON.stringify(onboarding));
-      if (config !== undefined) window.localStorage.setItem('tavlo-config', JSON.stringify(config));
-      if (cart !== undefined) window.localStorage.setItem('tavlo-cart', JSON.stringify(cart));
-    },
-    { webPort: testPorts.web, onboarding: onboardingRecord, config: records.config, cart: records.cart },
-  );
+  await seedInstall(page, {
+    onboarding: { selectedRole: 'customer' },
+    storage: { 'tavlo-config': records.config, ...(records.cart === undefined ? {} : { 'tavlo-cart': records.cart }) },
+  });
 }
 
 async function storedRecord(page: Page, key: string): Promise<string | null> {
@@ -354,9 +297,9 @@ test('an access token that expires before a signed-in customer’s order: one re
   const placed = orders.find((order) => order.id === orderIdOf(page));
   expect(placed?.customerId).toBe(USERS.customer.id);
   // The refused post and its repeat under the renewed token: one order request, sent twice.
-  const { requests: sent } = await (await request.get(`${api}/__test/requests?path=/api/orders&method=POST`)).json();
+  const { requests: sent } = await requestsTo(request, '/api/orders', 'POST');
   expect(sent).toHaveLength(2);
-  const [refused, repeated] = sent as { headers: { authorization: string | null } }[];
+  const [refused, repeated] = sent;
   expect(refused?.headers.authorization).toMatch(/^Bearer /);
   expect(repeated?.headers.authorization).toMatch(/^Bearer /);
   expect(repeated?.headers.authorization).not.toBe(refused?.headers.authorization);
@@ -465,7 +408,6 @@ for (const [what, text] of brokenConfigs) {
     await expect(page.getByTestId('cart-line-0-quantity')).toHaveText('2');
   });
 }
-
 
 test('a chosen restaurant whose fields have the wrong types still opens its location’s menu', async ({ page }) => {
   const record = configRecord(true);

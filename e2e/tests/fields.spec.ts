@@ -3,66 +3,17 @@
 // backdrop) would take the press and leave the focus on the page.
 import { expect, test, type Page } from '@playwright/test';
 
-import { ITEM_IDS, LOCATION_IDS, TENANT_IDS } from '../fake/seed.mjs';
-import { host, testPorts } from '../ports.mjs';
+import { ITEM_IDS } from '../fake/seed.mjs';
+import { api, cartOf, seedInstall, vaskoAntwerpCentrum, vaskoConfig } from './install';
 import { typeInto } from './person';
-
-const api = `http://${host}:${testPorts.api}`;
-
-const antwerp = {
-  subdomain: 'vasko',
-  locationId: LOCATION_IDS.antwerp,
-  selectedRestaurant: {
-    tenantId: TENANT_IDS.vasko,
-    tenantName: 'Vasko',
-    subdomain: 'vasko',
-    locationId: LOCATION_IDS.antwerp,
-    locationName: 'Antwerpen Centrum',
-    restaurantPostalCode: '2000',
-    heroImageUrl: null,
-    delivery: { estimatedTime: 35, deliveryFee: 2.5, minOrderAmount: 15 },
-  },
-  enabledPaymentMethods: ['CASH', 'STRIPE', 'MOLLIE'],
-};
-
-const croissants = {
-  menuItem: {
-    id: ITEM_IDS.croissant,
-    tenantId: TENANT_IDS.vasko,
-    locationId: LOCATION_IDS.antwerp,
-    categoryId: 'cat',
-    price: 1.8,
-    salesUnit: 'ADET',
-    active: true,
-    inStock: true,
-    isBestseller: false,
-    isUpsell: false,
-    nameTranslations: { en: 'Croissant' },
-    descriptionTranslations: {},
-    createdAt: '',
-    updatedAt: '',
-    optionGroups: [],
-  },
-  quantity: 10,
-  selectedOptions: [],
-  totalPrice: 18,
-};
 
 /** A returning guest reading English; with `withCart`, a restaurant chosen and ten croissants in the cart. */
 async function returningGuest(page: Page, withCart = false) {
-  const config = withCart ? { ...antwerp, locale: 'en', theme: 'light' } : { locale: 'en', theme: 'light' };
-  const cart = withCart ? { locationId: antwerp.locationId, items: [croissants] } : null;
-  await page.addInitScript(
-    ({ webPort, config: configState, cart: cartState }) => {
-      if (window.location.port !== String(webPort)) return;
-      if (window.sessionStorage.getItem('e2e-fields-seeded')) return;
-      window.sessionStorage.setItem('e2e-fields-seeded', '1');
-      window.localStorage.setItem('tavlo-onboarding', JSON.stringify({ state: { onboardingCompleted: true }, version: 0 }));
-      window.localStorage.setItem('tavlo-config', JSON.stringify({ state: configState, version: 0 }));
-      if (cartState) window.localStorage.setItem('tavlo-cart', JSON.stringify({ state: cartState, version: 0 }));
-    },
-    { webPort: testPorts.web, config, cart },
-  );
+  if (!withCart) return seedInstall(page);
+  await seedInstall(page, {
+    config: vaskoConfig({ selectedRestaurant: vaskoAntwerpCentrum }),
+    cart: cartOf([{ id: ITEM_IDS.croissant, name: 'Croissant', nameTranslations: { en: 'Croissant' }, price: 1.8, quantity: 10 }]),
+  });
 }
 
 /**

@@ -3,22 +3,11 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { ITEM_IDS } from '../fake/seed.mjs';
-import { host, testPorts } from '../ports.mjs';
+import { api, seedInstall } from './install';
 import { typeInto } from './person';
 
-const api = `http://${host}:${testPorts.api}`;
-
 async function returningGuest(page: Page) {
-  await page.addInitScript(
-    ({ webPort }) => {
-      if (window.location.port !== String(webPort)) return;
-      if (window.sessionStorage.getItem('e2e-one-press-seeded')) return;
-      window.sessionStorage.setItem('e2e-one-press-seeded', '1');
-      window.localStorage.setItem('tavlo-onboarding', JSON.stringify({ state: { onboardingCompleted: true }, version: 0 }));
-      window.localStorage.setItem('tavlo-config', JSON.stringify({ state: { locale: 'en', theme: 'light' }, version: 0 }));
-    },
-    { webPort: testPorts.web },
-  );
+  await seedInstall(page);
 }
 
 async function cartQuantities(page: Page): Promise<number[]> {

@@ -4,96 +4,19 @@
 // page's clock is fast-forwarded past the 15 s polling.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { COURIER_IDS, ITEM_IDS, LOCATION_IDS, PASSWORD, TENANT_IDS, USERS } from '../fake/seed.mjs';
-import { host, testPorts } from '../ports.mjs';
+import { COURIER_IDS, ITEM_IDS, LOCATION_IDS, PASSWORD, USERS } from '../fake/seed.mjs';
+import { api, cartOf, control, requestsTo, seedInstall, vaskoConfig, type CartLineFields } from './install';
 import { typeInto } from './person';
 
-const api = `http://${host}:${testPorts.api}`;
 const antwerp = LOCATION_IDS.antwerp;
 
-interface SeedLine {
-  id: string;
-  name: string;
-  price: number;
-  quantity: number;
-  salesUnit?: 'KILO' | 'ADET';
-  quantityStep?: number;
-}
+const croissants = (quantity: number): CartLineFields => ({ id: ITEM_IDS.croissant, name: 'Croissant', price: 1.8, quantity });
+const olives: CartLineFields = { id: ITEM_IDS.olives, name: 'Olives', price: 12, quantity: 0.5, salesUnit: 'KILO', quantityStep: 0.25 };
 
-const croissants = (quantity: number): SeedLine => ({ id: ITEM_IDS.croissant, name: 'Croissant', price: 1.8, quantity });
-const olives: SeedLine = { id: ITEM_IDS.olives, name: 'Olives', price: 12, quantity: 0.5, salesUnit: 'KILO', quantityStep: 0.25 };
-
-function cartRecord(lines: SeedLine[]) {
-  return {
-    state: {
-      locationId: antwerp,
-      items: lines.map((line) => ({
-        menuItem: {
-          id: line.id,
-          tenantId: TENANT_IDS.vasko,
-          locationId: antwerp,
-          categoryId: 'cat',
-          price: line.price,
-          salesUnit: line.salesUnit ?? 'ADET',
-          active: true,
-          inStock: true,
-          isBestseller: false,
-          isUpsell: false,
-          nameTranslations: { nl: line.name, en: line.name },
-          descriptionTranslations: {},
-          createdAt: '',
-          updatedAt: '',
-          optionGroups: [],
-        },
-        quantity: line.quantity,
-        selectedOptions: [],
-        totalPrice: line.price * line.quantity,
-        ...(line.quantityStep ? { quantityStep: line.quantityStep } : {}),
-      })),
-    },
-    version: 0,
-  };
-}
-
-const configRecord = {
-  state: {
-    subdomain: 'vasko',
-    locationId: antwerp,
-    selectedRestaurant: {
-      tenantId: TENANT_IDS.vasko,
-      tenantName: 'Vasko',
-      subdomain: 'vasko',
-      locationId: antwerp,
-      locationName: 'Antwerpen',
-      heroImageUrl: null,
-      delivery: { estimatedTime: 30, deliveryFee: 2.5, minOrderAmount: 15 },
-    },
-    enabledPaymentMethods: ['CASH', 'STRIPE', 'MOLLIE'],
-    locale: 'en',
-    theme: 'light',
-  },
-  version: 0,
-};
-
-async function control(request: APIRequestContext, path: string, body: unknown = {}) {
-  const answer = await request.post(`${api}/__test${path}`, { data: body });
-  expect(answer.ok(), `${path}: ${await answer.text()}`).toBeTruthy();
-  return answer.json();
-}
-
-async function startApp(page: Page, lines: SeedLine[]) {
+async function startApp(page: Page, lines: CartLineFields[]) {
   await page.clock.install();
-  await page.addInitScript(
-    ([cart, config]) => {
-      // Only on the first load: the hosted payment page's return must find the cart already emptied.
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('tavlo-onboarding', JSON.stringify({ state: { onboardingCompleted: true, selectedRole: 'customer' }, version: 0 }));
-      localStorage.setItem('tavlo-cart', JSON.stringify(cart));
-      localStorage.setItem('tavlo-config', JSON.stringify(config));
-    },
-    [cartRecord(lines), configRecord] as const,
-  );
+  // Only on the first load: the hosted payment page's return must find the cart already emptied.
+  await seedInstall(page, { onboarding: { selectedRole: 'customer' }, config: vaskoConfig(), cart: cartOf(lines) });
 }
 
 interface DeliveryAddress {
@@ -276,10 +199,9 @@ test('a guest cancels a new order with the order token', async ({ page, request 
   await expect(page.getByText('Your order has been cancelled.')).toBeVisible();
   await expect(statusPill(page)).toHaveText('Cancelled');
 
-  const log = await request.get(`${api}/__test/requests?path=/api/orders/${orderId}/cancel&method=PATCH`);
-  const { requests } = await log.json();
+  const { requests } = await requestsTo(request, `/api/orders/${orderId}/cancel`, 'PATCH');
   expect(requests).toHaveLength(1);
-  expect(requests[0].headers['x-order-access-token']).toBeTruthy();
+  expect(requests[0]?.headers['x-order-access-token']).toBeTruthy();
 });
 
 const day = 24 * 60 * 60 * 1000;
@@ -355,12 +277,7 @@ test.describe('a signed-in customer whose order was placed on another device', (
 
   async function signInAsEva(page: Page) {
     await page.clock.install();
-    await page.addInitScript(() => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('tavlo-onboarding', JSON.stringify({ state: { onboardingCompleted: true }, version: 0 }));
-      localStorage.setItem('tavlo-config', JSON.stringify({ state: { locale: 'en', theme: 'light' }, version: 0 }));
-    });
+    await seedInstall(page);
     await page.goto('/login');
     await typeInto(page.getByTestId('login-email'), USERS.customer.email);
     await typeInto(page.getByTestId('login-password'), PASSWORD);
@@ -390,10 +307,9 @@ test.describe('a signed-in customer whose order was placed on another device', (
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(statusPill(page)).toHaveText('Cancelled');
 
-    const log = await request.get(`${api}/__test/requests?path=/api/orders/${orderId}/cancel&method=PATCH`);
-    const { requests } = await log.json();
+    const { requests } = await requestsTo(request, `/api/orders/${orderId}/cancel`, 'PATCH');
     expect(requests).toHaveLength(1);
-    expect(requests[0].headers.authorization).toMatch(/^Bearer /);
-    expect(requests[0].headers['x-order-access-token']).toBeNull();
+    expect(requests[0]?.headers.authorization).toMatch(/^Bearer /);
+    expect(requests[0]?.headers['x-order-access-token']).toBeNull();
   });
 });

@@ -1,75 +1,19 @@
 // Drills of the app around one screen: a screen that throws while drawing, the network gone and
 // back while an order is followed, and the order page while the app is in the background. Each
 // holds the same bar: the rest of the app carries on, nothing is sent twice, nothing is lost.
-import { expect, test, type APIRequestContext, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { ITEM_IDS, LOCATION_IDS, TENANT_IDS } from '../fake/seed.mjs';
-import { host, testPorts } from '../ports.mjs';
+import { ITEM_IDS } from '../fake/seed.mjs';
 
+import { cartOf, control, inspect, requestsTo, seedInstall, vaskoConfig } from './install';
 import { typeInto } from './person';
-
-const api = `http://${host}:${testPorts.api}`;
-const antwerp = LOCATION_IDS.antwerp;
-
-async function control(request: APIRequestContext, path: string, body: unknown = {}) {
-  const answer = await request.post(`${api}/__test${path}`, { data: body });
-  expect(answer.ok(), `${path}: ${await answer.text()}`).toBeTruthy();
-  return answer.json();
-}
-
-const croissantLine = {
-  menuItem: {
-    id: ITEM_IDS.croissant,
-    tenantId: TENANT_IDS.vasko,
-    locationId: antwerp,
-    categoryId: 'cat-vasko-pastry',
-    price: 1.8,
-    salesUnit: 'ADET',
-    active: true,
-    inStock: true,
-    isBestseller: false,
-    isUpsell: false,
-    nameTranslations: { en: 'Croissant', nl: 'Croissant' },
-    descriptionTranslations: {},
-    createdAt: '',
-    updatedAt: '',
-    optionGroups: [],
-  },
-  quantity: 2,
-  selectedOptions: [],
-  totalPrice: 3.6,
-};
-
-const configState = {
-  subdomain: 'vasko',
-  locationId: antwerp,
-  selectedRestaurant: {
-    tenantId: TENANT_IDS.vasko,
-    tenantName: 'Vasko',
-    subdomain: 'vasko',
-    locationId: antwerp,
-    locationName: 'Antwerpen',
-    heroImageUrl: null,
-    delivery: { estimatedTime: 30, deliveryFee: 2.5, minOrderAmount: 15 },
-  },
-  enabledPaymentMethods: ['CASH', 'STRIPE', 'MOLLIE'],
-  locale: 'en',
-  theme: 'light',
-};
 
 /** A returning guest with the Antwerp shop chosen and two croissants in the cart. */
 async function returningGuest(page: Page) {
-  await page.addInitScript(
-    ({ webPort, config, line }) => {
-      if (window.location.port !== String(webPort)) return;
-      if (window.sessionStorage.getItem('resilience-seeded')) return;
-      window.sessionStorage.setItem('resilience-seeded', '1');
-      window.localStorage.setItem('tavlo-onboarding', JSON.stringify({ state: { onboardingCompleted: true }, version: 0 }));
-      window.localStorage.setItem('tavlo-config', JSON.stringify({ state: config, version: 0 }));
-      window.localStorage.setItem('tavlo-cart', JSON.stringify({ state: { locationId: config.locationId, items: [line] }, version: 0 }));
-    },
-    { webPort: testPorts.web, config: configState, line: croissantLine },
-  );
+  await seedInstall(page, {
+    config: vaskoConfig(),
+    cart: cartOf([{ id: ITEM_IDS.croissant, name: 'Croissant', categoryId: 'cat-vasko-pastry', price: 1.8, quantity: 2 }]),
+  });
 }
 
 async function placeGuestOrder(page: Page): Promise<string> {
@@ -131,7 +75,7 @@ test('the network gone and back while an order is followed: the screen keeps the
   await page.clock.install();
   const orderId = await placeGuestOrder(page);
   await expect(statusPill(page)).toHaveText('Received');
-  const postsBefore = (await (await request.get(`${api}/__test/requests?path=/api/orders&method=POST`)).json()).count;
+  const postsBefore = (await requestsTo(request, '/api/orders', 'POST')).count;
 
   await page.context().setOffline(true);
   await control(request, `/orders/${orderId}/advance`);
@@ -145,9 +89,9 @@ test('the network gone and back while an order is followed: the screen keeps the
   await page.clock.fastForward(15_500);
   await expect(statusPill(page)).toHaveText('Preparing');
 
-  const posts = (await (await request.get(`${api}/__test/requests?path=/api/orders&method=POST`)).json()).count;
+  const posts = (await requestsTo(request, '/api/orders', 'POST')).count;
   expect(posts).toBe(postsBefore);
-  const orders = (await (await request.get(`${api}/__test/orders`)).json()).orders as { id: string }[];
+  const orders = (await inspect(request, '/orders')).orders as { id: string }[];
   expect(orders.filter((order) => order.id === orderId)).toHaveLength(1);
 });
 

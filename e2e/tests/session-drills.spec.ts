@@ -1,34 +1,11 @@
 // Session drills in the web build against the fake back end: a refresh the server refuses, and one
 // that cannot reach it. Each ends with a clear screen and nothing sent twice.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { PASSWORD, USERS } from '../fake/seed.mjs';
-import { host, testPorts } from '../ports.mjs';
 
+import { api, control, requestsTo, seedInstall } from './install';
 import { typeInto } from './person';
-
-const api = `http://${host}:${testPorts.api}`;
-
-async function control(request: APIRequestContext, path: string, body: unknown = {}) {
-  const answer = await request.post(`${api}/__test${path}`, { data: body });
-  expect(answer.ok(), `${path}: ${await answer.text()}`).toBeTruthy();
-  return answer.json();
-}
-
-async function requestsTo(request: APIRequestContext, path: string, method?: string) {
-  const query = new URLSearchParams({ path, ...(method ? { method } : {}) });
-  const answer = await (await request.get(`${api}/__test/requests?${query}`)).json();
-  return answer.requests as { headers: { authorization: string | null } }[];
-}
-
-async function englishReturningInstall(page: Page) {
-  await page.addInitScript(() => {
-    if (window.sessionStorage.getItem('session-drills-seeded')) return;
-    window.sessionStorage.setItem('session-drills-seeded', '1');
-    window.localStorage.setItem('tavlo-onboarding', JSON.stringify({ state: { onboardingCompleted: true }, version: 0 }));
-    window.localStorage.setItem('tavlo-config', JSON.stringify({ state: { locale: 'en', theme: 'light' }, version: 0 }));
-  });
-}
 
 async function signIn(page: Page, email: string) {
   const login = page.getByTestId('login-screen').filter({ visible: true });
@@ -44,7 +21,7 @@ test.beforeEach(async ({ page, request }) => {
   pageErrors = [];
   page.on('pageerror', (error) => pageErrors.push(`${error.name}: ${error.message}`));
   await control(request, '/reset');
-  await englishReturningInstall(page);
+  await seedInstall(page);
 });
 
 test.afterEach(() => {
@@ -66,8 +43,8 @@ test('a refresh the server refuses ends the session: the sign-in screen says so,
 
   await expect(page.getByTestId('login-session-ended')).toHaveText('Your session has ended. Please sign in again.');
   // One read and one refresh round, not three of each.
-  expect(await requestsTo(request, '/api/customers/me/orders', 'GET')).toHaveLength(1);
-  expect(await requestsTo(request, '/api/auth/customer/refresh', 'POST')).toHaveLength(1);
+  expect((await requestsTo(request, '/api/customers/me/orders', 'GET')).requests).toHaveLength(1);
+  expect((await requestsTo(request, '/api/auth/customer/refresh', 'POST')).requests).toHaveLength(1);
 
   await request.delete(`${api}/__test/faults/${refusal.id}`);
   await signIn(page, USERS.customer.email);

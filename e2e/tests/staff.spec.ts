@@ -7,75 +7,43 @@ import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { ITEM_IDS, LOCATION_IDS, OPTION_GROUP_IDS, OPTION_IDS, TENANT_IDS, USERS } from '../fake/seed.mjs';
 import { TABLE_IDS } from '../fake/areas/restaurant-orders.mjs';
-import { api, control, openTab, returningInstall, signInOnScreen } from './admin-session';
+import { openTab, returningInstall, signInOnScreen } from './admin-session';
+import { api, cartOf, control, seedInstall, vaskoConfig } from './install';
 import { typeInto } from './person';
 
 const antwerp = LOCATION_IDS.antwerp;
 
 // A sourdough loaf, sliced: the kitchen shows the option under the line.
-const guestCart = {
-  state: {
-    locationId: antwerp,
-    items: [
+const guestCart = cartOf([
+  {
+    id: ITEM_IDS.sourdough,
+    name: 'Sourdough loaf',
+    nameTranslations: { nl: 'Zuurdesembrood', en: 'Sourdough loaf' },
+    categoryId: 'cat-vasko-bread',
+    price: 4.5,
+    quantity: 1,
+    selectedOptions: [
       {
-        menuItem: {
-          id: ITEM_IDS.sourdough,
-          tenantId: TENANT_IDS.vasko,
-          locationId: antwerp,
-          categoryId: 'cat-vasko-bread',
-          price: 4.5,
-          salesUnit: 'ADET',
-          active: true,
-          inStock: true,
-          isBestseller: false,
-          isUpsell: false,
-          nameTranslations: { nl: 'Zuurdesembrood', en: 'Sourdough loaf' },
-          descriptionTranslations: {},
-          optionGroups: [],
-        },
-        quantity: 1,
-        selectedOptions: [
-          {
-            id: OPTION_IDS.sliced,
-            optionGroupId: OPTION_GROUP_IDS.slicing,
-            name: 'Gesneden',
-            nameTranslations: { nl: 'Gesneden', en: 'Sliced' },
-            priceDelta: 0.3,
-          },
-        ],
-        totalPrice: 4.8,
+        id: OPTION_IDS.sliced,
+        optionGroupId: OPTION_GROUP_IDS.slicing,
+        name: 'Gesneden',
+        nameTranslations: { nl: 'Gesneden', en: 'Sliced' },
+        priceDelta: 0.3,
       },
     ],
   },
-  version: 0,
-};
+]);
 
-const guestConfig = {
-  state: {
-    subdomain: 'vasko',
-    locationId: antwerp,
-    selectedRestaurant: { tenantId: TENANT_IDS.vasko, tenantName: 'Vasko', subdomain: 'vasko', locationId: antwerp, locationName: 'Antwerpen' },
-    enabledPaymentMethods: ['CASH'],
-    locale: 'en',
-    theme: 'light',
-  },
-  version: 0,
-};
+const guestConfig = vaskoConfig({
+  selectedRestaurant: { tenantId: TENANT_IDS.vasko, tenantName: 'Vasko', subdomain: 'vasko', locationId: antwerp, locationName: 'Antwerpen' },
+  enabledPaymentMethods: ['CASH'],
+});
 
 async function guestPlacesPickup(browser: Browser): Promise<{ page: Page; orderId: string }> {
   const context = await browser.newContext();
   const page = await context.newPage();
   await page.clock.install();
-  await page.addInitScript(
-    ([cart, config]) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('tavlo-onboarding', JSON.stringify({ state: { onboardingCompleted: true, selectedRole: 'customer' }, version: 0 }));
-      localStorage.setItem('tavlo-cart', JSON.stringify(cart));
-      localStorage.setItem('tavlo-config', JSON.stringify(config));
-    },
-    [guestCart, guestConfig] as const,
-  );
+  await seedInstall(page, { onboarding: { selectedRole: 'customer' }, config: guestConfig, cart: guestCart });
   await page.goto('/checkout');
   await page.getByTestId('checkout-next').click();
   await typeInto(page.getByTestId('checkout-name'), 'Guest Tester');

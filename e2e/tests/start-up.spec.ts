@@ -2,17 +2,10 @@
 // on its own route, and a page load of a tab address that several role groups share.
 import { expect, test, type Page } from '@playwright/test';
 
-import { host, testPorts } from '../ports.mjs';
-
-const api = `http://${host}:${testPorts.api}`;
+import { api, seedInstall } from './install';
 
 async function returningGuest(page: Page) {
-  await page.addInitScript(() => {
-    if (window.localStorage.getItem('e2e-start-up-seeded')) return;
-    window.localStorage.setItem('e2e-start-up-seeded', '1');
-    window.localStorage.setItem('tavlo-onboarding', JSON.stringify({ state: { onboardingCompleted: true }, version: 0 }));
-    window.localStorage.setItem('tavlo-config', JSON.stringify({ state: { locale: 'en' }, version: 0 }));
-  });
+  await seedInstall(page, { config: { locale: 'en' }, once: 'context' });
 }
 
 test.beforeEach(async ({ request }) => {

@@ -1,21 +1,13 @@
 // The super admin's roads in the browser against the fake back end: the tenant picker, the console
 // with its lists, analytics, subscription, edit and test-data clear, the web admin link, the platform
 // lists, and what another tenant's admin sees afterwards. Everything is typed and pressed as a person.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { PASSWORD, TENANT_IDS, USERS } from '../fake/seed.mjs';
-import { host, testPorts } from '../ports.mjs';
+import { api, control, inspect, seedInstall } from './install';
 import { typeInto } from './person';
-
-const api = `http://${host}:${testPorts.api}`;
-
-async function control(request: APIRequestContext, path: string, body?: unknown) {
-  const answer = body === undefined ? await request.get(`${api}/__test${path}`) : await request.post(`${api}/__test${path}`, { data: body });
-  expect(answer.ok(), `${path}: ${await answer.text()}`).toBeTruthy();
-  return answer.json();
-}
 
 function type(page: Page, testId: string, text: string) {
   return typeInto(page.getByTestId(testId).filter({ visible: true }), text);
@@ -37,12 +29,7 @@ async function back(page: Page) {
 
 test.beforeEach(async ({ page, request }) => {
   await control(request, '/reset', {});
-  await page.addInitScript(() => {
-    if (window.sessionStorage.getItem('super-admin-e2e-seeded')) return;
-    window.sessionStorage.setItem('super-admin-e2e-seeded', '1');
-    window.localStorage.setItem('tavlo-onboarding', JSON.stringify({ state: { onboardingCompleted: true }, version: 0 }));
-    window.localStorage.setItem('tavlo-config', JSON.stringify({ state: { locale: 'en', theme: 'light' }, version: 0 }));
-  });
+  await seedInstall(page);
 });
 
 test('a super admin picks a tenant and works its console, lists, analytics, subscription and test data', async ({
@@ -76,7 +63,7 @@ test('a super admin picks a tenant and works its console, lists, analytics, subs
   await expect(page.getByText('3 kayıt')).toBeVisible();
   await type(page, 'list-search', '  noor ');
   await expect(page.getByText('1 kayıt')).toBeVisible();
-  const searches = await control(request, '/requests?path=/api/admin/customers');
+  const searches = await inspect(request, '/requests?path=/api/admin/customers');
   expect(searches.requests.map((entry: { query: Record<string, string> }) => entry.query.search)).toContain('noor');
   expect(searches.requests.every((entry: { query: Record<string, string> }) => entry.query.tenantId === TENANT_IDS.vasko)).toBe(true);
   await back(page);
@@ -126,14 +113,14 @@ test('a super admin picks a tenant and works its console, lists, analytics, subs
   await dialog(page).getByRole('button', { name: 'Onayla & Temizle' }).click();
   await expect(dialog(page).getByText('Vasko Bakery & Coffee için operasyonel test verisi silinecek. Devam edilsin mi?')).toBeVisible();
   await dialog(page).getByRole('button', { name: 'Vazgeç' }).click();
-  expect((await control(request, `/platform/test-data/${TENANT_IDS.vasko}`)).counts.orders).toBe(3);
+  expect((await inspect(request, `/platform/test-data/${TENANT_IDS.vasko}`)).counts.orders).toBe(3);
   await expect(visible(page, 'test-data-preview')).toContainText('orders: 3');
   await visible(page, 'console-action-clear').click();
   await dialog(page).getByRole('button', { name: 'Onayla & Temizle' }).click();
   await dialog(page).getByRole('button', { name: 'Sil' }).click();
   await expect(dialog(page).getByText('Test verisi temizlendi.')).toBeVisible();
   await dialog(page).getByRole('button').first().click();
-  expect((await control(request, `/platform/test-data/${TENANT_IDS.vasko}`)).counts).toEqual({ orders: 0, customers: 0, payments: 0 });
+  expect((await inspect(request, `/platform/test-data/${TENANT_IDS.vasko}`)).counts).toEqual({ orders: 0, customers: 0, payments: 0 });
 
   // The web admin opens on the tenant's own host, outside the app (no network: the page is stood in for).
   await context.route('https://vasko.tavlo.app/**', (route) => route.fulfill({ status: 200, body: 'web admin' }));
@@ -179,7 +166,7 @@ test("after the super admin signs out, another tenant's admin sees nothing of th
   await page.waitForTimeout(1500);
 
   await expect(page.getByText('Vasko', { exact: false })).toHaveCount(0);
-  const { requests } = await control(request, '/requests?path=*');
+  const { requests } = await inspect(request, '/requests?path=*');
   const theirs = requests.filter((entry: { at: string }) => entry.at >= since);
   expect(theirs.length).toBeGreaterThan(0);
   expect(theirs.filter((entry: { query: Record<string, string> }) => entry.query.tenantId === TENANT_IDS.vasko)).toEqual([]);
