@@ -1,11 +1,15 @@
-// npm run bench: builds the app and the baseline, measures start-up in Chromium, bundle sizes for the
-// web and Android, the order screen's polling and the menu view with 2,000 items, and writes
-// bench/report.md. Every stage that fails is reported as such; the others still run.
+// npm run bench: builds the app (and, with --ref, other commits of it) and the baseline, measures in
+// Chromium what the first screen loads and when it is painted, the Android bundle sizes, the order
+// screen's polling and the menu view with 2,000 items, and writes bench/report.md. Every stage that
+// fails is reported as such; the others still run.
 //
-//   node bench/run.mjs [--runs 7] [--skip-android] [--skip-jest]
+//   node bench/run.mjs [--runs 15] [--ref label=commit ...] [--skip-android] [--skip-jest]
+//   node bench/run.mjs --quick [--ref label=commit ...]   (5 rounds, no Android, no jest; writes bench/out/report.md)
 //   node bench/run.mjs --from-figures   (writes the report again from bench/out/figures.json)
+// Further: --report <file> (where the report goes), --budget-minutes <n>, --builds-at-once <n>.
+// The bench's own checks: node --test bench/lib
 import { execSync } from 'node:child_process';
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { cpus, freemem, platform, release, tmpdir, totalmem } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
@@ -15,17 +19,19 @@ import { startFakeServer } from '../e2e/fake/server.mjs';
 import { startWebServer } from '../e2e/serve-web.mjs';
 
 import { executedByPackage, executedMask } from './lib/coverage.mjs';
-import { androidBundleSizes, logTail, runExport, webBundleSizes } from './lib/exports.mjs';
+import { androidBundleSizes, logTail, runExport } from './lib/exports.mjs';
+import { entryAssets, exportFiles, exportLookup, exportTotals, requestTable, scriptContents, summariseLoad } from './lib/first-screen.mjs';
 import { runJestBenches } from './lib/jest-benches.mjs';
+import { parseRefs, prepareRefs, removeRefs } from './lib/refs.mjs';
 import { previousFigures, renderReport } from './lib/report.mjs';
-import { attributeBytes, byPackage, largestFiles } from './lib/source-map-sizes.mjs';
+import { attributeBytes, byPackage } from './lib/source-map-sizes.mjs';
 import { CPU_SLOWDOWN, checkSlowdown, coverageLoad, launchBrowser, measureStartup } from './lib/startup.mjs';
+import { roundRatios, spread, stepGain } from './lib/stats.mjs';
 
 const benchDir = dirname(fileURLToPath(import.meta.url));
 const mainRoot = resolve(benchDir, '..');
 const baselineRoot = join(benchDir, 'baseline');
 const outRoot = join(benchDir, 'out');
-const reportFile = join(benchDir, 'report.md');
 const host = '127.0.0.1';
 
 const argv = process.argv.slice(2);
@@ -33,16 +39,21 @@ const option = (name, fallback) => {
   const at = argv.indexOf(`--${name}`);
   return at >= 0 && argv[at + 1] ? argv[at + 1] : fallback;
 };
-const RUNS = Math.max(1, Number(option('runs', '7')) || 7);
-const skipAndroid = argv.includes('--skip-android');
-const skipJest = argv.includes('--skip-jest');
-
-// The whole run stays under ten minutes: builds, loads and jest each get what is left.
-const BUDGET_MS = 9.5 * 60_000;
-const EXPORT_LIMIT_MS = 150_000;
+const quick = argv.includes('--quick');
+const RUNS = Math.max(1, Number(option('runs', quick ? '5' : '15')) || 15);
+const skipAndroid = quick || argv.includes('--skip-android');
+const skipJest = quick || argv.includes('--skip-jest');
+// A run with six refs ends in about half an hour: builds, rounds and jest share what is left.
+const BUDGET_MS = Math.max(3, Number(option('budget-minutes', quick ? '12' : '30')) || 30) * 60_000;
+const BUILDS_AT_ONCE = Math.max(1, Number(option('builds-at-once', '3')) || 3);
+const EXPORT_LIMIT_MS = 300_000;
+const JEST_RESERVE_MS = skipJest ? 0 : 150_000;
+// A quick try of a step must not overwrite the report that is kept in the repository.
+const reportFile = option('report', null) ? resolve(option('report')) : quick ? join(outRoot, 'report.md') : join(benchDir, 'report.md');
+const keptReport = join(benchDir, 'report.md');
 const ONBOARDED = { 'tavlo-onboarding': '{"state":{"onboardingCompleted":true},"version":0}' };
 const started = Date.now();
-const log = (line) => console.log(`[bench ${((Date.now() - started) / 1000).toFixed(0).padStart(3)} s] ${line}`);
+const log = (line) => console.log(`[bench ${((Date.now() - started) / 1000).toFixed(0).padStart(4)} s] ${line}`);
 
 function freePort() {
   return new Promise((resolvePort, reject) => {
@@ -63,6 +74,8 @@ function quiet(command) {
   }
 }
 
+const loadAverage = () => quiet('cat /proc/loadavg').split(' ').slice(0, 3).join(' ');
+
 function machine() {
   const cores = cpus();
   return {
@@ -72,51 +85,26 @@ function machine() {
     freeMemoryGb: Math.round(freemem() / 2 ** 30),
     os: `${platform()} ${release()}`,
     node: process.version,
-    load: quiet('cat /proc/loadavg').split(' ').slice(0, 3).join(' '),
+    load: loadAverage(),
   };
 }
 
-function readJson(path) {
-  return JSON.parse(readFileSync(path, 'utf8'));
+/** Runs the jobs, `limit` at a time, in the order given. */
+async function pool(jobs, limit) {
+  const results = new Array(jobs.length);
+  let next = 0;
+  const worker = async () => {
+    while (next < jobs.length) {
+      const index = next;
+      next += 1;
+      results[index] = await jobs[index]();
+    }
+  };
+  await Promise.all(Array.from({ length: Math.min(limit, jobs.length) }, worker));
+  return results;
 }
 
-/** Package sizes of a web export from its source map, or the reason they are missing. */
-function analyseWeb(sizes) {
-  if (!sizes.mainFile || !sizes.mapFile) return { error: 'no source map beside the bundle' };
-  try {
-    const code = readFileSync(sizes.mainFile, 'utf8');
-    const map = readJson(sizes.mapFile);
-    const attributed = attributeBytes(code, map);
-    return {
-      code,
-      map,
-      packages: byPackage(attributed),
-      files: largestFiles(attributed, 10),
-      allFiles: Object.fromEntries([...attributed.files.entries()].map(([source, bytes]) => [source.replace(/^\/+/, ''), bytes])),
-      unmapped: attributed.unmapped,
-      total: attributed.total,
-    };
-  } catch (error) {
-    return { error: `the source map could not be read: ${error.message}` };
-  }
-}
-
-function coverageFigures(analysis, coverage, bundleFile) {
-  if (!coverage?.ok) return { error: coverage?.error ?? 'not run' };
-  if (analysis.error) return { error: analysis.error };
-  const name = bundleFile.split('/').pop();
-  const script = coverage.scripts.find((entry) => entry.url.endsWith(name));
-  if (!script) return { error: `no coverage for ${name} (scripts seen: ${coverage.scripts.length})` };
-  const mask = executedMask(analysis.code.length, script);
-  const packages = executedByPackage(analysis.code, analysis.map, mask);
-  const sources = executedByPackage(analysis.code, analysis.map, mask, (source) => source.replace(/^\/+/, ''));
-  let ran = 0;
-  for (const value of mask) ran += value;
-  const list = (grouped) => [...grouped.entries()].map(([name, value]) => ({ name, ...value }));
-  return { ran, length: analysis.code.length, packages: list(packages), sources: list(sources) };
-}
-
-/** Facts of the app's source that the proposals lean on, read afresh each run. */
+/** Facts of the checkout's source that the proposals lean on, read afresh each run. */
 function sourceFacts() {
   const read = (path) => {
     try {
@@ -127,183 +115,261 @@ function sourceFacts() {
   };
   const layout = read('src/routes/_layout.tsx');
   const i18n = read('src/i18n/index.ts');
-  const barrel = [];
-  const families = new Set();
-  const kitImporters = [];
-  const visit = (dir) => {
-    for (const entry of readdirSync(join(mainRoot, dir), { withFileTypes: true })) {
-      const path = `${dir}/${entry.name}`;
-      if (entry.isDirectory()) visit(path);
-      else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
-        const text = read(path);
-        if (/from '@\/ui\/kit'/.test(text)) kitImporters.push(path);
-        for (const found of text.matchAll(/import\s+(?:type\s+)?([^;]*?)\s+from\s+'@expo\/vector-icons(?:\/([A-Za-z0-9]+))?'/g)) {
-          if (/^type\b/.test(found[0].replace(/^import\s+/, ''))) continue;
-          if (found[2]) families.add(found[2]);
-          else {
-            barrel.push(path);
-            for (const name of found[1].replace(/[{}]/g, '').split(',')) if (name.trim()) families.add(name.trim().split(/\s+as\s+/)[0]);
-          }
-        }
-      }
-    }
-  };
-  try {
-    visit('src');
-  } catch {
-    // an unreadable tree leaves the lists empty
-  }
-  const kit = read('src/ui/kit/index.ts');
   return {
-    kitBarrelModules: [...kit.matchAll(/from '\.\/([^']+)'/g)].map((found) => found[1]),
-    kitBarrelImporters: kitImporters,
-    iconBarrelImporters: barrel,
-    iconFamiliesUsed: [...families].sort(),
     rootLayoutBottomSheet: /<BottomSheetModalProvider\b/.test(layout),
     rootLayoutGestureRoot: /<GestureHandlerRootView\b/.test(layout),
     staticLocaleImports: (i18n.match(/^import .* from '\.\/locales\/[^']+';$/gm) ?? []).length,
   };
 }
 
+/** Package and source figures of the scripts a load fetched before its first screen, summed over the scripts. */
+function firstScreenModules(target, rows, contentsCache) {
+  const packages = new Map();
+  const sources = new Map();
+  const errors = [];
+  let total = 0;
+  for (const row of rows) {
+    if (row.group !== 'export' || row.kind !== 'script' || !row.file) continue;
+    const contents = scriptContents(target.webOut, row.file, contentsCache);
+    if (contents.error) {
+      errors.push(`${row.file}: ${contents.error}`);
+      continue;
+    }
+    total += contents.total;
+    for (const entry of contents.packages) {
+      const known = packages.get(entry.name) ?? { name: entry.name, bytes: 0, gzipAlone: 0, files: 0 };
+      known.bytes += entry.bytes;
+      known.gzipAlone += entry.gzipAlone;
+      known.files += entry.files;
+      packages.set(entry.name, known);
+    }
+    for (const entry of contents.sources) sources.set(entry.source, (sources.get(entry.source) ?? 0) + entry.bytes);
+  }
+  return {
+    total,
+    packages: [...packages.values()].sort((a, b) => b.bytes - a.bytes),
+    files: [...sources.entries()].map(([source, bytes]) => ({ source, bytes })).sort((a, b) => b.bytes - a.bytes),
+    errors,
+  };
+}
+
+/** What of the first screen's scripts had run when it was painted, by package and by source. */
+function coverageFigures(target, coverage, lookup, contentsCache) {
+  if (!coverage?.ok) return { error: coverage?.error ?? 'not run' };
+  const packages = new Map();
+  const sources = new Map();
+  let ran = 0;
+  let length = 0;
+  for (const script of coverage.scripts) {
+    const file = lookup(script.url)?.file;
+    if (!file || !file.endsWith('.js')) continue;
+    const contents = scriptContents(target.webOut, file, contentsCache);
+    if (contents.error) continue;
+    const mask = executedMask(contents.code.length, script);
+    const add = (into, grouped) => {
+      for (const [name, value] of grouped) {
+        const known = into.get(name) ?? { shipped: 0, ran: 0 };
+        known.shipped += value.shipped;
+        known.ran += value.ran;
+        into.set(name, known);
+      }
+    };
+    add(packages, executedByPackage(contents.code, contents.map, mask));
+    add(sources, executedByPackage(contents.code, contents.map, mask, (source) => source.replace(/^(\/\.\.)+|^\/+/g, '').replace(/^.*?node_modules\//, 'node_modules/')));
+    for (const value of mask) ran += value;
+    length += contents.code.length;
+  }
+  const list = (grouped) => [...grouped.entries()].map(([name, value]) => ({ name, ...value }));
+  return { ran, length, packages: list(packages), sources: list(sources) };
+}
+
+/** Package sizes of an Android JavaScript bundle (the form Hermes compiles) from its source map. */
+function androidModules(outDir) {
+  const sizes = androidBundleSizes(outDir);
+  const file = sizes.files.find((entry) => entry.file.endsWith('.js') || entry.file.endsWith('.bundle'));
+  if (!file) return { error: 'no JavaScript bundle in the export' };
+  const path = join(outDir, file.file);
+  const mapPath = `${path}.map`;
+  if (!existsSync(mapPath)) return { error: 'no source map beside the Android bundle' };
+  try {
+    const attributed = attributeBytes(readFileSync(path, 'utf8'), JSON.parse(readFileSync(mapPath, 'utf8')));
+    return { total: attributed.total, packages: byPackage(attributed).slice(0, 40) };
+  } catch (error) {
+    return { error: `the source map could not be read: ${error.message}` };
+  }
+}
+
+function watches(apiNames) {
+  const card = {
+    localStorage: ONBOARDED,
+    primary: [
+      { how: 'testID restaurant-card-*', selector: '[data-testid^="restaurant-card"]' },
+      ...apiNames.map((name) => ({ how: `label "Open ${name}"`, label: `Open ${name}` })),
+    ],
+    fallback: [{ how: 'placeholder screen', selector: '[data-testid^="placeholder-"]' }],
+  };
+  const baseline = {
+    localStorage: ONBOARDED,
+    primary: [
+      { how: 'testID baseline-text', selector: '[data-testid="baseline-text"]' },
+      { how: 'text "Baseline ready"', text: 'Baseline ready' },
+    ],
+  };
+  const standIn = {
+    localStorage: ONBOARDED,
+    primary: [
+      { how: 'placeholder screen', selector: '[data-testid^="placeholder-"]' },
+      { how: 'first content', selector: '#root *' },
+    ],
+  };
+  return { card, baseline, standIn };
+}
+
 async function main() {
-  const figures = { date: new Date().toISOString(), machine: machine(), runs: RUNS, slowdown: CPU_SLOWDOWN, problems: [], stages: {} };
+  const figures = { date: new Date().toISOString(), machine: machine(), quick, runs: RUNS, slowdown: CPU_SLOWDOWN, problems: [], stages: {}, budgetMs: BUDGET_MS };
   figures.commit = quiet('git rev-parse --short HEAD') || 'unknown';
+  const head = quiet('git rev-parse HEAD');
   figures.uncommitted = quiet('git status --porcelain').split('\n').filter((line) => line.trim() !== '').length;
   figures.sourceFacts = sourceFacts();
-  const previous = existsSync(reportFile) ? previousFigures(readFileSync(reportFile, 'utf8')) : null;
+  const previousSource = existsSync(reportFile) ? reportFile : existsSync(keptReport) ? keptReport : null;
+  const previous = previousSource ? previousFigures(readFileSync(previousSource, 'utf8')) : null;
+
+  const { refs, errors } = parseRefs(argv);
+  figures.problems.push(...errors);
 
   rmSync(outRoot, { recursive: true, force: true });
   mkdirSync(join(outRoot, 'logs'), { recursive: true });
 
+  const refSet = prepareRefs({ mainRoot, refs, inPlaceHash: figures.uncommitted === 0 ? head : null });
+  figures.problems.push(...refSet.problems);
+  const targets = [{ name: 'baseline', label: 'baseline', kind: 'baseline', root: baselineRoot, commit: null }];
+  for (const ref of refSet.prepared) targets.push({ name: ref.label, label: ref.label, kind: 'app', root: ref.dir, commit: ref.short, subject: ref.subject, inPlace: !!ref.inPlace, missing: ref.missing });
+  // A checkout with changes of its own is not its commit: the mark keeps the next run from taking its figures for the commit's.
+  if (!refSet.prepared.some((ref) => ref.inPlace)) targets.push({ name: 'app', label: 'app', kind: 'app', root: mainRoot, commit: figures.uncommitted ? `${figures.commit}+changes` : figures.commit, subject: figures.uncommitted ? `this checkout, with ${figures.uncommitted} uncommitted paths` : 'this checkout', inPlace: true });
+  // The build the aims are judged on: the checkout itself (the last step of a full run is main's head).
+  const judged = targets.find((target) => target.inPlace && target.kind === 'app');
+  figures.judged = judged.name;
+  figures.order = targets.map((target) => target.name);
+
   const apiPort = await freePort();
   const api = await startFakeServer({ port: apiPort, host });
   figures.apiUrl = api.url;
-  log(`fake back end on ${api.url}`);
+  log(`fake back end on ${api.url}; builds: ${targets.map((target) => `${target.name}${target.commit ? ` (${target.commit})` : ''}`).join(', ')}`);
   let webServers = [];
   let cacheDir = null;
   try {
     // ----- builds -----
     const stage = Date.now();
-    // A cache of this run's own, outside the tree Metro crawls: the fake's port changes from run to
-    // run and is inlined into the app.
+    // A cache of this run's own, outside the trees Metro crawls: the fake's port changes from run
+    // to run and is inlined into the app.
     cacheDir = mkdtempSync(join(tmpdir(), 'tavlo-bench-'));
-    log('exporting the app and the baseline for the web (with source maps) ...');
-    const [appWeb, baseWeb] = await Promise.all([
-      runExport({ mainRoot, projectRoot: mainRoot, platform: 'web', outDir: join(outRoot, 'app-web'), logFile: join(outRoot, 'logs', 'app-web.log'), cacheDir, sourceMaps: true, timeoutMs: EXPORT_LIMIT_MS, env: { EXPO_PUBLIC_API_BASE_URL: api.url } }),
-      runExport({ mainRoot, projectRoot: baselineRoot, platform: 'web', outDir: join(outRoot, 'baseline-web'), logFile: join(outRoot, 'logs', 'baseline-web.log'), cacheDir, sourceMaps: true, timeoutMs: EXPORT_LIMIT_MS }),
-    ]);
-    figures.builds = { appWeb, baseWeb };
-    for (const [name, build] of Object.entries({ 'app web export': appWeb, 'baseline web export': baseWeb })) {
-      if (!build.ok) figures.problems.push(`${name} failed (${build.error}):\n${logTail(build.logFile)}`);
+    const env = { EXPO_PUBLIC_API_BASE_URL: api.url };
+    const jobs = [];
+    for (const target of targets) {
+      target.webOut = join(outRoot, 'builds', `${target.name}-web`);
+      jobs.push(async () => {
+        target.web = await runExport({ mainRoot, projectRoot: target.root, platform: 'web', outDir: target.webOut, logFile: join(outRoot, 'logs', `${target.name}-web.log`), cacheDir, sourceMaps: true, timeoutMs: EXPORT_LIMIT_MS, env });
+        log(`  ${target.name} web export ${target.web.ok ? `done in ${(target.web.ms / 1000).toFixed(0)} s` : `failed (${target.web.error})`}`);
+      });
     }
-    let appAndroid = null;
-    let baseAndroid = null;
     if (!skipAndroid) {
-      log('exporting both for Android (Hermes bytecode) ...');
-      [appAndroid, baseAndroid] = await Promise.all([
-        runExport({ mainRoot, projectRoot: mainRoot, platform: 'android', outDir: join(outRoot, 'app-android'), logFile: join(outRoot, 'logs', 'app-android.log'), cacheDir, timeoutMs: EXPORT_LIMIT_MS, env: { EXPO_PUBLIC_API_BASE_URL: api.url } }),
-        runExport({ mainRoot, projectRoot: baselineRoot, platform: 'android', outDir: join(outRoot, 'baseline-android'), logFile: join(outRoot, 'logs', 'baseline-android.log'), cacheDir, timeoutMs: EXPORT_LIMIT_MS }),
-      ]);
-      figures.builds.appAndroid = appAndroid;
-      figures.builds.baseAndroid = baseAndroid;
-      for (const [name, build] of Object.entries({ 'app Android export': appAndroid, 'baseline Android export': baseAndroid })) {
-        if (!build.ok) figures.problems.push(`${name} failed (${build.error}):\n${logTail(build.logFile)}`);
+      for (const target of targets) {
+        target.androidOut = join(outRoot, 'builds', `${target.name}-android`);
+        jobs.push(async () => {
+          target.android = await runExport({ mainRoot, projectRoot: target.root, platform: 'android', outDir: target.androidOut, logFile: join(outRoot, 'logs', `${target.name}-android.log`), cacheDir, timeoutMs: EXPORT_LIMIT_MS, env });
+          log(`  ${target.name} Android export ${target.android.ok ? `done in ${(target.android.ms / 1000).toFixed(0)} s` : `failed (${target.android.error})`}`);
+        });
+      }
+      // What the Hermes bytecode is made of: the same bundle as JavaScript, with its source map.
+      for (const target of [targets[0], judged]) {
+        target.androidJsOut = join(outRoot, 'builds', `${target.name}-android-js`);
+        jobs.push(async () => {
+          target.androidJs = await runExport({ mainRoot, projectRoot: target.root, platform: 'android', outDir: target.androidJsOut, logFile: join(outRoot, 'logs', `${target.name}-android-js.log`), cacheDir, sourceMaps: true, bytecode: false, timeoutMs: EXPORT_LIMIT_MS, env });
+        });
+      }
+    }
+    log(`${jobs.length} exports, ${BUILDS_AT_ONCE} at a time ...`);
+    await pool(jobs, BUILDS_AT_ONCE);
+    for (const target of targets) {
+      for (const [what, build] of [['web', target.web], ['Android', target.android], ['Android JavaScript', target.androidJs]]) {
+        if (build && !build.ok) figures.problems.push(`${target.name} ${what} export failed (${build.error}):\n${logTail(build.logFile)}`);
+      }
+      if (target.web?.ok && target.kind === 'app') {
+        const wired = exportLookupWired(target.webOut, api.url);
+        if (!wired) figures.problems.push(`the ${target.name} web build does not hold the fake's address ${api.url}: its requests go elsewhere`);
       }
     }
     figures.stages.builds = Date.now() - stage;
 
-    // ----- sizes -----
-    const sizes = {};
-    let appAnalysis = { error: 'no app web build' };
-    let baseAnalysis = { error: 'no baseline web build' };
-    if (appWeb.ok) {
-      sizes.appWeb = webBundleSizes(appWeb.outDir);
-      appAnalysis = analyseWeb(sizes.appWeb);
-      const bundle = sizes.appWeb.mainFile ? readFileSync(sizes.appWeb.mainFile, 'utf8') : '';
-      sizes.appWiredToFake = bundle.includes(api.url);
-      if (!sizes.appWiredToFake) figures.problems.push(`the app's web bundle does not hold the fake's address ${api.url}: its requests go elsewhere`);
-    }
-    if (baseWeb.ok) {
-      sizes.baseWeb = webBundleSizes(baseWeb.outDir);
-      baseAnalysis = analyseWeb(sizes.baseWeb);
-    }
-    if (appAndroid?.ok) sizes.appAndroid = androidBundleSizes(appAndroid.outDir);
-    if (baseAndroid?.ok) sizes.baseAndroid = androidBundleSizes(baseAndroid.outDir);
-    figures.sizes = sizes;
-    figures.modules = {
-      app: appAnalysis.error
-        ? { error: appAnalysis.error }
-        : { packages: appAnalysis.packages, files: appAnalysis.files, allFiles: appAnalysis.allFiles, unmapped: appAnalysis.unmapped, total: appAnalysis.total },
-      baseline: baseAnalysis.error ? { error: baseAnalysis.error } : { packages: baseAnalysis.packages, unmapped: baseAnalysis.unmapped, total: baseAnalysis.total },
-    };
-
-    // ----- web start-up -----
-    if (appWeb.ok && baseWeb.ok) {
+    // ----- web start-up and the first screen's requests -----
+    const measured = targets.filter((target) => target.web?.ok);
+    if (measured.length >= 2 && measured[0].kind === 'baseline') {
       const stageStart = Date.now();
-      const [appPort, basePort] = [await freePort(), await freePort()];
-      const appServer = await startWebServer({ root: appWeb.outDir, port: appPort, host });
-      const baseServer = await startWebServer({ root: baseWeb.outDir, port: basePort, host });
-      webServers = [appServer, baseServer];
+      for (const target of measured) {
+        const server = await startWebServer({ root: target.webOut, port: await freePort(), host });
+        webServers.push(server);
+        target.url = server.url;
+        target.lookup = exportLookup(target.webOut, server.url);
+      }
       const directory = await fetch(`${api.url}/api/public/restaurants?limit=50`).then((response) => response.json()).catch(() => ({ restaurants: [] }));
       const names = (directory.restaurants ?? []).filter((entry) => entry.subdomain !== 'tavlotest').map((entry) => String(entry.tenantName ?? '')).filter(Boolean);
-      const cardWatch = {
-        localStorage: ONBOARDED,
-        primary: [
-          { how: 'testID restaurant-card-*', selector: '[data-testid^="restaurant-card"]' },
-          ...names.map((name) => ({ how: `label "Open ${name}"`, label: `Open ${name}` })),
-          ...names.map((name) => ({ how: `text "${name}"`, text: name })),
-        ],
-        fallback: [{ how: 'placeholder screen', selector: '[data-testid^="placeholder-"]' }],
-      };
-      const baselineWatch = {
-        localStorage: ONBOARDED,
-        primary: [
-          { how: 'testID baseline-text', selector: '[data-testid="baseline-text"]' },
-          { how: 'text "Baseline ready"', text: 'Baseline ready' },
-        ],
-      };
-      const standInWatch = {
-        localStorage: ONBOARDED,
-        primary: [
-          { how: 'placeholder screen', selector: '[data-testid^="placeholder-"]' },
-          { how: 'first content', selector: '#root *' },
-        ],
-      };
+      figures.awaitedNames = names;
+      const watch = watches(names);
+      const contentsCache = new Map();
       const browser = await launchBrowser();
       try {
         figures.browser = browser.version();
         log('checking the CPU slowdown ...');
-        figures.slowdownCheck = await checkSlowdown(browser, baseServer.url, CPU_SLOWDOWN).catch((error) => ({ error: error.message }));
-        log('coverage of one load of each ...');
-        figures.coverage = {
-          app: coverageFigures(appAnalysis, await coverageLoad(browser, { url: appServer.url, watch: { ...cardWatch, fallback: [] } }), sizes.appWeb?.mainFile ?? ''),
-          baseline: coverageFigures(baseAnalysis, await coverageLoad(browser, { url: baseServer.url, watch: baselineWatch }), sizes.baseWeb?.mainFile ?? ''),
-        };
+        figures.slowdownCheck = await checkSlowdown(browser, measured[0].url, CPU_SLOWDOWN).catch((error) => ({ error: error.message }));
+        log('coverage of one load of the baseline and of the judged build ...');
+        figures.coverage = {};
+        for (const target of measured.filter((entry) => entry === measured[0] || entry === judged)) {
+          const coverage = await coverageLoad(browser, { url: target.url, watch: target.kind === 'baseline' ? watch.baseline : { ...watch.card, fallback: [] } });
+          figures.coverage[target.name] = coverageFigures(target, coverage, target.lookup, contentsCache);
+        }
       } finally {
         await browser.close();
       }
-      log(`start-up: ${RUNS} loads of each, alternating, CPU ${CPU_SLOWDOWN}x slower ...`);
-      figures.startup = await measureStartup({
+      const deadline = started + BUDGET_MS - JEST_RESERVE_MS - 60_000;
+      log(`start-up: ${RUNS} rounds of ${measured.length} builds, the order changing every round, CPU ${CPU_SLOWDOWN}x slower ...`);
+      const results = await measureStartup({
         runs: RUNS,
         log,
-        deadline: started + BUDGET_MS - 90_000,
-        targets: [
-          { name: 'baseline', url: baseServer.url, watch: baselineWatch },
-          { name: 'app', url: appServer.url, watch: cardWatch, fallbackWatch: standInWatch },
-        ],
+        deadline,
+        targets: measured.map((target) => ({
+          name: target.name,
+          url: target.url,
+          watch: target.kind === 'baseline' ? watch.baseline : watch.card,
+          fallbackWatch: target.kind === 'baseline' ? undefined : watch.standIn,
+          bodyOf: target.lookup,
+        })),
       }).catch((error) => {
         figures.problems.push(`the start-up measurement failed: ${error.message}`);
         return null;
       });
-      figures.awaitedNames = names;
       figures.stages.startup = Date.now() - stageStart;
+      if (results) summariseStartup(figures, measured, results, api.url, contentsCache);
     } else {
-      figures.problems.push('start-up not measured: a web export is missing');
+      figures.problems.push('start-up not measured: the baseline or every app web export is missing');
     }
+    // ----- sizes of every build -----
+    figures.targets = targets.map((target) => {
+      const entry = { name: target.name, label: target.label, kind: target.kind, commit: target.commit, subject: target.subject, inPlace: target.inPlace, missing: target.missing, webBuild: target.web ? { ok: target.web.ok, ms: target.web.ms } : null };
+      if (target.web?.ok) {
+        entry.exportTotals = exportTotals(target.webOut);
+        entry.entryAssets = entryAssets(target.webOut);
+      }
+      if (target.android?.ok) entry.android = androidBundleSizes(target.androidOut);
+      if (target.androidJs?.ok) entry.androidModules = androidModules(target.androidJsOut);
+      entry.startup = target.startup ?? null;
+      entry.firstScreen = target.firstScreen ?? null;
+      return entry;
+    });
   } finally {
     await Promise.allSettled(webServers.map((server) => server.close()));
     await api.close();
     if (cacheDir) rmSync(cacheDir, { recursive: true, force: true });
+    removeRefs({ mainRoot, root: refSet.root, prepared: refSet.prepared });
   }
 
   // ----- jest benches -----
@@ -314,21 +380,101 @@ async function main() {
       mainRoot,
       outDir: join(outRoot, 'jest'),
       logFile: join(outRoot, 'logs', 'jest.log'),
-      timeoutMs: Math.max(60_000, started + BUDGET_MS - Date.now()),
+      timeoutMs: Math.max(90_000, started + BUDGET_MS - Date.now()),
     });
     if (!figures.jest.ok) figures.problems.push(`jest benches: ${figures.jest.error ?? 'a bench failed'} (log: bench/out/logs/jest.log)`);
     figures.stages.jest = Date.now() - stageStart;
   }
 
+  figures.machine.loadAtEnd = loadAverage();
   figures.totalMs = Date.now() - started;
   writeFileSync(join(outRoot, 'figures.json'), `${JSON.stringify(figures, null, 2)}\n`);
   writeFileSync(reportFile, renderReport(figures, previous));
   log(`report written to ${reportFile.replace(`${mainRoot}/`, '')} (${(figures.totalMs / 1000).toFixed(0)} s)`);
 }
 
+/** Whether a web build of the app holds the fake's address, so that its requests reach it. */
+function exportLookupWired(outDir, apiUrl) {
+  return [...exportFiles(outDir).values()].some((file) => file.endsWith('.js') && readFileSync(file, 'utf8').includes(apiUrl));
+}
+
+/** Per build: the painted times by round, their spread, the ratio to the baseline round by round, and the first screen's requests. */
+function summariseStartup(figures, measured, results, apiUrl, contentsCache) {
+  const baseline = results[measured[0].name];
+  const perRound = (result, pick) => Array.from({ length: result.rounds }, (_, round) => (result.runs[round] ? pick(result.runs[round]) : null));
+  const basePainted = perRound(baseline, (load) => load.painted);
+  let before = null;
+  for (const target of measured) {
+    const result = results[target.name];
+    const loads = result.runs.filter(Boolean);
+    const painted = perRound(result, (load) => load.painted);
+    const pickAll = (select) => spread(loads.map(select));
+    const lcpOf = (load) => {
+      const entries = (load.report.lcp ?? []).filter((entry) => entry.at <= load.painted + 1);
+      return entries.length ? entries[entries.length - 1].at : null;
+    };
+    const ratios = roundRatios(painted, basePainted);
+    const perRoundRatios = painted.map((value, round) => (Number.isFinite(value) && Number.isFinite(basePainted[round]) && basePainted[round] > 0 ? value / basePainted[round] : null));
+    target.startup = {
+      mode: result.mode,
+      fallbackSeen: result.fallbackSeen ?? null,
+      rounds: result.rounds,
+      stoppedEarly: result.stoppedEarly ?? null,
+      failures: result.failures.map((failure) => ({ round: failure.round, partial: failure.partial })),
+      painted,
+      paintedSpread: spread(painted),
+      ratio: target === measured[0] ? null : spread(ratios),
+      perRoundRatios,
+      gain: before && target !== measured[0] ? stepGain(before.startup.perRoundRatios, perRoundRatios) : null,
+      drawn: pickAll((load) => load.drawn),
+      found: pickAll((load) => load.found),
+      firstContent: pickAll((load) => load.report.marks.firstContent),
+      fcp: pickAll((load) => load.report.paints?.['first-contentful-paint']),
+      lcp: pickAll(lcpOf),
+      lcpInAwaited: loads.filter((load) => (load.report.lcp ?? []).some((entry) => entry.inAwaited && entry.at <= load.painted + 1)).length,
+      elementTiming: pickAll((load) => (load.report.elements?.length ? Math.min(...load.report.elements.map((entry) => entry.at)) : null)),
+      elementTimingLoads: loads.filter((load) => load.report.elements?.length).length,
+      frames: pickAll((load) => load.report.frames),
+      apiStart: pickAll((load) => load.requests.find((request) => request.url.startsWith(`${apiUrl}/api/`))?.at),
+      scriptSeconds: pickAll((load) => load.metrics?.ScriptDuration),
+      layoutSeconds: pickAll((load) => (load.metrics?.LayoutDuration ?? 0) + (load.metrics?.RecalcStyleDuration ?? 0)),
+      heapBytes: pickAll((load) => load.metrics?.JSHeapUsedSize),
+      matched: [...new Set(loads.map((load) => load.matched))],
+    };
+    if (target.kind !== 'baseline') before = target;
+    // The first screen's requests.
+    const rows = requestTable(loads, new URL(apiUrl).origin);
+    const entry = new Set(entryAssets(target.webOut).scripts.map((src) => src.replace(/^\//, '')));
+    const perLoad = loads.map((load) => summariseLoad(load.requests, new URL(apiUrl).origin));
+    const lazy = rows
+      .filter((row) => row.group === 'export' && row.kind === 'script' && row.file && !entry.has(row.file))
+      .map((row) => {
+        const contents = scriptContents(target.webOut, row.file, contentsCache);
+        return { file: row.file, gzip9: row.gzip9, decoded: row.decoded, loads: row.loads, mainly: contents.mainly ?? [], held: contents.held ?? [], error: contents.error };
+      });
+    const held = rows
+      .filter((row) => row.group === 'export' && row.kind === 'script' && row.file)
+      .flatMap((row) => (scriptContents(target.webOut, row.file, contentsCache).held ?? []).map((group) => ({ ...group, file: row.file, lazy: !entry.has(row.file) })));
+    target.firstScreen = {
+      loads: loads.length,
+      gzip: spread(perLoad.map((sums) => sums.gzip)),
+      decoded: spread(perLoad.map((sums) => sums.decoded)),
+      count: spread(perLoad.map((sums) => sums.count)),
+      byKind: perLoad[Math.floor(perLoad.length / 2)]?.byKind ?? {},
+      answers: perLoad[Math.floor(perLoad.length / 2)]?.answers ?? null,
+      pictures: perLoad[Math.floor(perLoad.length / 2)]?.pictures ?? null,
+      document: perLoad[Math.floor(perLoad.length / 2)]?.document ?? 0,
+      requests: rows.map(({ body: _body, ...row }) => row),
+      lazy,
+      held,
+    };
+    if (target.name === figures.judged || target === measured[0]) target.firstScreen.modules = firstScreenModules(target, rows, contentsCache);
+    if (target.kind === 'app' && target.startup.mode === 'fallback') figures.problems.push(`${target.name}: Discover's restaurant card was not painted in the warm-up load; its figures time the stand-in screen`);
+  }
+}
+
 function reportFromFigures() {
-  const figures = readJson(join(outRoot, 'figures.json'));
-  figures.sourceFacts = sourceFacts();
+  const figures = JSON.parse(readFileSync(join(outRoot, 'figures.json'), 'utf8'));
   const before = existsSync(reportFile) ? previousFigures(readFileSync(reportFile, 'utf8')) : null;
   writeFileSync(reportFile, renderReport(figures, before && before.date !== figures.date ? before : null));
   log(`report written again from bench/out/figures.json (${figures.date})`);

@@ -15,16 +15,17 @@ const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f
  * cache keys a transform by the file and the Babel set-up, not by the EXPO_PUBLIC_* values inlined
  * into it, so a build that shares it can carry another build's API address.
  * @param {{ mainRoot: string, projectRoot: string, platform: 'web' | 'android', outDir: string,
- *   logFile: string, cacheDir: string, sourceMaps?: boolean, env?: Record<string, string>, timeoutMs?: number }} options
+ *   logFile: string, cacheDir: string, sourceMaps?: boolean, bytecode?: boolean, env?: Record<string, string>, timeoutMs?: number }} options
  * @returns {Promise<{ ok: boolean, ms: number, outDir: string, logFile: string, error?: string }>}
  */
-export function runExport({ mainRoot, projectRoot, platform, outDir, logFile, cacheDir, sourceMaps = false, env = {}, timeoutMs = 300_000 }) {
+export function runExport({ mainRoot, projectRoot, platform, outDir, logFile, cacheDir, sourceMaps = false, bytecode = true, env = {}, timeoutMs = 300_000 }) {
   rmSync(outDir, { recursive: true, force: true });
   mkdirSync(join(logFile, '..'), { recursive: true });
   mkdirSync(cacheDir, { recursive: true });
   const cli = join(mainRoot, 'node_modules', 'expo', 'bin', 'cli');
   const args = [cli, 'export', '--platform', platform, '--output-dir', outDir];
   if (sourceMaps) args.push('--source-maps');
+  if (!bytecode) args.push('--no-bytecode');
   const started = Date.now();
   return new Promise((resolve) => {
     const log = createWriteStream(logFile);
@@ -69,27 +70,6 @@ function filesUnder(dir) {
     else found.push(path);
   }
   return found;
-}
-
-/**
- * The JavaScript of a web export: every .js file under _expo/static/js, raw and gzipped (level 9,
- * what a static host serving pre-compressed files sends), plus the source map of the largest.
- */
-export function webBundleSizes(outDir) {
-  const files = filesUnder(join(outDir, '_expo', 'static', 'js')).filter((path) => path.endsWith('.js'));
-  const entries = files.map((path) => {
-    const body = readFileSync(path);
-    return { file: relative(outDir, path), raw: body.length, gzip: gzipSync(body, { level: 9 }).length };
-  });
-  const largest = [...entries].sort((a, b) => b.raw - a.raw)[0];
-  const mapPath = largest ? join(outDir, `${largest.file}.map`) : undefined;
-  return {
-    files: entries,
-    raw: entries.reduce((sum, entry) => sum + entry.raw, 0),
-    gzip: entries.reduce((sum, entry) => sum + entry.gzip, 0),
-    mainFile: largest ? join(outDir, largest.file) : undefined,
-    mapFile: mapPath && existsSync(mapPath) ? mapPath : undefined,
-  };
 }
 
 /** The Android bundle of an export: Hermes bytecode when the compiler ran, else plain JavaScript. */

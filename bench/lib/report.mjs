@@ -1,7 +1,10 @@
-// Turns the figures of one bench run into bench/report.md. The key figures are also kept in a
-// comment at the end of the report, so the next run can show what changed.
+// Turns the figures of one bench run into bench/report.md. The key figures of every build are also
+// kept in a comment at the end of the report, so that the next run can show what changed and which
+// step's gain held over two runs.
 
-export const AIMS = { startupRatio: 1.5, gzipRatio: 2 };
+export const AIMS = { startupRatio: 1.5, firstScreenGzipRatio: 1.5, hermesRatio: 1.8 };
+/** Above this load average the machine was busy with other work while the bench ran. */
+export const BUSY_LOAD = 4;
 
 const FIGURES_MARK = 'bench-figures';
 
@@ -11,6 +14,9 @@ const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? a /
 const times = (value) => (Number.isFinite(value) ? `${value.toFixed(2)}×` : 'n/a');
 const share = (part, whole) => (Number.isFinite(part) && whole > 0 ? `${((part / whole) * 100).toFixed(1)} %` : 'n/a');
 const cell = (text) => String(text).replace(/\|/g, '\\|').replace(/\n/g, ' ');
+const msSpread = (s) => (s && Number.isFinite(s.median) ? `${s.median.toFixed(0)} ms (${s.q1.toFixed(0)}–${s.q3.toFixed(0)})` : 'n/a');
+const timesSpread = (s) => (s && Number.isFinite(s.median) ? `${s.median.toFixed(2)}× (${s.q1.toFixed(2)}–${s.q3.toFixed(2)})` : 'n/a');
+const verdict = (value, aim) => (!Number.isFinite(value) ? 'not measured' : value <= aim ? 'met' : '**missed**');
 
 /** The key figures of a report written earlier, or null. */
 export function previousFigures(markdown) {
@@ -23,21 +29,30 @@ export function previousFigures(markdown) {
   }
 }
 
+const baselineOf = (f) => (f.targets ?? []).find((target) => target.kind === 'baseline');
+const judgedOf = (f) => (f.targets ?? []).find((target) => target.name === f.judged);
+const fsGzip = (target) => target?.firstScreen?.gzip?.median ?? null;
+const hermes = (target) => (target?.android?.hermes ? target.android.raw : null);
+
 function keyFigures(f) {
-  const s = f.startup;
-  const sizes = f.sizes ?? {};
+  const base = baselineOf(f);
   return {
     date: f.date,
     commit: f.commit,
-    startupApp: s?.app?.summary?.drawn ?? null,
-    startupBaseline: s?.baseline?.summary?.drawn ?? null,
-    startupMode: s?.app?.mode ?? null,
-    webRawApp: sizes.appWeb?.raw ?? null,
-    webRawBaseline: sizes.baseWeb?.raw ?? null,
-    webGzipApp: sizes.appWeb?.gzip ?? null,
-    webGzipBaseline: sizes.baseWeb?.gzip ?? null,
-    androidApp: sizes.appAndroid?.raw ?? null,
-    androidBaseline: sizes.baseAndroid?.raw ?? null,
+    quick: !!f.quick,
+    judged: f.judged,
+    builds: (f.targets ?? []).map((target) => ({
+      name: target.name,
+      commit: target.commit,
+      painted: target.startup?.paintedSpread?.median ?? null,
+      ratio: target.startup?.ratio ?? null,
+      gain: target.startup?.gain ? { median: target.startup.gain.median, q1: target.startup.gain.q1, q3: target.startup.gain.q3, clear: target.startup.gain.clear } : null,
+      firstScreenGzip: fsGzip(target),
+      firstScreenGzipRatio: ratio(fsGzip(target), fsGzip(base)),
+      exportJsGzip: target.exportTotals?.js?.gzip ?? null,
+      hermes: hermes(target),
+      hermesRatio: ratio(hermes(target), hermes(base)),
+    })),
     pollReads: f.jest?.results?.polling?.readsAfterFirst ?? null,
     pollRowRenders: f.jest?.results?.polling?.rowRendersAfterFirst ?? null,
     menuFirstDraw: f.jest?.results?.['menu-size']?.firstDrawMs ?? null,
@@ -53,33 +68,48 @@ function change(now, before, format) {
   return `${format(before)} (${sign}${format(Math.abs(delta))})`;
 }
 
+/** The same build in the previous run: the same commit, else the same name. */
+export function previousBuild(previous, target) {
+  const builds = previous?.builds ?? [];
+  return builds.find((build) => target.commit && build.commit === target.commit) ?? builds.find((build) => build.name === target.name) ?? null;
+}
+
+/**
+ * Whether a step's start-up gain holds over two runs: clear in this run (three rounds in four
+ * agree) and a gain in the previous run's figures for the same build as well.
+ */
+export function heldOverTwoRuns(gain, previousGain) {
+  if (!gain) return 'first build: nothing to compare';
+  if (!gain.clear) return gain.median > 0 ? 'no clear gain in this run' : 'no gain in this run';
+  if (!previousGain || !Number.isFinite(previousGain.median)) return 'gain in this run; not in the previous run, so not yet held';
+  return previousGain.median > 0 ? '**held**' : 'gain in this run only (none in the previous run)';
+}
+
 // Code that the first screen (Discover's restaurant cards) does not need, by source path.
 const NOT_FOR_THE_FIRST_SCREEN = [
-  { label: 'Maps (courier tracking, live couriers)', test: /react-native-maps|core\/platform\/maps|components\/tracking\// },
+  { label: 'Maps (courier tracking, live couriers)', test: /react-native-maps|core\/platform\/maps|features\/tracking\// },
   { label: 'Camera and code scanner', test: /expo-camera|core\/platform\/camera|barcode/ },
-  { label: 'Phone number metadata', test: /libphonenumber-js|ui\/kit\/phone-input/ },
+  { label: 'Phone number metadata', test: /libphonenumber-js|ui\/kit\/phone-(input|number)/ },
   { label: 'Bottom sheet', test: /@gorhom\/bottom-sheet/ },
   { label: 'Reanimated and worklets', test: /react-native-reanimated|react-native-worklets/ },
   { label: 'Gesture handler (with hammer.js on the web)', test: /react-native-gesture-handler|@egjs\/hammerjs/ },
-  { label: 'Language tables (all ten; one is shown)', test: /src\/i18n\/locales\// },
-  { label: 'Staff, courier, admin and super-admin screens', test: /src\/(routes\/\((admin|staff|courier)-tabs\)|routes\/super-admin|routes\/dev-preview|components\/(admin|staff|courier|kitchen|super-admin|tables|growth|dashboard|menu-management|restaurant-settings)[^/]*\/)/ },
-  { label: 'Other customer screens (checkout, order status, receipt, item, cart, orders, account)', test: /src\/components\/(checkout|order-status|receipt|menu-item|cart|orders|profile|auth|onboarding|settings|legal|support)[^/]*\// },
+  { label: 'Language tables', test: /src\/i18n\/locales\// },
+  { label: 'Icon glyph maps', test: /@expo\/vector-icons\/.*glyphmaps/ },
+  { label: 'Staff, courier, admin and super-admin screens', test: /src\/(routes\/\((admin|staff|courier)-tabs\)|routes\/super-admin|features\/(admin|staff|courier|super-admin|restaurant-settings|growth))\// },
+  { label: 'Other customer screens (checkout, order status, receipt, item, cart, orders, account)', test: /src\/features\/(checkout|order-status|receipt|menu-item|cart|orders|account|auth|onboarding|legal|help)\// },
   { label: 'Push, location, biometrics, Apple sign-in, browser modules', test: /expo-(notifications|location|task-manager|local-authentication|apple-authentication|web-browser|auth-session|crypto)/ },
 ];
 
 function startPathRows(f) {
-  const files = f.modules?.app?.allFiles;
+  const judged = judgedOf(f);
+  const files = judged?.firstScreen?.modules?.files;
   if (!files) return null;
-  const ranBySource = new Map((f.coverage?.app?.sources ?? []).map((entry) => [entry.name, entry.ran]));
-  const used = f.sourceFacts?.iconFamiliesUsed ?? [];
-  // Glyph maps are named after their family, give or take a version suffix (FontAwesome5Free).
-  const unusedFamily = new RegExp(`@expo/vector-icons/build/vendor/react-native-vector-icons/(glyphmaps|Fonts)/(?!(${used.map((name) => name.replace(/[^A-Za-z0-9]/g, '')).join('|') || '$^'})[._])`);
-  const rules = [...NOT_FOR_THE_FIRST_SCREEN, { label: `Icon glyph maps and fonts of the families no screen uses (the app uses ${used.join(', ') || 'none'})`, test: unusedFamily }];
-  return rules.map(({ label, test }) => {
+  const ranBySource = new Map((f.coverage?.[f.judged]?.sources ?? []).map((entry) => [entry.name, entry.ran]));
+  return NOT_FOR_THE_FIRST_SCREEN.map(({ label, test }) => {
     let shipped = 0;
     let ran = 0;
     let count = 0;
-    for (const [source, bytes] of Object.entries(files)) {
+    for (const { source, bytes } of files) {
       if (!test.test(source)) continue;
       shipped += bytes;
       ran += ranBySource.get(source) ?? 0;
@@ -89,188 +119,308 @@ function startPathRows(f) {
   });
 }
 
+const shortUrl = (row) => (row.file ? `/${row.file.replace(/^assets\/.*?node_modules\//, 'assets/…/node_modules/')}` : row.url.replace(/^https?:\/\/[^/]+/, ''));
+
 export function renderReport(f, previous) {
   const out = [];
   const line = (text = '') => out.push(text);
   const m = f.machine ?? {};
-  const s = f.startup;
-  const sizes = f.sizes ?? {};
   const polling = f.jest?.results?.polling;
   const menu = f.jest?.results?.['menu-size'];
   const key = keyFigures(f);
+  const targets = f.targets ?? [];
+  const base = baselineOf(f);
+  const judged = judgedOf(f);
+  const oldPrevious = previous && !previous.builds ? previous : null;
 
   line('# Performance report');
   line();
-  line(`Written by \`npm run bench\` (bench/run.mjs) on ${f.date}, at commit ${f.commit}` + (f.uncommitted ? ` with ${f.uncommitted} uncommitted paths in the tree (others were working at the same time).` : '.'));
-  line(`Machine: ${m.cores} cores (${m.cpu}), ${m.memoryGb} GB memory, ${m.os}, node ${m.node}, ${f.browser ? `Chromium ${f.browser}` : 'no browser started'}; load average at the start ${m.load || 'n/a'}. The run took ${(f.totalMs / 1000).toFixed(0)} s.`);
-  if (previous) line(`The figures in brackets are the previous report's (${previous.date ?? 'undated'}, commit ${previous.commit ?? '?'}) and the change since.`);
+  line(
+    `Written by \`npm run bench\` (bench/run.mjs${f.quick ? ' --quick' : ''}) on ${f.date}, at commit ${f.commit}` +
+      (f.uncommitted ? ` with ${f.uncommitted} uncommitted paths in the tree.` : '.') +
+      (f.quick ? ` **A quick run**: ${f.runs} rounds, no Android export, no jest benches; its spreads are wide.` : ''),
+  );
+  line(`Machine: ${m.cores} cores (${m.cpu}), ${m.memoryGb} GB memory, ${m.os}, node ${m.node}, ${f.browser ? `Chromium ${f.browser}` : 'no browser started'}; load average ${m.load || 'n/a'} at the start and ${m.loadAtEnd || 'n/a'} at the end. The run took ${(f.totalMs / 1000).toFixed(0)} s.`);
+  const loads = [m.load, m.loadAtEnd].map((text) => Number(String(text ?? '').split(' ')[0])).filter(Number.isFinite);
+  if (loads.some((value) => value > BUSY_LOAD)) {
+    line();
+    line(`**The machine was busy** while this ran (load average above ${BUSY_LOAD}: other work shared its ${m.cores} cores). The ratios hold, since every round loads every build under the same load, but the spreads are wider than on a quiet machine and the milliseconds are not comparable with another run's.`);
+  }
+  line();
+  line('Builds measured side by side (every round loads each once, the order changing every round):');
+  line();
+  line('| build | commit | what it is |');
+  line('|---|---|---|');
+  for (const target of targets) line(`| ${target.name} | ${target.commit ?? '—'} | ${cell(target.kind === 'baseline' ? 'the smallest expo-router app on the same SDK (bench/baseline): one text' : (target.subject ?? ''))}${target.name === f.judged ? ' (**judged against the aims**)' : ''} |`);
   line();
 
   // ----- aims -----
-  const startupRatio = ratio(s?.app?.summary?.drawn, s?.baseline?.summary?.drawn);
-  const gzipRatio = ratio(sizes.appWeb?.gzip, sizes.baseWeb?.gzip);
-  const standIn = s?.app?.mode === 'fallback';
-  line('## Aims');
+  const startRatio = judged?.startup?.ratio;
+  const gzipRatio = ratio(fsGzip(judged), fsGzip(base));
+  const hermesRatio = ratio(hermes(judged), hermes(base));
+  line(`## Aims (build ${f.judged ?? 'n/a'})`);
   line();
-  line('| aim | where we are | |');
+  line('| aim | measured | |');
   line('|---|---|---|');
   line(
-    `| web start within ${AIMS.startupRatio} × the baseline's | ${times(startupRatio)}: app ${ms(s?.app?.summary?.drawn)}, baseline ${ms(s?.baseline?.summary?.drawn)} (medians)` +
-      `${standIn ? '; **the app figure is its stand-in screen, Discover was not drawn**' : ''} | ${startupRatio === null ? 'not measured' : startupRatio <= AIMS.startupRatio ? 'met' : '**missed**'} |`,
+    `| web start ≤ ${AIMS.startupRatio}× the baseline's | ${timesSpread(startRatio)}: median and interquartile range of the ${startRatio?.n ?? 0} per-round ratios; first screen painted at ${msSpread(judged?.startup?.paintedSpread)}, baseline ${msSpread(base?.startup?.paintedSpread)}` +
+      `${judged?.startup?.mode === 'fallback' ? '; **the app figure is its stand-in screen, Discover was not painted**' : ''} | ${verdict(startRatio?.median, AIMS.startupRatio)} |`,
   );
-  line(`| gzipped web bundle within ${AIMS.gzipRatio} × the baseline's | ${times(gzipRatio)}: app ${kib(sizes.appWeb?.gzip)}, baseline ${kib(sizes.baseWeb?.gzip)} | ${gzipRatio === null ? 'not measured' : gzipRatio <= AIMS.gzipRatio ? 'met' : '**missed**'} |`);
+  line(`| first-screen gzip ≤ ${AIMS.firstScreenGzipRatio}× | ${times(gzipRatio)}: ${kib(fsGzip(judged))} of the export's scripts, styles, fonts and images fetched before the first screen, baseline ${kib(fsGzip(base))} | ${verdict(gzipRatio, AIMS.firstScreenGzipRatio)} |`);
+  line(`| Hermes bytecode ≤ ${AIMS.hermesRatio}× | ${times(hermesRatio)}: ${kib(hermes(judged))}, baseline ${kib(hermes(base))} | ${hermesRatio === null ? (f.quick ? 'not measured (quick run)' : 'not measured') : verdict(hermesRatio, AIMS.hermesRatio)} |`);
   line();
-  if (startupRatio !== null && gzipRatio !== null && (startupRatio > AIMS.startupRatio || gzipRatio > AIMS.gzipRatio)) {
-    line('What stands in the way is under "What stands in the way" below, with the proposals.');
+  if ([startRatio?.median, gzipRatio, hermesRatio].some((value, index) => Number.isFinite(value) && value > [AIMS.startupRatio, AIMS.firstScreenGzipRatio, AIMS.hermesRatio][index])) {
+    line('The measured reasons for each aim missed are under "What stands in the way" at the end.');
     line();
   }
+
+  // ----- steps -----
+  line('## Steps side by side');
+  line();
+  line(
+    'Start: the first restaurant card painted, median and interquartile range of the rounds. "/ baseline" is the median (interquartile range) of the ratios of each round, build against the baseline in the same round. ' +
+      '"gain" is what the build gained over the build above it, round by round (that build\'s ratio minus this one\'s); it is clear when its lower quartile is above zero. ' +
+      'A gain counts only when it holds over two runs: clear in this run and a gain in the previous report\'s figures for the same commit (else the same label) too.',
+  );
+  line();
+  line(`| build | start | / baseline | gain over the build above | previous run: / baseline | held over two runs | first-screen gzip | / baseline | Hermes | / baseline | export-wide JS gzip |`);
+  line('|---|---|---|---|---|---|---|---|---|---|---|');
+  for (const target of targets) {
+    const prev = previousBuild(previous, target);
+    const gain = target.startup?.gain;
+    const isBase = target.kind === 'baseline';
+    line(
+      `| ${target.name} | ${msSpread(target.startup?.paintedSpread)} | ${isBase ? '1' : timesSpread(target.startup?.ratio)} | ${isBase ? '' : gain ? `${gain.median >= 0 ? '' : '−'}${Math.abs(gain.median ?? 0).toFixed(2)}× (${gain.q1?.toFixed(2)}–${gain.q3?.toFixed(2)})${gain.clear ? ', clear' : ''}` : '—'} | ` +
+        `${isBase ? '' : prev?.ratio ? timesSpread(prev.ratio) : 'n/a'} | ${isBase ? '' : heldOverTwoRuns(gain, prev?.gain)} | ${kib(fsGzip(target))} | ${isBase ? '1' : times(ratio(fsGzip(target), fsGzip(base)))} | ${kib(hermes(target))} | ${isBase ? '1' : times(ratio(hermes(target), hermes(base)))} | ${kib(target.exportTotals?.js?.gzip)} |`,
+    );
+  }
+  line();
+  if (previous?.builds) line(`The previous figures are those of the report of ${previous.date} (commit ${previous.commit}${previous.quick ? ', a quick run' : ''}).`);
+  if (oldPrevious) {
+    line(
+      `The previous report (${oldPrevious.date}, commit ${oldPrevious.commit}) measured the older way: start ${times(ratio(oldPrevious.startupApp, oldPrevious.startupBaseline))} (one animation frame after the card entered the DOM, medians of 7 loads each), ` +
+        `gzip ${times(ratio(oldPrevious.webGzipApp, oldPrevious.webGzipBaseline))} (every script of the export, no fonts), Hermes ${times(ratio(oldPrevious.androidApp, oldPrevious.androidBaseline))}. Its start and gzip figures are not comparable with these; its Hermes figure is.`,
+    );
+  }
+  line();
 
   // ----- start-up -----
   line('## Web start-up');
   line();
   line(
-    `Both web exports are served from 127.0.0.1 and loaded cold (a fresh browser context each time: no cache, no storage) in headless Chromium with the CPU slowed ${f.slowdown}× (CDP \`Emulation.setCPUThrottlingRate\`), ` +
-      `${f.runs} loads each after one warm-up load each, alternating (and swapping the order every round). A script installed before the page's own notes when the awaited element enters the DOM; ` +
-      "the figure is the page clock (zero = navigation start) at the next animation frame, when it is painted. The app is wired to the fake back end (no added latency), with onboarding completed through localStorage `tavlo-onboarding`; it awaits Discover's first restaurant card, the baseline its one text.",
+    `Every web export is served from 127.0.0.1 and loaded cold (a fresh browser context each time: no cache, no storage) in headless Chromium with the CPU slowed ${f.slowdown}× (CDP \`Emulation.setCPUThrottlingRate\`): ` +
+      `one warm-up load of each build, then ${targets.filter((target) => target.startup).map((target) => target.startup.rounds)[0] ?? 0} rounds (asked for ${f.runs}) in which every build is loaded once, the order rotated and reversed from round to round. ` +
+      'A script installed before the page\'s own watches the DOM; once the awaited element is in it, it waits for the animation frame in which the element has a box inside the viewport and no hidden or transparent ancestor, then for a task posted from that frame, which runs once the frame is painted: ' +
+      'that moment is the figure ("painted"; page clock, zero = navigation start). The same watcher serves every build. The app is wired to the fake back end (no added latency), with onboarding completed through localStorage `tavlo-onboarding`; it awaits Discover\'s first restaurant card, the baseline its one text. ' +
+      'Cross-checks from the same loads: the frame time ("laid out"), the moment the element entered the DOM, first and largest contentful paint (LCP before the figure), and element timing of the awaited element\'s texts.',
   );
   line();
   const check = f.slowdownCheck;
   if (check && !check.error) line(`Slowdown check: a fixed loop took ${ms(check.plainMs)} at full speed and ${ms(check.slowedMs)} slowed, ${check.factor.toFixed(1)}× (aim ${f.slowdown}×).`);
   else if (check?.error) line(`Slowdown check failed: ${check.error}`);
   line();
-  if (s) {
-    const a = s.app?.summary ?? {};
-    const b = s.baseline?.summary ?? {};
-    line('| median of the loads | baseline | app | app / baseline |');
-    line('|---|---|---|---|');
-    const row = (label, x, y, digits = 0, asMs = true) => line(`| ${label} | ${asMs ? ms(x, digits) : x} | ${asMs ? ms(y, digits) : y} | ${asMs ? times(ratio(y, x)) : ''} |`);
-    row('**first screen drawn**', b.drawn, a.drawn);
-    const range = (values) => (values?.length ? `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)} ms` : 'n/a');
-    line(`| range of the loads | ${range(b.all)} | ${range(a.all)} | |`);
-    row('awaited element in the DOM', b.found, a.found);
-    row('first content in #root (first React commit)', b.firstContent, a.firstContent);
-    row('bundle received', b.scriptEnd, a.scriptEnd);
-    line(`| directory request sent → answered | n/a | ${ms(a.apiStart)} → ${ms(a.apiEnd)} | |`);
-    line(`| script time on the main thread (CDP ScriptDuration) | ${ms(b.scriptSeconds * 1000)} | ${ms(a.scriptSeconds * 1000)} | ${times(ratio(a.scriptSeconds, b.scriptSeconds))} |`);
-    line(`| layout and style time | ${ms(b.layoutSeconds * 1000)} | ${ms(a.layoutSeconds * 1000)} | ${times(ratio(a.layoutSeconds, b.layoutSeconds))} |`);
-    line(`| JS heap used | ${kib(b.heapBytes)} | ${kib(a.heapBytes)} | ${times(ratio(a.heapBytes, b.heapBytes))} |`);
+  const measured = targets.filter((target) => target.startup);
+  if (measured.length) {
+    line(`| median (interquartile range) | ${measured.map((target) => target.name).join(' | ')} |`);
+    line(`|---|${measured.map(() => '---').join('|')}|`);
+    const row = (label, pick) => line(`| ${label} | ${measured.map((target) => pick(target.startup)).join(' | ')} |`);
+    row('**first screen painted**', (s) => `**${msSpread(s.paintedSpread)}**`);
+    row('/ baseline, per round', (s) => (s.ratio ? timesSpread(s.ratio) : '1'));
+    row('laid out (the frame that paints it)', (s) => msSpread(s.drawn));
+    row('awaited element in the DOM', (s) => msSpread(s.found));
+    row('first content in #root (first React commit)', (s) => msSpread(s.firstContent));
+    row('first contentful paint', (s) => msSpread(s.fcp));
+    row('largest contentful paint before the figure (loads where it is the awaited element)', (s) => `${msSpread(s.lcp)}, ${s.lcpInAwaited}`);
+    row('element timing of the awaited element (loads that reported it)', (s) => `${msSpread(s.elementTiming)}, ${s.elementTimingLoads}`);
+    row('frames waited after it entered the DOM', (s) => (Number.isFinite(s.frames?.median) ? String(s.frames.median) : 'n/a'));
+    row('first request to the back end sent', (s) => msSpread(s.apiStart));
+    row('script time on the main thread (CDP ScriptDuration)', (s) => (Number.isFinite(s.scriptSeconds?.median) ? ms(s.scriptSeconds.median * 1000) : 'n/a'));
+    row('layout and style time', (s) => (Number.isFinite(s.layoutSeconds?.median) ? ms(s.layoutSeconds.median * 1000) : 'n/a'));
+    row('JS heap used', (s) => kib(s.heapBytes?.median));
+    row('awaited element found by', (s) => (s.matched ?? []).join(', ') || 'nothing');
     line();
-    line(`Every load, first screen drawn: baseline ${(b.all ?? []).map((v) => v.toFixed(0)).join(', ') || 'none'} ms; app ${(a.all ?? []).map((v) => v.toFixed(0)).join(', ') || 'none'} ms.`);
-    line(`Awaited elements as found: baseline by ${(b.matched ?? []).join(', ') || 'nothing'}; app by ${(a.matched ?? []).join(', ') || 'nothing'}.`);
-    if (s.app?.stoppedEarly) line(`The loads ${s.app.stoppedEarly}.`);
-    for (const [name, result] of Object.entries(s)) {
-      if (result.failures?.length) line(`${name}: ${result.failures.length} loads found nothing within the limit; the first saw: ${cell(JSON.stringify(result.failures[0].partial ?? {}).slice(0, 300))}`);
+    line('Every round, first screen painted (ms):');
+    line();
+    line(`| round | ${measured.map((target) => target.name).join(' | ')} |`);
+    line(`|---|${measured.map(() => '---').join('|')}|`);
+    const rounds = Math.max(...measured.map((target) => target.startup.painted.length));
+    for (let round = 0; round < rounds; round += 1) line(`| ${round + 1} | ${measured.map((target) => (Number.isFinite(target.startup.painted[round]) ? target.startup.painted[round].toFixed(0) : 'failed')).join(' | ')} |`);
+    line();
+    for (const target of measured) {
+      if (target.startup.stoppedEarly) line(`${target.name}: ${target.startup.stoppedEarly}.`);
+      if (target.startup.failures?.length) line(`${target.name}: ${target.startup.failures.length} loads painted nothing awaited within the limit; the first saw: ${cell(JSON.stringify(target.startup.failures[0].partial ?? {}).slice(0, 300))}`);
+      if (target.startup.mode === 'fallback') line(`**${target.name}: Discover's restaurant card was not painted** in the warm-up load; its figures time its stand-in (${target.startup.fallbackSeen ?? 'the first content'}).`);
     }
-    if (standIn) {
-      line();
-      line(`**Discover's restaurant card was not found** in the warm-up load (looked for: a testID starting "restaurant-card", the label "Open <name>" or the text of a restaurant name: ${(f.awaitedNames ?? []).join(', ') || 'no names from the fake'}). The app figures above time its stand-in (${s.app.fallbackSeen ?? 'the first content'}) instead, so they are not the target figure.`);
-    }
-    if (previous) line(`Previous: app ${change(key.startupApp, previous.startupApp, (v) => ms(v))}, baseline ${change(key.startupBaseline, previous.startupBaseline, (v) => ms(v))}.`);
   } else {
     line('Not measured in this run (see Problems).');
   }
   line();
 
-  // ----- sizes -----
-  line('## Bundle size');
+  // ----- first screen -----
+  line('## What the first screen loads');
   line();
-  line('All JavaScript files of each web export (`_expo/static/js/**.js`), raw and gzipped at level 9, and the Android bundle of `expo export --platform android` (run with `EXPO_OFFLINE=1`).');
+  line(
+    'Every request a measured load sent from the navigation to the paint that showed the awaited element (DevTools protocol network events, by the moment each was sent, cross-checked with the page\'s resource timing). ' +
+      '"first-screen gzip" sums the export\'s own files among them (scripts, style sheets, fonts, images, and any export file fetched as data), each gzipped at level 9 from the export on disk (the test server sends them uncompressed, so "transfer" is their raw size plus headers); index.html is listed, not summed. ' +
+      'The fake back end\'s answers and pictures are counted apart: they are not part of the build. The export-wide figure (every script of the export, loaded or not) is the secondary row.',
+  );
   line();
-  line(`| bundle | baseline | app | app / baseline |${previous ? ' app in the previous report (change) |' : ''}`);
-  line(`|---|---|---|---|${previous ? '---|' : ''}`);
-  const sizeRow = (label, x, y, now, before) => line(`| ${label} | ${kib(x)} | ${kib(y)} | ${times(ratio(y, x))} |${previous ? ` ${change(now, before, kib) || 'n/a'} |` : ''}`);
-  sizeRow('web JavaScript, raw', sizes.baseWeb?.raw, sizes.appWeb?.raw, key.webRawApp, previous?.webRawApp);
-  sizeRow('**web JavaScript, gzipped**', sizes.baseWeb?.gzip, sizes.appWeb?.gzip, key.webGzipApp, previous?.webGzipApp);
-  const android = sizes.appAndroid;
-  const androidBase = sizes.baseAndroid;
-  const androidKind = android?.hermes && androidBase?.hermes ? 'Hermes bytecode' : 'JavaScript (no Hermes bytecode produced)';
-  sizeRow(`Android, ${androidKind}, raw`, androidBase?.raw, android?.raw, key.androidApp, previous?.androidApp);
-  sizeRow(`Android, ${androidKind}, gzipped`, androidBase?.gzip, android?.gzip, null, null);
-  line();
-  if (!android || !androidBase) line('The Android export did not run or failed in this run (see Problems).');
-  else if (!(android.hermes && androidBase.hermes)) line('The Android bundle is not Hermes bytecode: the Hermes compiler did not run on this machine, so the JavaScript size is given.');
-  else line('Both Android bundles start with the Hermes bytecode magic number: the Hermes compiler (hermes-compiler from node_modules) ran here, offline.');
-  line(`Web files: app ${(sizes.appWeb?.files ?? []).map((file) => `${file.file} (${kib(file.raw)})`).join(', ') || 'none'}; baseline ${(sizes.baseWeb?.files ?? []).map((file) => `${file.file} (${kib(file.raw)})`).join(', ') || 'none'}.`);
-  line();
+  const withFirst = targets.filter((target) => target.firstScreen);
+  if (withFirst.length) {
+    line(`| median of the loads | ${withFirst.map((target) => target.name).join(' | ')} |`);
+    line(`|---|${withFirst.map(() => '---').join('|')}|`);
+    const row = (label, pick) => line(`| ${label} | ${withFirst.map(pick).join(' | ')} |`);
+    row('**first-screen gzip (export files before the first screen)**', (target) => `**${kib(fsGzip(target))}**`);
+    row('/ baseline', (target) => times(ratio(fsGzip(target), fsGzip(base))));
+    row('the same, decoded', (target) => kib(target.firstScreen.decoded?.median));
+    for (const kind of ['script', 'style', 'font', 'image', 'fetch']) {
+      if (!withFirst.some((target) => target.firstScreen.byKind?.[kind])) continue;
+      row(`— ${kind === 'fetch' ? 'data' : kind}s: count, gzip`, (target) => (target.firstScreen.byKind?.[kind] ? `${target.firstScreen.byKind[kind].count}, ${kib(target.firstScreen.byKind[kind].gzip)}` : '0'));
+    }
+    row('index.html, gzip', (target) => kib(target.firstScreen.document));
+    row('back end answers: count, gzip', (target) => (target.firstScreen.answers ? `${target.firstScreen.answers.count}, ${kib(target.firstScreen.answers.gzip)}` : 'n/a'));
+    row('back end pictures: count, bytes', (target) => (target.firstScreen.pictures ? `${target.firstScreen.pictures.count}, ${kib(target.firstScreen.pictures.decoded)}` : 'n/a'));
+    row('export-wide: every script, gzip (count)', (target) => `${kib(target.exportTotals?.js?.gzip)} (${target.exportTotals?.js?.count ?? 0})`);
+    row('export-wide: every font, raw (count)', (target) => `${kib(target.exportTotals?.fonts?.raw)} (${target.exportTotals?.fonts?.count ?? 0})`);
+    line();
+    line('### Lazy chunks fetched before the first screen');
+    line();
+    line('A script that index.html does not name is a chunk loaded on demand. None of these should be among them: ' + ['checkout', 'the order screen', 'the sheets', 'the admin, staff, courier and super-admin screens'].join(', ') + '.');
+    line();
+    for (const target of withFirst) {
+      const lazy = target.firstScreen.lazy ?? [];
+      const heldLazy = (target.firstScreen.held ?? []).filter((entry) => entry.lazy);
+      const heldEntry = (target.firstScreen.held ?? []).filter((entry) => !entry.lazy);
+      const chunks = lazy.length
+        ? lazy.map((chunk) => `\`${chunk.file.split('/').pop()}\` (${kib(chunk.gzip9)} gzip, ${chunk.loads} of ${target.firstScreen.loads} loads; mainly ${chunk.mainly.map((entry) => `${entry.name} ${kib(entry.bytes)}`).join(', ') || 'n/a'})${chunk.held.length ? ` — **holds ${chunk.held.map((entry) => `${entry.label} (${kib(entry.bytes)})`).join(', ')}**` : ''}`).join('; ')
+        : 'none';
+      line(`- ${target.name}: ${chunks}.${heldLazy.length === 0 && lazy.length ? ' None of them holds checkout, the order screen, the sheets or the role screens.' : ''}${heldEntry.length ? ` Still in the scripts index.html names: ${heldEntry.map((entry) => `${entry.label} ${kib(entry.bytes)}`).join(', ')}.` : ''}`);
+    }
+    line();
+    for (const target of [base, judged].filter((entry) => entry?.firstScreen)) {
+      line(`### First-screen requests: ${target.name}${target.commit ? ` (${target.commit})` : ''}`);
+      line();
+      line('| # | request | kind | from | sent at (median) | transfer | decoded | gzip 9 | in loads |');
+      line('|---|---|---|---|---|---|---|---|---|');
+      target.firstScreen.requests.forEach((row, index) => {
+        const from = { document: 'export', export: 'export', answer: 'back end', picture: 'back end picture', other: 'elsewhere' }[row.group] ?? row.group;
+        line(`| ${index + 1} | ${cell(shortUrl(row))}${row.unfinished ? ' (still loading)' : ''}${row.failed ? ` (failed: ${cell(row.failed)})` : ''} | ${row.kind} | ${from} | ${ms(row.at)} | ${kib(row.transfer)} | ${kib(row.decoded)} | ${kib(row.gzip9)} | ${row.loads} of ${target.firstScreen.loads} |`);
+      });
+      line();
+    }
+  } else {
+    line('Not measured in this run (see Problems).');
+    line();
+  }
 
   // ----- modules -----
-  const app = f.modules?.app;
-  const base = f.modules?.baseline;
-  line("## Largest modules of the app's web bundle");
+  const mods = judged?.firstScreen?.modules;
+  const baseMods = base?.firstScreen?.modules;
+  line(`## Largest modules of the first screen's scripts (${f.judged ?? 'n/a'})`);
   line();
-  if (!app || app.error) {
-    line(`Not available: ${app?.error ?? 'no app web build'}.`);
+  if (!mods || mods.packages.length === 0) {
+    line(`Not available: ${mods?.errors?.join('; ') || 'no first-screen scripts measured'}.`);
   } else {
-    const basePackages = new Map((base?.packages ?? []).map((entry) => [entry.name, entry.bytes]));
-    const ranByPackage = new Map((f.coverage?.app?.packages ?? []).map((entry) => [entry.name, entry.ran]));
+    const basePackages = new Map((baseMods?.packages ?? []).map((entry) => [entry.name, entry.bytes]));
+    const ranByPackage = new Map((f.coverage?.[f.judged]?.packages ?? []).map((entry) => [entry.name, entry.ran]));
     line(
-      'Bytes of the minified bundle attributed to their sources through the export\'s source map (each Metro module definition, its wrapper included, belongs to the one source file its segments name; JSON modules, which have no segments, to the unmapped source between their neighbours), summed per package ' +
-        '(app code per folder). "gzip alone" is the package\'s code gzipped by itself, an estimate of its share of the transfer. "ran" is how much of it had run when the first restaurant card was drawn (V8 function coverage of one extra load, characters ≈ bytes).',
+      'Bytes of the scripts fetched before the first screen, attributed to their sources through each script\'s source map (each Metro module definition, its wrapper included, belongs to the one source file its segments name; JSON modules, which have no segments, to the unmapped source between their neighbours), summed per package ' +
+        '(app code per folder). "gzip alone" is the package\'s code gzipped by itself, an estimate of its share of the transfer. "ran" is how much of it had run when the first restaurant card was painted (V8 function coverage of one extra load, characters ≈ bytes).',
     );
     line();
-    line('| # | module | bytes | share | gzip alone | ran before the first screen | in the baseline |');
+    line('| # | module | bytes | share | gzip alone | ran before the first screen | in the baseline\'s first screen |');
     line('|---|---|---|---|---|---|---|');
-    app.packages.slice(0, 10).forEach((entry, index) => {
+    mods.packages.slice(0, 15).forEach((entry, index) => {
       const inBase = basePackages.get(entry.name);
       const ran = ranByPackage.get(entry.name);
-      line(`| ${index + 1} | ${cell(entry.name)} | ${kib(entry.bytes)} | ${share(entry.bytes, app.total)} | ${kib(entry.gzipAlone)} | ${ran === undefined ? 'n/a' : `${kib(ran)} (${share(ran, entry.bytes)})`} | ${inBase ? kib(inBase) : 'no'} |`);
+      line(`| ${index + 1} | ${cell(entry.name)} | ${kib(entry.bytes)} | ${share(entry.bytes, mods.total)} | ${kib(entry.gzipAlone)} | ${ran === undefined ? 'n/a' : `${kib(ran)} (${share(ran, entry.bytes)})`} | ${inBase ? kib(inBase) : 'no'} |`);
     });
-    line();
-    line(`Not attributed to any source (the bundle's prelude and run statements): ${kib(app.unmapped)} of ${kib(app.total)}.`);
     line();
     line('The ten largest single source files:');
     line();
     line('| file | bytes |');
     line('|---|---|');
-    for (const file of app.files ?? []) line(`| ${cell(file.source)} | ${kib(file.bytes)} |`);
+    for (const file of mods.files.slice(0, 10)) line(`| ${cell(file.source)} | ${kib(file.bytes)} |`);
     line();
-    const added = app.packages
+    const added = mods.packages
       .map((entry) => ({ ...entry, added: entry.bytes - (basePackages.get(entry.name) ?? 0) }))
       .filter((entry) => entry.added > 0)
       .sort((x, y) => y.added - x.added)
       .slice(0, 12);
-    line('What the app adds to the baseline, largest first:');
+    line('What the first screen\'s scripts add to the baseline\'s, largest first:');
     line();
-    line('| module | added bytes | in the baseline |');
-    line('|---|---|---|');
-    for (const entry of added) line(`| ${cell(entry.name)} | ${kib(entry.added)} | ${basePackages.has(entry.name) ? kib(basePackages.get(entry.name)) : 'no'} |`);
+    line('| module | added bytes | gzip alone | in the baseline |');
+    line('|---|---|---|---|');
+    for (const entry of added) line(`| ${cell(entry.name)} | ${kib(entry.added)} | ${kib(entry.gzipAlone)} | ${basePackages.has(entry.name) ? kib(basePackages.get(entry.name)) : 'no'} |`);
     line();
   }
 
   // ----- start path -----
   line('## On the start path, not needed by the first screen');
   line();
-  const cov = f.coverage;
-  if (cov?.app && !cov.app.error) {
+  const cov = f.coverage?.[f.judged];
+  const baseCov = base ? f.coverage?.[base.name] : null;
+  if (cov && !cov.error) {
     line(
-      `With web output "single" the whole app is one script: everything in it is downloaded and parsed before the first screen. By the time the first restaurant card was drawn, ${share(cov.app.ran, cov.app.length)} of the app's bundle had run ` +
-        `(${kib(cov.app.ran)} of ${kib(cov.app.length)}); the baseline had run ${cov.baseline && !cov.baseline.error ? `${share(cov.baseline.ran, cov.baseline.length)} of its own (${kib(cov.baseline.ran)} of ${kib(cov.baseline.length)})` : 'n/a'}.`,
+      `By the time the first restaurant card was painted, ${share(cov.ran, cov.length)} of the first screen's scripts had run (${kib(cov.ran)} of ${kib(cov.length)}); ` +
+        `the baseline had run ${baseCov && !baseCov.error ? `${share(baseCov.ran, baseCov.length)} of its own (${kib(baseCov.ran)} of ${kib(baseCov.length)})` : 'n/a'}.`,
     );
   } else {
-    line(`Coverage of the start path not available: ${cov?.app?.error ?? 'not run'}.`);
+    line(`Coverage of the start path not available: ${cov?.error ?? 'not run'}.`);
   }
   line();
   const rows = startPathRows(f);
   if (rows) {
-    line('| code | files | bytes in the bundle | ran before the first screen |');
+    line('| code | files | bytes in the first screen\'s scripts | ran before the first screen |');
     line('|---|---|---|---|');
-    for (const row of rows) line(`| ${row.label} | ${row.count} | ${row.count ? kib(row.shipped) : 'not in the bundle'} | ${row.count && cov?.app && !cov.app.error ? `${kib(row.ran)} (${share(row.ran, row.shipped)})` : 'n/a'} |`);
+    for (const row of rows) line(`| ${row.label} | ${row.count} | ${row.count ? kib(row.shipped) : 'not loaded'} | ${row.count && cov && !cov.error ? `${kib(row.ran)} (${share(row.ran, row.shipped)})` : 'n/a'} |`);
     line();
   }
-  if (cov?.app?.packages) {
-    const idle = [...cov.app.packages]
+  if (cov?.packages) {
+    const idle = [...cov.packages]
       .map((entry) => ({ ...entry, idle: entry.shipped - entry.ran }))
       .filter((entry) => entry.name !== '(unmapped)')
       .sort((x, y) => y.idle - x.idle)
       .slice(0, 12);
-    line('Shipped but not run before the first screen, largest first (by module):');
+    line('Loaded but not run before the first screen, largest first (by module):');
     line();
-    line('| module | shipped | did not run |');
+    line('| module | loaded | did not run |');
     line('|---|---|---|');
     for (const entry of idle) line(`| ${cell(entry.name)} | ${kib(entry.shipped)} | ${kib(entry.idle)} (${share(entry.idle, entry.shipped)}) |`);
     line();
   }
 
+  // ----- Android -----
+  line('## Android bundle');
+  line();
+  const androids = targets.filter((target) => target.android);
+  if (androids.length === 0) {
+    line(f.quick ? 'Not built in a quick run.' : 'The Android exports did not run or failed in this run (see Problems).');
+    line();
+  } else {
+    line('`expo export --platform android` (run with `EXPO_OFFLINE=1`); the bundle is Hermes bytecode when it starts with the Hermes magic number (the hermes-compiler of node_modules ran here, offline).');
+    line();
+    line('| build | bundle | raw | gzip | / baseline (raw) |');
+    line('|---|---|---|---|---|');
+    for (const target of androids) line(`| ${target.name} | ${target.android.hermes ? 'Hermes bytecode' : 'JavaScript (no bytecode)'} | ${kib(target.android.raw)} | ${kib(target.android.gzip)} | ${times(ratio(target.android.raw, base?.android?.raw))} |`);
+    line();
+    const appJs = judged?.androidModules;
+    const baseJs = base?.androidModules;
+    if (appJs && !appJs.error && baseJs && !baseJs.error) {
+      const basePackages = new Map(baseJs.packages.map((entry) => [entry.name, entry.bytes]));
+      line(`What the bytecode is made of: the same Android bundle exported as JavaScript with its source map (${kib(appJs.total)} for ${f.judged}, ${kib(baseJs.total)} for the baseline, ${times(ratio(appJs.total, baseJs.total))}). What ${f.judged} adds, largest first:`);
+      line();
+      line('| module | bytes | in the baseline |');
+      line('|---|---|---|');
+      for (const entry of appJs.packages.map((item) => ({ ...item, added: item.bytes - (basePackages.get(item.name) ?? 0) })).filter((item) => item.added > 0).sort((x, y) => y.added - x.added).slice(0, 12)) {
+        line(`| ${cell(entry.name)} | ${kib(entry.added)} | ${basePackages.has(entry.name) ? kib(basePackages.get(entry.name)) : 'no'} |`);
+      }
+      line();
+    } else if (appJs?.error || baseJs?.error) {
+      line(`No attribution of the Android bundle: ${appJs?.error ?? baseJs?.error}.`);
+      line();
+    }
+  }
   // ----- polling -----
   line('## Polling: the order status screen');
   line();
@@ -352,10 +502,11 @@ export function renderReport(f, previous) {
     line();
   }
 
+
   // ----- analysis -----
   line('## What stands in the way, and proposals');
   line();
-  for (const item of proposals(f, rows, startupRatio, gzipRatio)) line(`- ${item}`);
+  for (const item of proposals(f)) line(`- ${item}`);
   line();
 
   line('## Problems in this run');
@@ -371,104 +522,69 @@ export function renderReport(f, previous) {
     }
   }
   line();
-  line(`Stage times: builds ${ms(f.stages?.builds)}, start-up ${ms(f.stages?.startup)}, jest ${ms(f.stages?.jest)}. Build logs and all raw figures: bench/out/ (not kept in the repository).`);
+  line(`Stage times: builds ${ms(f.stages?.builds)}, start-up ${ms(f.stages?.startup)}, jest ${ms(f.stages?.jest)} (budget ${ms(f.budgetMs)}). Build logs and all raw figures: bench/out/ (not kept in the repository).`);
   line();
   line(`<!-- ${FIGURES_MARK} ${JSON.stringify(key)} -->`);
   return `${out.join('\n')}\n`;
 }
 
-const facts0 = (f) => f.sourceFacts ?? {};
-
-function proposals(f, rows, startupRatio, gzipRatio) {
+/** The measured reasons behind each aim missed, then the jest benches' findings. */
+function proposals(f) {
   const items = [];
-  const app = f.modules?.app;
-  const byName = new Map((app?.packages ?? []).map((entry) => [entry.name, entry]));
-  const basePackages = new Map((f.modules?.baseline?.packages ?? []).map((entry) => [entry.name, entry.bytes]));
-  const bytes = (name) => byName.get(name)?.bytes ?? 0;
-  const row = (label) => rows?.find((entry) => entry.label.startsWith(label));
-  const s = f.startup?.app?.summary;
-  const b = f.startup?.baseline?.summary;
-
-  if (startupRatio !== null) {
-    const slower = (s?.drawn ?? 0) - (b?.drawn ?? 0);
-    const moreScript = ((s?.scriptSeconds ?? 0) - (b?.scriptSeconds ?? 0)) * 1000;
+  const base = baselineOf(f);
+  const judged = judgedOf(f);
+  const mods = judged?.firstScreen?.modules;
+  const basePackages = new Map((base?.firstScreen?.modules?.packages ?? []).map((entry) => [entry.name, entry.bytes]));
+  const added = (mods?.packages ?? [])
+    .map((entry) => ({ ...entry, added: entry.bytes - (basePackages.get(entry.name) ?? 0) }))
+    .filter((entry) => entry.added > 0)
+    .sort((x, y) => y.added - x.added);
+  const ranByPackage = new Map((f.coverage?.[f.judged]?.packages ?? []).map((entry) => [entry.name, entry.ran]));
+  const named = (list, count) => list.slice(0, count).map((entry) => `${entry.name} ${kib(entry.added)}${ranByPackage.has(entry.name) ? ` (${share(ranByPackage.get(entry.name), entry.bytes)} of it ran)` : ''}`).join(', ');
+  const s = judged?.startup;
+  const b = base?.startup;
+  if (s?.ratio && s.ratio.median > AIMS.startupRatio) {
     items.push(
-      `Start-up is ${startupRatio.toFixed(2)}× the baseline's (aim ${AIMS.startupRatio}×), ${ms(slower)} slower. The app's bundle is in by ${ms(s?.scriptEnd)}, React's first content appears at ${ms(s?.firstContent)} ` +
-        `and the directory request leaves at ${ms(s?.apiStart)} (answered at ${ms(s?.apiEnd)}); the main thread ran ${ms(moreScript)} more script than the baseline's, parsing and running a bundle ${times(ratio(f.sizes?.appWeb?.raw, f.sizes?.baseWeb?.raw))} the baseline's size. ` +
-        'The directory request can only leave once all of the bundle\'s modules that the root layout and Discover import have run.',
+      `Web start is ${timesSpread(s.ratio)} the baseline's (aim ${AIMS.startupRatio}×): painted at ${ms(s.paintedSpread?.median)} against ${ms(b?.paintedSpread?.median)}. React's first content appears at ${ms(s.firstContent?.median)} (baseline ${ms(b?.firstContent?.median)}), the first request to the back end leaves at ${ms(s.apiStart?.median)}, the card enters the DOM at ${ms(s.found?.median)}; ` +
+        `the main thread ran ${ms(((s.scriptSeconds?.median ?? 0) - (b?.scriptSeconds?.median ?? 0)) * 1000)} more script than the baseline's. The largest modules the first screen's scripts add to the baseline's: ${named(added, 6) || 'n/a'}.`,
     );
   }
-  if (gzipRatio !== null) items.push(`The gzipped web bundle is ${gzipRatio.toFixed(2)}× the baseline's (aim ${AIMS.gzipRatio}×); the baseline alone is ${kib(f.sizes?.baseWeb?.gzip)} (react-dom, react-native-web, expo-router), so the aim leaves the app ${kib((f.sizes?.baseWeb?.gzip ?? 0) * (AIMS.gzipRatio - 1))} gzipped of its own.`);
-
-  const icons = row('Icon glyph maps');
-  const barrel = facts0(f).iconBarrelImporters ?? [];
-  if (icons?.count) {
+  const gzipRatio = ratio(fsGzip(judged), fsGzip(base));
+  if (gzipRatio !== null && gzipRatio > AIMS.firstScreenGzipRatio) {
+    const largest = [...(judged.firstScreen.requests ?? [])].filter((row) => row.group === 'export').sort((x, y) => (y.gzip9 ?? 0) - (x.gzip9 ?? 0)).slice(0, 5);
     items.push(
-      `${icons.label}: ${icons.count} files, ${kib(icons.shipped)} in the bundle${f.coverage?.app && !f.coverage.app.error ? ` (${kib(icons.ran)} of it ran before the first screen)` : ''}. ` +
-        (barrel.length
-          ? `They come in through the barrel import \`from '@expo/vector-icons'\`, which loads every family, in ${barrel.length} files: ${barrel.join(', ')}. Proposal (owners of those files): import each family by its own path (\`import Ionicons from '@expo/vector-icons/Ionicons'\`), as the other screens do; an eslint \`no-restricted-imports\` entry for the bare '@expo/vector-icons' would keep it so.`
-          : 'Proposal: import each family by its own path.'),
+      `First-screen gzip is ${times(gzipRatio)} the baseline's (aim ${AIMS.firstScreenGzipRatio}×): ${kib(fsGzip(judged))} against ${kib(fsGzip(base))}, so the aim leaves the app ${kib(fsGzip(base) * (AIMS.firstScreenGzipRatio - 1))} of its own and it loads ${kib(fsGzip(judged) - fsGzip(base))}. ` +
+        `Largest requests: ${largest.map((row) => `${shortUrl(row)} (${row.kind}, ${kib(row.gzip9)} gzip)`).join(', ')}. Largest added modules (gzip alone): ${added.slice(0, 6).map((entry) => `${entry.name} ${kib(entry.gzipAlone)}`).join(', ') || 'n/a'}.`,
     );
+    const lazyHeld = (judged.firstScreen.held ?? []);
+    if (lazyHeld.length) items.push(`Code that should wait is in the first screen's scripts: ${lazyHeld.map((entry) => `${entry.label} ${kib(entry.bytes)} in ${entry.file.split('/').pop()}${entry.lazy ? ' (a lazy chunk fetched early)' : ''}`).join(', ')}.`);
   }
-  const reanimated = bytes('react-native-reanimated') + bytes('react-native-worklets');
-  if (reanimated > 0) {
-    items.push(
-      `react-native-reanimated (+ worklets) is the largest module: ${kib(reanimated)} raw, ${row('Reanimated') && f.coverage?.app && !f.coverage.app.error ? `of which ${kib(row('Reanimated').ran)} ran before the first screen` : 'most of it its layout-animation presets'}. ` +
-        'Proposal: keep it off the web start path: the bottom sheet and the animated widgets that need it can load with the screens that show them (see the next items); where a screen uses it only for a simple entrance or spring, React Native\'s own `Animated` is already in the baseline.',
-    );
+  const hermesRatio = ratio(hermes(judged), hermes(base));
+  if (hermesRatio !== null && hermesRatio > AIMS.hermesRatio) {
+    const appJs = judged?.androidModules;
+    const baseJs = base?.androidModules;
+    let why = 'no source-map attribution of the Android bundle in this run';
+    if (appJs && !appJs.error && baseJs && !baseJs.error) {
+      const baseAndroid = new Map(baseJs.packages.map((entry) => [entry.name, entry.bytes]));
+      why = `the largest additions to the baseline in its JavaScript form: ${appJs.packages
+        .map((entry) => ({ ...entry, added: entry.bytes - (baseAndroid.get(entry.name) ?? 0) }))
+        .filter((entry) => entry.added > 0)
+        .sort((x, y) => y.added - x.added)
+        .slice(0, 8)
+        .map((entry) => `${entry.name} ${kib(entry.added)}`)
+        .join(', ')}`;
+    }
+    items.push(`Hermes bytecode is ${times(hermesRatio)} the baseline's (aim ${AIMS.hermesRatio}×): ${kib(hermes(judged))} against ${kib(hermes(base))}; ${why}.`);
   }
-  const sheet = row('Bottom sheet');
-  const facts = f.sourceFacts ?? {};
-  if (sheet?.count) {
-    items.push(
-      `@gorhom/bottom-sheet: ${kib(sheet.shipped)}, and it brings reanimated and react-native-gesture-handler${bytes('@egjs/hammerjs') ? ' (with hammer.js on the web)' : ''} with it. ` +
-        (facts.rootLayoutBottomSheet
-          ? `The root layout (src/routes/_layout.tsx) mounts \`BottomSheetModalProvider\`${facts.rootLayoutGestureRoot ? ' inside `GestureHandlerRootView`' : ''} around every screen, so all of it runs before the first screen. Proposal (start-up developer): mount the provider only around the screens that open a sheet (receipt, menu item, checkout, admin), or load it there lazily.`
-          : 'Proposal: load it only with the screens that open a sheet.'),
-    );
-  }
-  const locales = row('Language tables');
-  if (locales?.count) {
-    items.push(
-      `${locales.count} language tables are in the bundle (${kib(locales.shipped)})${facts.staticLocaleImports ? `, ${facts.staticLocaleImports} of them imported statically by src/i18n/index.ts at start` : ''}, while one is shown. Proposal (localisation developer): keep English and Dutch (the fallback chain) in the bundle and load the other tables when a language is chosen (a dynamic import per table, awaited by \`changeLanguage\`).`,
-    );
-  }
-  const roles = row('Staff, courier');
-  const others = row('Other customer screens');
-  if ((roles?.count ?? 0) + (others?.count ?? 0) > 0) {
-    items.push(
-      `Every route's screen is in the one bundle: staff, courier, admin and super-admin screens ${kib(roles?.shipped ?? 0)}, the other customer screens ${kib(others?.shipped ?? 0)}. ` +
-        'Proposal: let expo-router split routes on the web (its `asyncRoutes` option, checked against web output "single"), or at least load the role groups lazily, so a customer downloads and parses only Discover and its tab group at start.',
-    );
-  }
-  for (const [label, advice] of [
-    ['Maps', 'only the courier tracking and live-courier screens need the map module; load it with them.'],
-    ['Camera', 'only the courier scan screen needs it; load it there.'],
-    [
-      'Phone number',
-      (facts0(f).kitBarrelModules ?? []).includes('phone-input')
-        ? `only the phone input (sign-up, profile, checkout) needs the metadata, but src/ui/kit/index.ts re-exports \`PhoneInput\` (and \`AppBottomSheetModal\`) beside the glass widgets, and ${(facts0(f).kitBarrelImporters ?? []).length} files import the kit through it, Discover's ${(facts0(f).kitBarrelImporters ?? []).filter((path) => path.includes('/discover/')).length} among them; without tree shaking every importer loads the phone input, libphonenumber-js and the bottom sheet. Proposal (look developer and screen owners): import the phone input and the sheet by their own paths and keep them out of the kit's index, or have screens import \`@/ui/kit/glass-card\` etc. directly.`
-        : 'only the phone input needs it; import the input, or its metadata, lazily in the screens that show it.',
-    ],
-    ['Push, location', 'these platform modules are imported by start-up code and services at module load; their web forms are small, but importing them on first use keeps them off the start path.'],
-  ]) {
-    const found = row(label);
-    if (found?.count) items.push(`${found.label}: ${kib(found.shipped)} in the bundle${f.coverage?.app && !f.coverage.app.error ? `, ${kib(found.ran)} of it ran before the first screen` : ''}; ${advice}`);
-  }
-  const expoRouterAdded = bytes('expo-router') - (basePackages.get('expo-router') ?? 0);
-  if (expoRouterAdded > 10_000) items.push(`expo-router itself is ${kib(expoRouterAdded)} larger than in the baseline: the app's route groups reach more of its modules (tab layouts, native tabs) than one route does; this is the price of the route tree, not a proposal.`);
   const polling = f.jest?.results?.polling;
   if (polling?.status === 'measured' && (polling.rowRendersAfterFirst > 0 || polling.doubledReads > 0 || polling.readsAfterFirst !== polling.expectedReadsAfterFirst)) {
     items.push(`Polling misses its aim: ${polling.readsAfterFirst} reads (aim ${polling.expectedReadsAfterFirst}), ${polling.doubledReads} doubled, ${polling.rowRendersAfterFirst} row renders (aim 0).`);
   } else if (polling?.status === 'measured' && polling.afterChange?.rowRenders > 0) {
-    items.push(`Polling meets its aims. When the order does change, all ${polling.afterChange.rowRenders} rows render again, including the order lines whose data did not change; memoising the row components (\`AnimatedOrderStep\` and the line rows) would limit that to the rows that changed.`);
+    items.push(`Polling meets its aims. When the order does change, all ${polling.afterChange.rowRenders} rows render again, including the order lines whose data did not change; memoising the row components would limit that to the rows that changed.`);
   }
   const menu = f.jest?.results?.['menu-size'];
   if (menu?.typingCommitRendered > 100) {
-    items.push(
-      `In the 2,000-item menu one keystroke in the search field renders ${menu.typingCommitRendered} components (${ms(menu.typingCommitMs)} here) before the search pause ends: the typed text is state of a component that also draws the header, favourites and list, and they render with it. ` +
-        'Proposal (Discover developer): keep the typed text in the search field\'s own component and hand only the applied search up, or memoise the header, favourites and list, so that a keystroke renders the field alone.',
-    );
+    items.push(`In the 2,000-item menu one keystroke in the search field renders ${menu.typingCommitRendered} components (${ms(menu.typingCommitMs)} here) before the search pause ends; memoised rows and header and a stable \`renderItem\` would leave the field and the visible rows.`);
   }
   if (items.length === 0) items.push('No figure misses its aim in this run.');
   return items;

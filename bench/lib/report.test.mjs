@@ -1,0 +1,39 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { heldOverTwoRuns, previousBuild, previousFigures } from './report.mjs';
+import { roundOrder } from './startup.mjs';
+
+test('a gain holds only when clear in this run and a gain in the previous one', () => {
+  const clear = { median: 0.4, q1: 0.2, q3: 0.6, clear: true };
+  for (const [gain, previousGain, expected] of [
+    [clear, { median: 0.3 }, '**held**'],
+    [clear, { median: -0.1 }, 'gain in this run only (none in the previous run)'],
+    [clear, null, 'gain in this run; not in the previous run, so not yet held'],
+    [{ median: 0.2, q1: -0.1, q3: 0.5, clear: false }, { median: 0.3 }, 'no clear gain in this run'],
+    [{ median: -0.2, q1: -0.4, q3: 0, clear: false }, { median: 0.3 }, 'no gain in this run'],
+    [null, null, 'first build: nothing to compare'],
+  ]) {
+    assert.equal(heldOverTwoRuns(gain, previousGain), expected);
+  }
+});
+
+test('the previous figures of a build are found by commit before label, and read back from a report', () => {
+  const previous = previousFigures(`# x\n\n<!-- bench-figures ${JSON.stringify({ builds: [{ name: '1-animation-off-start', commit: 'aaa1111' }, { name: 'app', commit: 'bbb2222' }] })} -->\n`);
+  assert.equal(previousBuild(previous, { name: 'app', commit: 'aaa1111' }).name, '1-animation-off-start');
+  assert.equal(previousBuild(previous, { name: 'app', commit: 'ccc3333' }).commit, 'bbb2222');
+  assert.equal(previousBuild(previous, { name: 'other', commit: 'ccc3333' }), null);
+  assert.equal(previousBuild(null, { name: 'app', commit: 'aaa1111' }), null);
+  assert.equal(previousFigures('no figures here'), null);
+});
+
+test('every round loads each build once, and no build keeps its place', () => {
+  const builds = ['baseline', 'a', 'b', 'c'];
+  const firsts = new Set();
+  for (let round = 0; round < 8; round += 1) {
+    const order = roundOrder(builds, round);
+    assert.deepEqual([...order].sort(), [...builds].sort());
+    firsts.add(order[0]);
+  }
+  assert.equal(firsts.size, builds.length);
+});
