@@ -388,6 +388,8 @@ async function main() {
 
   figures.machine.loadAtEnd = loadAverage();
   figures.totalMs = Date.now() - started;
+  // The comparison goes with the figures, so that a report written again from them compares the same.
+  figures.previous = previous;
   writeFileSync(join(outRoot, 'figures.json'), `${JSON.stringify(figures, null, 2)}\n`);
   writeFileSync(reportFile, renderReport(figures, previous));
   log(`report written to ${reportFile.replace(`${mainRoot}/`, '')} (${(figures.totalMs / 1000).toFixed(0)} s)`);
@@ -475,8 +477,12 @@ function summariseStartup(figures, measured, results, apiUrl, contentsCache) {
 
 function reportFromFigures() {
   const figures = JSON.parse(readFileSync(join(outRoot, 'figures.json'), 'utf8'));
-  const before = existsSync(reportFile) ? previousFigures(readFileSync(reportFile, 'utf8')) : null;
-  writeFileSync(reportFile, renderReport(figures, before && before.date !== figures.date ? before : null));
+  let before = figures.previous ?? null;
+  if (!before && existsSync(reportFile)) {
+    const found = previousFigures(readFileSync(reportFile, 'utf8'));
+    before = found && found.date !== figures.date ? found : null;
+  }
+  writeFileSync(reportFile, renderReport(figures, before));
   log(`report written again from bench/out/figures.json (${figures.date})`);
 }
 

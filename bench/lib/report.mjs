@@ -14,6 +14,7 @@ const ratio = (a, b) => (Number.isFinite(a) && Number.isFinite(b) && b > 0 ? a /
 const times = (value) => (Number.isFinite(value) ? `${value.toFixed(2)}×` : 'n/a');
 const share = (part, whole) => (Number.isFinite(part) && whole > 0 ? `${((part / whole) * 100).toFixed(1)} %` : 'n/a');
 const cell = (text) => String(text).replace(/\|/g, '\\|').replace(/\n/g, ' ');
+const signed = (value) => `${value < 0 ? '−' : ''}${Math.abs(value).toFixed(2)}`;
 const msSpread = (s) => (s && Number.isFinite(s.median) ? `${s.median.toFixed(0)} ms (${s.q1.toFixed(0)}–${s.q3.toFixed(0)})` : 'n/a');
 const timesSpread = (s) => (s && Number.isFinite(s.median) ? `${s.median.toFixed(2)}× (${s.q1.toFixed(2)}–${s.q3.toFixed(2)})` : 'n/a');
 const verdict = (value, aim) => (!Number.isFinite(value) ? 'not measured' : value <= aim ? 'met' : '**missed**');
@@ -190,7 +191,7 @@ export function renderReport(f, previous) {
     const gain = target.startup?.gain;
     const isBase = target.kind === 'baseline';
     line(
-      `| ${target.name} | ${msSpread(target.startup?.paintedSpread)} | ${isBase ? '1' : timesSpread(target.startup?.ratio)} | ${isBase ? '' : gain ? `${gain.median >= 0 ? '' : '−'}${Math.abs(gain.median ?? 0).toFixed(2)}× (${gain.q1?.toFixed(2)}–${gain.q3?.toFixed(2)})${gain.clear ? ', clear' : ''}` : '—'} | ` +
+      `| ${target.name} | ${msSpread(target.startup?.paintedSpread)} | ${isBase ? '1' : timesSpread(target.startup?.ratio)} | ${isBase ? '' : gain && Number.isFinite(gain.median) ? `${signed(gain.median)}× (${signed(gain.q1)} to ${signed(gain.q3)})${gain.clear ? ', clear' : ''}` : '—'} | ` +
         `${isBase ? '' : prev?.ratio ? timesSpread(prev.ratio) : 'n/a'} | ${isBase ? '' : heldOverTwoRuns(gain, prev?.gain)} | ${kib(fsGzip(target))} | ${isBase ? '1' : times(ratio(fsGzip(target), fsGzip(base)))} | ${kib(hermes(target))} | ${isBase ? '1' : times(ratio(hermes(target), hermes(base)))} | ${kib(target.exportTotals?.js?.gzip)} |`,
     );
   }
