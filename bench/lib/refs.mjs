@@ -60,6 +60,12 @@ export function prepareRefs({ mainRoot, refs, inPlaceHash = null }) {
       problems.push(`--ref ${ref.label}=${ref.commit}: no such commit here; left out`);
       continue;
     }
+    // Steps that landed in one commit are one build, named after all of them.
+    const same = prepared.find((entry) => entry.hash === hash);
+    if (same) {
+      same.label = `${same.label}+${ref.label}`;
+      continue;
+    }
     const subject = git(mainRoot, ['log', '-1', '--format=%s', hash]);
     // The commit this checkout holds, unchanged, is built here: a second copy would only cost time.
     if (hash === inPlaceHash) {

@@ -1,10 +1,11 @@
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { test } from 'node:test';
 
-import { missingPackages, parseRefs } from './refs.mjs';
+import { missingPackages, parseRefs, prepareRefs, removeRefs } from './refs.mjs';
 
 test('refs are read in order as label=commit; malformed, repeated and reserved labels are refused', () => {
   const { refs, errors } = parseRefs([
@@ -32,5 +33,25 @@ test('a package a commit needs but the shared node_modules lacks is named', () =
     assert.deepEqual(missingPackages({}, dir), []);
   } finally {
     rmSync(dir, { recursive: true, force: true });
+  }
+});
+
+test('refs naming one commit become one build named after each of them, and an unknown commit is left out', () => {
+  const mainRoot = process.cwd();
+  const head = execFileSync('git', ['rev-parse', 'HEAD'], { cwd: mainRoot, encoding: 'utf8' }).trim();
+  const { root, prepared, problems } = prepareRefs({
+    mainRoot,
+    inPlaceHash: head,
+    refs: [
+      { label: '3-language-tables', commit: head },
+      { label: 'nowhere', commit: 'f'.repeat(40) },
+      { label: '4-icons', commit: head.slice(0, 9) },
+    ],
+  });
+  try {
+    assert.deepEqual(prepared.map((ref) => [ref.label, ref.inPlace]), [['3-language-tables+4-icons', true]]);
+    assert.match(problems.join('\n'), /nowhere.*no such commit/);
+  } finally {
+    removeRefs({ mainRoot, root, prepared });
   }
 });
