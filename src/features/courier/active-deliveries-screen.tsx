@@ -5,8 +5,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useMemo, useState, type ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { isApiError } from '@/core/api/api-error';
@@ -25,8 +24,8 @@ import {
 import { useAuthStore } from '@/core/stores/auth-store';
 import { routes } from '@/core/routing/routes';
 import { useCourierLocationStore, useLocationSharingHydrated } from '@/core/stores/location-sharing-store';
-import { useColumnWidth } from '@/ui/kit';
-import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
+import { Screen, useColumnWidth } from '@/ui/kit';
+import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 import { CourierFirstLoginTour, type CourierTab } from './components/first-login-tour';
 import { ProminentDisclosure } from './components/prominent-disclosure';
@@ -50,13 +49,13 @@ export function isScanRequired(error: unknown): boolean {
 
 function GpsStatusIndicator({ tracking, hasPermission }: { tracking: boolean; hasPermission: boolean }) {
   const { t } = useTranslation();
-  const palette = useThemeColors();
+  const styles = useStyles();
   const active = tracking && hasPermission;
   const label = active ? t('courier.active.gpsActive') : hasPermission ? t('courier.active.gpsWaiting') : t('courier.active.gpsRequired');
   return (
     <View style={styles.gps} testID="gps-status">
-      <View style={[styles.gpsDot, { backgroundColor: active ? palette.semantic.success : palette.semantic.error }]} />
-      <Text style={[styles.gpsLabel, { color: palette.text.secondary }]} numberOfLines={1}>
+      <View style={[styles.gpsDot, active ? styles.gpsDotOn : styles.gpsDotOff]} />
+      <Text variant="caption" tone="secondary" style={styles.gpsLabel} numberOfLines={1}>
         {label}
       </Text>
     </View>
@@ -65,27 +64,30 @@ function GpsStatusIndicator({ tracking, hasPermission }: { tracking: boolean; ha
 
 function WarningBanner({ text, onPress, testID }: { text: string; onPress: () => void; testID: string }) {
   const palette = useThemeColors();
-  const warning = palette.semantic.warning;
+  const styles = useStyles();
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
-      testID={testID}
-      style={[styles.banner, { backgroundColor: `${warning}14`, borderColor: `${warning}55` }]}
-    >
-      <Ionicons name="locate-outline" size={18} color={warning} />
-      <Text style={[styles.bannerText, { color: warning }]}>{text}</Text>
+    // A tinted notice that opens its remedy; the kit's button would draw it as a call to action.
+    <Pressable accessibilityRole="button" onPress={onPress} testID={testID} style={[styles.banner, styles.warningBanner]}>
+      <Ionicons name="locate-outline" size={18} color={palette.semantic.warning} />
+      <Text variant="bodySm" tone="warning" style={styles.bannerText}>
+        {text}
+      </Text>
     </Pressable>
   );
 }
 
 function EmptyBlock({ icon, title, subtitle, testID }: { icon: IconName; title: string; subtitle: string; testID: string }) {
   const palette = useThemeColors();
+  const styles = useStyles();
   return (
     <View style={styles.empty} testID={testID}>
       <Ionicons name={icon} size={48} color={palette.text.tertiary} />
-      <Text style={[styles.emptyTitle, { color: palette.text.primary }]}>{title}</Text>
-      <Text style={[styles.emptySubtitle, { color: palette.text.secondary }]}>{subtitle}</Text>
+      <Text variant="h5" style={styles.centred}>
+        {title}
+      </Text>
+      <Text variant="bodySm" tone="secondary" style={styles.emptySubtitle}>
+        {subtitle}
+      </Text>
     </View>
   );
 }
@@ -93,7 +95,7 @@ function EmptyBlock({ icon, title, subtitle, testID }: { icon: IconName; title: 
 export function ActiveDeliveriesScreen() {
   const { t } = useTranslation();
   const palette = useThemeColors();
-  const insets = useSafeAreaInsets();
+  const styles = useStyles();
   const { fontScale } = useWindowDimensions();
   const width = useColumnWidth();
   const client = useQueryClient();
@@ -169,10 +171,10 @@ export function ActiveDeliveriesScreen() {
 
   if (ordersQuery.isPending) {
     return (
-      <View style={[styles.loading, { paddingTop: insets.top, backgroundColor: palette.background.primary }]} testID="active-loading">
+      <Screen style={styles.loading} testID="active-loading">
         <ActivityIndicator size="large" color={palette.primary[500]} />
-        <Text style={[styles.loadingText, { color: palette.text.secondary }]}>{t('courier.active.loading')}</Text>
-      </View>
+        <Text tone="secondary">{t('courier.active.loading')}</Text>
+      </Screen>
     );
   }
 
@@ -184,6 +186,7 @@ export function ActiveDeliveriesScreen() {
   const segment = (mode: 'route' | 'list', icon: IconName, label: string) => {
     const selected = viewMode === mode;
     return (
+      // One half of a segmented switch: the selected half is filled, which the kit's button cannot show.
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ selected }}
@@ -191,26 +194,30 @@ export function ActiveDeliveriesScreen() {
           haptics.selection();
           setViewMode(mode);
         }}
-        style={[styles.segment, selected && { backgroundColor: palette.primary[500] }]}
+        style={[styles.segment, selected && styles.segmentSelected]}
         testID={`view-${mode}`}
       >
         <Ionicons name={icon} size={16} color={selected ? palette.text.inverse : palette.text.secondary} />
-        <Text style={[styles.segmentText, { color: selected ? palette.text.inverse : palette.text.secondary }]}>{label}</Text>
+        <Text variant="buttonSm" tone={selected ? 'inverse' : 'secondary'}>
+          {label}
+        </Text>
       </Pressable>
     );
   };
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top, backgroundColor: palette.background.primary }]}>
+    <Screen>
       <CourierFirstLoginTour onNavigate={onNavigate} />
       <View style={[styles.header, compact && styles.headerCompact]}>
         <View style={styles.titleRow}>
-          <Text accessibilityRole="header" style={[styles.title, { color: palette.text.primary }]}>
+          <Text variant="h3" accessibilityRole="header" style={styles.title}>
             {t('courier.active.title')}
           </Text>
           {listed.length > 0 ? (
-            <View style={[styles.count, { backgroundColor: palette.primary[500] }]} testID="active-count">
-              <Text style={[styles.countText, { color: palette.text.inverse }]}>{String(listed.length)}</Text>
+            <View style={styles.count} testID="active-count">
+              <Text variant="buttonSm" tone="inverse">
+                {String(listed.length)}
+              </Text>
             </View>
           ) : null}
         </View>
@@ -219,7 +226,7 @@ export function ActiveDeliveriesScreen() {
         </View>
       </View>
       {listed.length > 0 ? (
-        <View style={[styles.segments, { backgroundColor: palette.background.secondary }]}>
+        <View style={styles.segments}>
           {segment('route', 'git-branch-outline', t('courier.route.routeView'))}
           {segment('list', 'list-outline', t('courier.route.listView'))}
         </View>
@@ -242,9 +249,11 @@ export function ActiveDeliveriesScreen() {
           />
         ) : null}
         {online ? null : (
-          <View style={[styles.offline, { backgroundColor: palette.glass.ultraDark }]} testID="banner-offline">
-            <Ionicons name="cloud-offline-outline" size={18} color={palette.text.inverse} />
-            <Text style={[styles.bannerText, { color: palette.text.inverse }]}>{t('courier.active.offline')}</Text>
+          <View style={[styles.banner, styles.offlineBanner]} testID="banner-offline">
+            <Ionicons name="cloud-offline-outline" size={18} color={palette.text.primary} />
+            <Text variant="bodySm" style={styles.bannerText}>
+              {t('courier.active.offline')}
+            </Text>
           </View>
         )}
       </View>
@@ -275,14 +284,12 @@ export function ActiveDeliveriesScreen() {
         onContinue={() => void onDisclosureContinue()}
         onCancel={() => setDisclosureShown(false)}
       />
-    </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing[3] },
-  loadingText: { ...textStyles.body },
+const useStyles = makeStyles((colors) => ({
+  loading: { alignItems: 'center', justifyContent: 'center', gap: spacing[3] },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -294,14 +301,30 @@ const styles = StyleSheet.create({
   },
   headerCompact: { flexDirection: 'column', alignItems: 'stretch' },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[2], flexShrink: 1 },
-  title: { ...textStyles.h3, lineHeight: 30, flexShrink: 1 },
-  count: { minWidth: 26, height: 26, borderRadius: borderRadius.full, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing[1.5] },
-  countText: { ...textStyles.buttonSm },
+  title: { lineHeight: 30, flexShrink: 1 },
+  count: {
+    minWidth: 26,
+    height: 26,
+    borderRadius: borderRadius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing[1.5],
+    backgroundColor: colors.primary[500],
+  },
   gps: { flexDirection: 'row', alignItems: 'center', gap: spacing[1.5] },
   gpsRowCompact: { alignItems: 'flex-end' },
   gpsDot: { width: 8, height: 8, borderRadius: borderRadius.full },
-  gpsLabel: { ...textStyles.caption, fontWeight: '600' },
-  segments: { flexDirection: 'row', marginHorizontal: spacing[4], borderRadius: borderRadius.xl, padding: spacing[1], gap: spacing[1] },
+  gpsDotOn: { backgroundColor: colors.semantic.success },
+  gpsDotOff: { backgroundColor: colors.semantic.error },
+  gpsLabel: { fontWeight: '600' },
+  segments: {
+    flexDirection: 'row',
+    marginHorizontal: spacing[4],
+    borderRadius: borderRadius.xl,
+    padding: spacing[1],
+    gap: spacing[1],
+    backgroundColor: colors.background.secondary,
+  },
   segment: {
     flex: 1,
     minHeight: 44,
@@ -311,32 +334,25 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: spacing[1.5],
   },
-  segmentText: { ...textStyles.buttonSm },
+  segmentSelected: { backgroundColor: colors.primary[500] },
   banners: { paddingHorizontal: spacing[4], paddingTop: spacing[2], gap: spacing[2] },
   banner: {
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing[2],
-    borderWidth: 1,
     borderRadius: borderRadius.lg,
     paddingHorizontal: spacing[3],
     paddingVertical: spacing[2],
   },
-  bannerText: { ...textStyles.bodySm, fontWeight: '600', flex: 1, lineHeight: 18 },
-  offline: {
-    minHeight: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing[2],
-    borderRadius: borderRadius.lg,
-    paddingHorizontal: spacing[3],
-    paddingVertical: spacing[2],
-  },
+  warningBanner: { borderWidth: 1, backgroundColor: `${colors.semantic.warning}14`, borderColor: `${colors.semantic.warning}55` },
+  // The secondary surface with the primary text reads in both modes (white on the light glass did not).
+  offlineBanner: { backgroundColor: colors.background.secondary },
+  bannerText: { fontWeight: '600', flex: 1, lineHeight: 18 },
   scroll: { padding: spacing[4], gap: spacing[3] },
   list: { gap: spacing[3] },
   empty: { alignItems: 'center', paddingVertical: spacing[16], gap: spacing[2] },
-  emptyTitle: { ...textStyles.h5, textAlign: 'center' },
-  emptySubtitle: { ...textStyles.bodySm, textAlign: 'center', lineHeight: 20 },
-  tabBarSpace: { height: 120 },
-});
+  centred: { textAlign: 'center' },
+  emptySubtitle: { textAlign: 'center', lineHeight: 20 },
+  tabBarSpace: { height: spacing[28] + spacing[2] },
+}));

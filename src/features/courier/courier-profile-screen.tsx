@@ -4,8 +4,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Switch, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Switch, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { courierVehicle, isCourierOnline } from '@/core/domain/courier-records';
@@ -19,7 +18,8 @@ import { useCourierLocationStore } from '@/core/stores/location-sharing-store';
 import type { CourierProfile, User } from '@/core/types';
 import { ContextSwitcher } from '@/features/account/context-switcher';
 import { signOutNow } from '@/features/account/sign-out';
-import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
+import { Screen } from '@/ui/kit';
+import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 import { CourierCard } from './components/courier-card';
 import { ProminentDisclosure } from './components/prominent-disclosure';
@@ -68,19 +68,26 @@ function MenuItem({
   testID?: string;
 }) {
   const palette = useThemeColors();
-  const colour = danger ? palette.semantic.error : palette.text.primary;
+  const styles = useStyles();
   return (
+    // A row of a grouped list, shaded while pressed; the kit's button would box each row.
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
       testID={testID}
-      style={({ pressed }) => [styles.menuItem, pressed && { backgroundColor: palette.background.secondary }]}
+      style={({ pressed }) => [styles.menuItem, pressed && styles.menuItemPressed]}
     >
       <Ionicons name={icon} size={20} color={danger ? palette.semantic.error : palette.primary[500]} />
       <View style={styles.menuText}>
-        <Text style={[styles.menuTitle, { color: colour }]}>{title}</Text>
-        {value !== undefined ? <Text style={[styles.menuValue, { color: palette.text.secondary }]}>{value}</Text> : null}
+        <Text variant="bodyMedium" tone={danger ? 'error' : 'primary'}>
+          {title}
+        </Text>
+        {value !== undefined ? (
+          <Text variant="bodySm" tone="secondary">
+            {value}
+          </Text>
+        ) : null}
       </View>
       {trailing ?? <Ionicons name="chevron-forward" size={18} color={danger ? palette.semantic.error : palette.text.tertiary} />}
     </Pressable>
@@ -89,25 +96,29 @@ function MenuItem({
 
 function PermissionChip({ state, testID }: { state: PermissionState; testID?: string }) {
   const { t } = useTranslation();
-  const palette = useThemeColors();
-  const look: Record<PermissionState, { colour: string; key: string }> = {
-    granted: { colour: palette.semantic.success, key: 'courier.profile.permGranted' },
-    undetermined: { colour: palette.text.tertiary, key: 'courier.profile.permAsk' },
-    denied: { colour: palette.semantic.error, key: 'courier.profile.permDenied' },
-    blocked: { colour: palette.semantic.error, key: 'courier.profile.permBlocked' },
+  const styles = useStyles();
+  const look: Record<PermissionState, { fill: 'chipGranted' | 'chipAsk' | 'chipRefused'; key: string }> = {
+    granted: { fill: 'chipGranted', key: 'courier.profile.permGranted' },
+    undetermined: { fill: 'chipAsk', key: 'courier.profile.permAsk' },
+    denied: { fill: 'chipRefused', key: 'courier.profile.permDenied' },
+    blocked: { fill: 'chipRefused', key: 'courier.profile.permBlocked' },
   };
   return (
-    <View style={[styles.chip, { backgroundColor: look[state].colour }]} testID={testID}>
-      <Text style={styles.chipText}>{t(look[state].key)}</Text>
+    <View style={[styles.chip, styles[look[state].fill]]} testID={testID}>
+      <Text variant="caption" tone="inverse" style={styles.bold}>
+        {t(look[state].key)}
+      </Text>
     </View>
   );
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
-  const palette = useThemeColors();
+  const styles = useStyles();
   return (
     <View style={styles.section}>
-      <Text style={[styles.sectionTitle, { color: palette.text.secondary }]}>{title}</Text>
+      <Text variant="label" tone="secondary" style={styles.sectionTitle}>
+        {title}
+      </Text>
       <CourierCard padding={0} outerStyle={styles.sectionCard}>
         {children}
       </CourierCard>
@@ -118,7 +129,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 export function CourierProfileScreen() {
   const { t } = useTranslation();
   const palette = useThemeColors();
-  const insets = useSafeAreaInsets();
+  const styles = useStyles();
   const user = useAuthStore((state) => state.user);
   const signedIn = useAuthStore((state) => state.isAuthenticated);
   const locationSharing = useCourierLocationStore((state) => state.locationSharing);
@@ -226,10 +237,12 @@ export function CourierProfileScreen() {
 
   if (signedIn && profileQuery.isPending && !profile) {
     return (
-      <View style={[styles.loading, { backgroundColor: palette.background.primary }]} testID="profile-loading">
+      <Screen edges={{}} style={styles.loading} testID="profile-loading">
         <ActivityIndicator size="large" color={palette.primary[500]} />
-        <Text style={[styles.menuValue, { color: palette.text.secondary }]}>{t('courier.profile.loading')}</Text>
-      </View>
+        <Text variant="bodySm" tone="secondary">
+          {t('courier.profile.loading')}
+        </Text>
+      </Screen>
     );
   }
 
@@ -242,7 +255,7 @@ export function CourierProfileScreen() {
   const deliveries = pickFigure(stats?.totalDeliveries, profile?.totalDeliveries);
   const score = pickFigure(stats?.rating, profile?.rating);
   const notSpecified = t('courier.profile.notSpecified');
-  const dot = online ? palette.semantic.success : palette.text.tertiary;
+  const dot = online ? styles.dotOnline : styles.dotOffline;
 
   const permissionRows: { kind: PermissionKind; icon: IconName; title: string; value: string }[] = [
     {
@@ -265,16 +278,17 @@ export function CourierProfileScreen() {
   ];
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top, backgroundColor: palette.background.primary }]}>
+    <Screen>
       <ScrollView
         contentContainerStyle={styles.scroll}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refreshPermissions()} tintColor={palette.primary[500]} />}
         testID="courier-profile"
       >
         <View style={styles.header}>
-          <Text accessibilityRole="header" style={[styles.title, { color: palette.text.primary }]}>
+          <Text variant="h3" accessibilityRole="header">
             {t('courier.profile.title')}
           </Text>
+          {/* A bare pencil beside the title: a boxed button would outweigh the heading. */}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('profile.editProfile')}
@@ -291,23 +305,27 @@ export function CourierProfileScreen() {
 
         <CourierCard style={styles.identity}>
           <View>
-            <View style={[styles.avatar, { backgroundColor: palette.primary[50] }]}>
+            <View style={styles.avatar}>
               <Ionicons name="person" size={32} color={palette.primary[500]} />
             </View>
-            <View style={[styles.avatarDot, { backgroundColor: dot, borderColor: palette.background.card }]} />
+            <View style={[styles.avatarDot, dot]} />
           </View>
           {signedIn ? (
             <View style={styles.identityText}>
-              <Text style={[styles.name, { color: palette.text.primary }]} testID="profile-name">
+              <Text variant="h5" testID="profile-name">
                 {courierDisplayName(profile, user, t('courier.profile.courier'))}
               </Text>
-              <Text style={[styles.menuValue, { color: palette.text.secondary }]}>{email}</Text>
-              <View style={[styles.roleBadge, { backgroundColor: palette.primary[50] }]}>
-                <Text style={[styles.roleText, { color: palette.primary[600] }]}>{role ?? 'COURIER'}</Text>
+              <Text variant="bodySm" tone="secondary">
+                {email}
+              </Text>
+              <View style={styles.roleBadge}>
+                <Text variant="caption" style={styles.roleText}>
+                  {role ?? 'COURIER'}
+                </Text>
               </View>
             </View>
           ) : (
-            <Text style={[styles.name, { color: palette.text.primary }]}>{t('courier.profile.notLoggedIn')}</Text>
+            <Text variant="h5">{t('courier.profile.notLoggedIn')}</Text>
           )}
         </CourierCard>
 
@@ -315,12 +333,12 @@ export function CourierProfileScreen() {
           <>
             <ContextSwitcher />
             <CourierCard style={styles.statusCard}>
-              <View style={[styles.statusDot, { backgroundColor: dot }]} />
+              <View style={[styles.statusDot, dot]} />
               <View style={styles.identityText}>
-                <Text style={[styles.menuTitle, { color: palette.text.primary }]} testID="profile-online-label">
+                <Text variant="bodyMedium" testID="profile-online-label">
                   {online ? t('courier.profile.online') : t('courier.profile.offline')}
                 </Text>
-                <Text style={[styles.menuValue, { color: palette.text.secondary }]}>
+                <Text variant="bodySm" tone="secondary">
                   {online ? t('courier.profile.acceptingDeliveries') : t('courier.profile.notAcceptingDeliveries')}
                 </Text>
               </View>
@@ -336,19 +354,23 @@ export function CourierProfileScreen() {
 
             <View style={styles.pair}>
               <CourierCard outerStyle={styles.totalOuter} style={styles.total}>
-                <Text style={[styles.totalValue, { color: palette.text.primary }]} testID="profile-deliveries">
+                <Text variant="h4" testID="profile-deliveries">
                   {String(deliveries)}
                 </Text>
-                <Text style={[styles.menuValue, { color: palette.text.secondary }]}>{t('courier.profile.deliveries')}</Text>
+                <Text variant="bodySm" tone="secondary">
+                  {t('courier.profile.deliveries')}
+                </Text>
               </CourierCard>
               <CourierCard outerStyle={styles.totalOuter} style={styles.total}>
                 <View style={styles.scoreRow}>
                   <Ionicons name={score > 0 ? 'star' : 'star-outline'} size={20} color={palette.semantic.warning} />
-                  <Text style={[styles.totalValue, { color: palette.text.primary }]} testID="profile-score">
+                  <Text variant="h4" testID="profile-score">
                     {(Math.round(Number((score * 10).toPrecision(12))) / 10).toFixed(1)}
                   </Text>
                 </View>
-                <Text style={[styles.menuValue, { color: palette.text.secondary }]}>{t('courier.profile.score')}</Text>
+                <Text variant="bodySm" tone="secondary">
+                  {t('courier.profile.score')}
+                </Text>
               </CourierCard>
             </View>
 
@@ -371,8 +393,8 @@ export function CourierProfileScreen() {
             <CourierCard style={styles.statusCard}>
               <Ionicons name="navigate" size={22} color={locationSharing ? palette.semantic.success : palette.text.tertiary} />
               <View style={styles.identityText}>
-                <Text style={[styles.menuTitle, { color: palette.text.primary }]}>{t('courier.profile.locationSharing')}</Text>
-                <Text style={[styles.menuValue, { color: palette.text.secondary }]}>
+                <Text variant="bodyMedium">{t('courier.profile.locationSharing')}</Text>
+                <Text variant="bodySm" tone="secondary">
                   {locationSharing ? t('courier.profile.locationSharingOn') : t('courier.profile.locationSharingOff')}
                 </Text>
               </View>
@@ -418,44 +440,76 @@ export function CourierProfileScreen() {
           </>
         ) : null}
 
-        <Text style={[styles.version, { color: palette.text.tertiary }]}>{t('courier.profile.version')}</Text>
+        <Text variant="caption" tone="tertiary" style={styles.version}>
+          {t('courier.profile.version')}
+        </Text>
         <View style={styles.tabBarSpace} />
       </ScrollView>
       <ProminentDisclosure visible={disclosureVisible} onContinue={onDisclosureContinue} onCancel={onDisclosureCancel} />
-    </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   totalOuter: { flex: 1 },
-  page: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing[3] },
+  loading: { alignItems: 'center', justifyContent: 'center', gap: spacing[3] },
   scroll: { padding: spacing[4], gap: spacing[3] },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { ...textStyles.h3 },
-  edit: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  edit: { width: spacing[11], height: spacing[11], alignItems: 'center', justifyContent: 'center' },
   identity: { flexDirection: 'row', alignItems: 'center', gap: spacing[4] },
-  avatar: { width: 64, height: 64, borderRadius: borderRadius.full, alignItems: 'center', justifyContent: 'center' },
-  avatarDot: { position: 'absolute', right: 2, bottom: 2, width: 14, height: 14, borderRadius: borderRadius.full, borderWidth: 2 },
+  avatar: {
+    width: spacing[16],
+    height: spacing[16],
+    borderRadius: borderRadius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary[50],
+  },
+  avatarDot: {
+    position: 'absolute',
+    right: spacing[0.5],
+    bottom: spacing[0.5],
+    width: 14,
+    height: 14,
+    borderRadius: borderRadius.full,
+    borderWidth: 2,
+    borderColor: colors.background.card,
+  },
+  dotOnline: { backgroundColor: colors.semantic.success },
+  dotOffline: { backgroundColor: colors.text.tertiary },
   identityText: { flex: 1, gap: spacing[0.5] },
-  name: { ...textStyles.h5 },
-  roleBadge: { alignSelf: 'flex-start', borderRadius: borderRadius.full, paddingHorizontal: spacing[2.5], paddingVertical: spacing[0.5], marginTop: spacing[1] },
-  roleText: { ...textStyles.caption, fontWeight: '700' },
+  roleBadge: {
+    alignSelf: 'flex-start',
+    borderRadius: borderRadius.full,
+    paddingHorizontal: spacing[2.5],
+    paddingVertical: spacing[0.5],
+    marginTop: spacing[1],
+    backgroundColor: colors.primary[50],
+  },
+  roleText: { fontWeight: '700', color: colors.primary[600] },
   statusCard: { flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
-  statusDot: { width: 12, height: 12, borderRadius: borderRadius.full },
+  statusDot: { width: spacing[3], height: spacing[3], borderRadius: borderRadius.full },
   pair: { flexDirection: 'row', gap: spacing[3] },
   total: { alignItems: 'center', gap: spacing[1] },
-  totalValue: { ...textStyles.h4 },
   scoreRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[1] },
   section: { gap: spacing[1.5] },
-  sectionTitle: { ...textStyles.label, textTransform: 'uppercase', paddingHorizontal: spacing[1] },
+  sectionTitle: { textTransform: 'uppercase', paddingHorizontal: spacing[1] },
   sectionCard: { overflow: 'hidden' },
-  menuItem: { flexDirection: 'row', alignItems: 'center', gap: spacing[3], paddingHorizontal: spacing[4], paddingVertical: spacing[3], minHeight: 56 },
+  menuItem: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[3],
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[3],
+    minHeight: spacing[14],
+  },
+  menuItemPressed: { backgroundColor: colors.background.secondary },
   menuText: { flex: 1, gap: spacing[0.5] },
-  menuTitle: { ...textStyles.bodyMedium },
-  menuValue: { ...textStyles.bodySm },
   chip: { borderRadius: borderRadius.full, paddingHorizontal: spacing[2.5], paddingVertical: spacing[1] },
-  chipText: { ...textStyles.caption, color: '#FFFFFF', fontWeight: '700' },
-  version: { ...textStyles.caption, textAlign: 'center', marginTop: spacing[2] },
-  tabBarSpace: { height: 96 },
-});
+  chipGranted: { backgroundColor: colors.semantic.success },
+  chipAsk: { backgroundColor: colors.text.tertiary },
+  chipRefused: { backgroundColor: colors.semantic.error },
+  bold: { fontWeight: '700' },
+  version: { textAlign: 'center', marginTop: spacing[2] },
+  tabBarSpace: { height: spacing[24] },
+}));

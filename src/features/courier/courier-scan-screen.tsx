@@ -3,9 +3,7 @@
 // the scan lock goes on in the same step that sends, and only a failure or "Scan another" lifts it.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useTranslation } from 'react-i18next';
 
 import { courierOrderLabel, isCourierOnline } from '@/core/domain/courier-records';
@@ -16,13 +14,13 @@ import { invalidateCourierWork, useCourierProfileQuery, useCourierScanMutation }
 import { requestLocationPermission, startLocationTracking } from '@/core/services/location-service';
 import { useAuthStore } from '@/core/stores/auth-store';
 import { useCourierLocationStore } from '@/core/stores/location-sharing-store';
-import type { CourierOrder } from '@/core/types';
-import { GlassButton, GlassInput } from '@/ui/kit';
-import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
+import { GlassButton, GlassInput, Screen } from '@/ui/kit';
+import { borderRadius, darkColors, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 import { CourierCard } from './components/courier-card';
 import { ProminentDisclosure } from './components/prominent-disclosure';
 import { ScaledText as Text } from './components/scaled-text';
+import { useScanScreenState } from './use-scan-screen-state';
 
 export const ZOOM_PRESETS = [
   { label: '1×', value: 0 },
@@ -30,7 +28,6 @@ export const ZOOM_PRESETS = [
   { label: '2×', value: 0.5 },
 ] as const;
 export const MANUAL_CODE_MAX = 10;
-const REFOCUS_MS = 300;
 
 export function cameraAreaHeight(windowHeight: number): number {
   return Math.min(520, Math.max(300, Math.round(0.56 * windowHeight)));
@@ -48,7 +45,7 @@ function useText() {
 export function CourierScanScreen() {
   const text = useText();
   const palette = useThemeColors();
-  const insets = useSafeAreaInsets();
+  const styles = useStyles();
   const { height } = useWindowDimensions();
   const client = useQueryClient();
   const user = useAuthStore((state) => state.user);
@@ -58,30 +55,9 @@ export function CourierScanScreen() {
   const camera = useCameraPermission();
   const scan = useCourierScanMutation();
 
-  const lock = useRef(false);
-  const [locked, setLocked] = useState(false);
-  const [result, setResult] = useState<CourierOrder | null>(null);
-  const [zoom, setZoom] = useState(0);
-  const [torch, setTorch] = useState(false);
-  const [cameraError, setCameraError] = useState(false);
-  const [manualOpen, setManualOpen] = useState(false);
-  const [typed, setTyped] = useState('');
-  const [autofocus, setAutofocus] = useState(true);
-  const [cameraRun, setCameraRun] = useState(0);
-  const [disclosureVisible, setDisclosureVisible] = useState(false);
-  const refocusTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (refocusTimer.current) clearTimeout(refocusTimer.current);
-    },
-    [],
-  );
-
-  const setLock = (value: boolean) => {
-    lock.current = value;
-    setLocked(value);
-  };
+  const { state, dispatch, isLocked, setLock, scanAnother, tapToFocus } = useScanScreenState();
+  const { locked, result, zoom, torch, cameraError, cameraRun, autofocus, manualOpen, typed, disclosureVisible } = state;
+  const setDisclosureVisible = (visible: boolean) => dispatch({ type: 'disclosure', visible });
 
   const courierId = user?.id || 'courier';
   const tenantId = user?.tenantId || undefined;
@@ -117,13 +93,13 @@ export function CourierScanScreen() {
   };
 
   const send = (code: string) => {
-    if (lock.current || scan.isPending) return;
+    if (isLocked() || scan.isPending) return;
     setLock(true);
     scan.mutate(
       { code, tenantId },
       {
         onSuccess: async (order) => {
-          setResult(order);
+          dispatch({ type: 'scanned', order });
           await ensureTracking().catch(() => undefined);
           haptics.success();
           await invalidateCourierWork(client);
@@ -139,45 +115,36 @@ export function CourierScanScreen() {
 
   const submitTyped = () => {
     const code = typed.trim();
-    if (!code || lock.current || scan.isPending) return;
+    if (!code || isLocked() || scan.isPending) return;
     Keyboard.dismiss();
     send(code);
-  };
-
-  const scanAnother = () => {
-    setLock(false);
-    setResult(null);
-  };
-
-  const tapToFocus = () => {
-    if (!autofocus) return;
-    setAutofocus(false);
-    refocusTimer.current = setTimeout(() => setAutofocus(true), REFOCUS_MS);
   };
 
   const permission = camera.permission;
   if (isCameraAvailable && permission === null) {
     return (
-      <View style={[styles.centre, { backgroundColor: palette.background.primary }]} testID="scan-loading">
+      <Screen edges={{}} style={styles.centre} testID="scan-loading">
         <ActivityIndicator color={palette.primary[500]} />
-      </View>
+      </Screen>
     );
   }
 
   if (isCameraAvailable && permission && !permission.granted) {
     return (
-      <View style={[styles.centre, { paddingTop: insets.top, backgroundColor: palette.background.primary }]}>
+      <Screen style={styles.centre}>
         <CourierCard outerStyle={styles.permissionOuter} style={styles.permissionCard} testID="camera-permission">
           <Ionicons name="qr-code-outline" size={48} color={palette.primary[500]} />
-          <Text style={[styles.title, { color: palette.text.primary }]}>{text('courier.scan.permissionTitle', 'Camera access')}</Text>
-          <Text style={[styles.subtitle, { color: palette.text.secondary }]}>
+          <Text variant="h5" style={styles.centred}>
+            {text('courier.scan.permissionTitle', 'Camera access')}
+          </Text>
+          <Text variant="bodySm" tone="secondary" style={styles.centred}>
             {text('courier.scan.permissionBody', 'Allow camera access to scan courier order QR codes.')}
           </Text>
           <GlassButton variant="primary" fullWidth onPress={() => void camera.request().catch(() => undefined)}>
             {text('courier.scan.allowCamera', 'Allow camera')}
           </GlassButton>
         </CourierCard>
-      </View>
+      </Screen>
     );
   }
 
@@ -187,12 +154,12 @@ export function CourierScanScreen() {
   const trimmed = typed.trim();
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top, backgroundColor: palette.background.primary }]}>
+    <Screen>
       <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Text accessibilityRole="header" style={[styles.heading, { color: palette.text.primary }]}>
+        <Text variant="h3" accessibilityRole="header">
           {text('courier.scan.title', 'Scan order')}
         </Text>
-        <Text style={[styles.subtitle, { color: palette.text.secondary, textAlign: 'left' }]}>
+        <Text variant="bodySm" tone="secondary">
           {text('courier.scan.subtitle', 'Scan the courier QR on the receipt to start the delivery timer.')}
         </Text>
 
@@ -205,64 +172,70 @@ export function CourierScanScreen() {
               torch={torch}
               zoom={zoom}
               autofocus={autofocus}
-              onReady={() => setCameraError(false)}
-              onError={() => setCameraError(true)}
+              onReady={() => dispatch({ type: 'cameraError', failed: false })}
+              onError={() => dispatch({ type: 'cameraError', failed: true })}
               unavailableText={text('courier.scan.cameraError', 'Camera unavailable')}
               testID="qr-scanner"
             />
           ) : null}
           <View style={styles.overlayTop}>
             <View style={styles.hintPill}>
-              <Ionicons name="qr-code-outline" size={14} color="#FFFFFF" />
-              <Text style={styles.hintText}>{text('courier.scan.align', 'Align the QR inside the frame')}</Text>
+              <Ionicons name="qr-code-outline" size={14} color={onCamera.text.inverse} />
+              <Text variant="caption" tone="inverse">{text('courier.scan.align', 'Align the QR inside the frame')}</Text>
             </View>
+            {/* A round control over the camera picture, drawn for the dark picture in both modes. */}
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={torch ? text('courier.scan.turnTorchOff', 'Turn torch off') : text('courier.scan.turnTorchOn', 'Turn torch on')}
-              onPress={() => setTorch((value) => !value)}
+              onPress={() => dispatch({ type: 'toggleTorch' })}
               style={styles.torch}
               testID="torch"
             >
-              <Ionicons name={torch ? 'flashlight' : 'flashlight-outline'} size={20} color="#FFFFFF" />
+              <Ionicons name={torch ? 'flashlight' : 'flashlight-outline'} size={20} color={onCamera.text.inverse} />
             </Pressable>
           </View>
+          {/* The frame itself is the focus target: a tap anywhere on it refocuses. */}
           <Pressable accessibilityLabel={text('courier.scan.tapToFocus', 'Tap to focus')} onPress={tapToFocus} style={styles.frameTarget} testID="tap-to-focus">
-            <View style={[styles.frame, { borderColor: palette.primary[500] }]} />
-            <Text style={styles.steady}>{text('courier.scan.steady', 'Hold steady • move closer if needed')}</Text>
+            <View style={styles.frame} />
+            <Text variant="caption" tone="inverse">{text('courier.scan.steady', 'Hold steady • move closer if needed')}</Text>
           </Pressable>
           <View style={styles.zoomRow}>
             {ZOOM_PRESETS.map((preset) => {
               const selected = zoom === preset.value;
               return (
+                // Zoom presets over the camera picture, the chosen one filled.
                 <Pressable
                   key={preset.label}
                   accessibilityRole="button"
                   accessibilityLabel={`${text('courier.scan.zoom', 'Zoom')} ${preset.label}`}
                   accessibilityState={{ selected }}
-                  onPress={() => setZoom(preset.value)}
-                  style={[styles.zoom, selected && { backgroundColor: palette.primary[500] }]}
+                  onPress={() => dispatch({ type: 'zoom', zoom: preset.value })}
+                  style={[styles.zoom, selected && styles.zoomSelected]}
                 >
-                  <Text style={styles.zoomText}>{preset.label}</Text>
+                  <Text variant="buttonSm" tone="inverse">
+                    {preset.label}
+                  </Text>
                 </Pressable>
               );
             })}
           </View>
           {busy ? (
             <View style={[StyleSheet.absoluteFill, styles.busy]} testID="scan-busy">
-              <ActivityIndicator color="#FFFFFF" size="large" />
+              <ActivityIndicator color={onCamera.text.inverse} size="large" />
             </View>
           ) : null}
           {showCameraError ? (
             <View style={[StyleSheet.absoluteFill, styles.errorLayer]} testID="camera-error">
-              <Ionicons name="qr-code-outline" size={40} color="#FFFFFF" />
-              <Text style={styles.errorTitle}>{text('courier.scan.cameraError', 'Camera unavailable')}</Text>
-              <Text style={styles.errorBody}>{text('courier.scan.cameraErrorBody', 'Check camera permission and try again.')}</Text>
+              <Ionicons name="qr-code-outline" size={40} color={onCamera.text.inverse} />
+              <Text variant="h5" tone="inverse" style={styles.centred}>
+                {text('courier.scan.cameraError', 'Camera unavailable')}
+              </Text>
+              <Text variant="bodySm" style={styles.errorBody}>
+                {text('courier.scan.cameraErrorBody', 'Check camera permission and try again.')}
+              </Text>
               <GlassButton
                 variant="secondary"
-                onPress={() => {
-                  setCameraError(false);
-                  setCameraRun((run) => run + 1);
-                }}
+                onPress={() => dispatch({ type: 'restartCamera' })}
               >
                 {text('courier.scan.retryCamera', 'Try camera again')}
               </GlassButton>
@@ -273,14 +246,14 @@ export function CourierScanScreen() {
         <CourierCard style={styles.card} testID="manual-entry">
           {manualOpen ? (
             <>
-              <Text style={[styles.subtitle, { color: palette.text.secondary, textAlign: 'left' }]}>
+              <Text variant="bodySm" tone="secondary">
                 {text('courier.scan.manualHint', 'Enter the ticket number from the receipt (e.g. 42).')}
               </Text>
               <View style={styles.manualRow}>
                 <View style={styles.manualField}>
                   <GlassInput
                     value={typed}
-                    onChangeText={setTyped}
+                    onChangeText={(value) => dispatch({ type: 'type', typed: value })}
                     placeholder={text('courier.scan.manualPlaceholder', 'Ticket nr. / code')}
                     maxLength={MANUAL_CODE_MAX}
                     autoCapitalize="characters"
@@ -296,27 +269,28 @@ export function CourierScanScreen() {
                   {text('courier.scan.manualSubmit', 'Start')}
                 </GlassButton>
               </View>
+              {/* A text link under the form, not a second button beside "Start". */}
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={text('courier.scan.manualClose', 'Back to scanner')}
-                onPress={() => {
-                  setManualOpen(false);
-                  setTyped('');
-                }}
+                onPress={() => dispatch({ type: 'closeManual' })}
               >
-                <Text style={[styles.link, { color: palette.primary[500] }]}>{text('courier.scan.manualClose', 'Back to scanner')}</Text>
+                <Text variant="bodySm" tone="accent" style={styles.link}>
+                  {text('courier.scan.manualClose', 'Back to scanner')}
+                </Text>
               </Pressable>
             </>
           ) : (
+            // The card's own line that unfolds the form.
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={text('courier.scan.manualTitle', 'QR not scanning? Enter code')}
-              onPress={() => setManualOpen(true)}
+              onPress={() => dispatch({ type: 'openManual' })}
               style={styles.manualToggle}
               testID="manual-open"
             >
               <Ionicons name="keypad-outline" size={20} color={palette.primary[500]} />
-              <Text style={[styles.manualTitle, { color: palette.text.primary }]}>
+              <Text variant="bodyMedium" style={styles.manualTitle}>
                 {text('courier.scan.manualTitle', 'QR not scanning? Enter the order number')}
               </Text>
             </Pressable>
@@ -328,18 +302,20 @@ export function CourierScanScreen() {
             <>
               <View style={styles.resultRow}>
                 <Ionicons name="checkmark-circle" size={22} color={palette.semantic.success} />
-                <Text style={[styles.title, { color: palette.text.primary }]}>{courierOrderLabel(result)}</Text>
+                <Text variant="h5" style={styles.centred}>
+                  {courierOrderLabel(result)}
+                </Text>
               </View>
               {typeof result.customerName === 'string' && result.customerName !== '' ? (
-                <Text style={[styles.body, { color: palette.text.primary }]}>{result.customerName}</Text>
+                <Text>{result.customerName}</Text>
               ) : null}
-              <Text style={[styles.body, { color: palette.semantic.success, fontWeight: '600' }]}>
+              <Text tone="success" style={styles.strong}>
                 {result.status === 'PICKED_UP' ? text('courier.active.statusOnTheWay', 'On the way') : String(result.status ?? '')}
               </Text>
-              <Text style={[styles.body, { color: palette.text.secondary }]}>{result.deliveryAddress ?? ''}</Text>
+              <Text tone="secondary">{result.deliveryAddress ?? ''}</Text>
             </>
           ) : (
-            <Text style={[styles.body, { color: palette.text.secondary }]}>{text('courier.scan.ready', 'Ready to scan.')}</Text>
+            <Text tone="secondary">{text('courier.scan.ready', 'Ready to scan.')}</Text>
           )}
           <GlassButton
             variant="secondary"
@@ -358,50 +334,76 @@ export function CourierScanScreen() {
         onContinue={() => void onDisclosureContinue()}
         onCancel={onDisclosureCancel}
       />
-    </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
+// The camera picture is dark in either mode, so what lies over it takes the dark palette.
+const onCamera = darkColors;
+
+const useStyles = makeStyles((colors) => ({
   permissionOuter: { width: '100%', maxWidth: 420 },
-  page: { flex: 1 },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing[4] },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: spacing[4] },
   scroll: { padding: spacing[4], gap: spacing[3] },
-  heading: { ...textStyles.h3 },
-  title: { ...textStyles.h5, textAlign: 'center' },
-  subtitle: { ...textStyles.bodySm, textAlign: 'center' },
-  body: { ...textStyles.body },
+  centred: { textAlign: 'center' },
+  strong: { fontWeight: '600' },
   permissionCard: { alignItems: 'center', gap: spacing[3] },
-  cameraArea: { borderRadius: borderRadius['2xl'], overflow: 'hidden', backgroundColor: '#0B0B0F' },
-  overlayTop: { position: 'absolute', top: spacing[3], left: spacing[3], right: spacing[3], flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  cameraArea: { borderRadius: borderRadius['2xl'], overflow: 'hidden', backgroundColor: onCamera.glass.blackDark },
+  overlayTop: {
+    position: 'absolute',
+    top: spacing[3],
+    left: spacing[3],
+    right: spacing[3],
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
   hintPill: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing[1.5],
-    backgroundColor: 'rgba(0,0,0,0.55)',
+    backgroundColor: onCamera.glass.blackLight,
     borderRadius: borderRadius.full,
     paddingHorizontal: spacing[3],
     paddingVertical: spacing[1.5],
     flexShrink: 1,
   },
-  hintText: { ...textStyles.caption, color: '#FFFFFF' },
-  torch: { width: 44, height: 44, borderRadius: borderRadius.full, backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center' },
+  torch: {
+    width: spacing[11],
+    height: spacing[11],
+    borderRadius: borderRadius.full,
+    backgroundColor: onCamera.glass.blackLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   frameTarget: { position: 'absolute', top: '22%', alignSelf: 'center', alignItems: 'center', gap: spacing[2] },
-  frame: { width: 200, height: 200, borderWidth: 3, borderRadius: borderRadius.xl },
-  steady: { ...textStyles.caption, color: '#FFFFFF' },
+  frame: { width: 200, height: 200, borderWidth: 3, borderRadius: borderRadius.xl, borderColor: colors.primary[500] },
   zoomRow: { position: 'absolute', bottom: spacing[3], alignSelf: 'center', flexDirection: 'row', gap: spacing[2] },
-  zoom: { minWidth: 48, minHeight: 36, borderRadius: borderRadius.full, backgroundColor: 'rgba(0,0,0,0.55)', alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing[2] },
-  zoomText: { ...textStyles.buttonSm, color: '#FFFFFF' },
-  busy: { backgroundColor: 'rgba(0,0,0,0.45)', alignItems: 'center', justifyContent: 'center' },
-  errorLayer: { backgroundColor: '#111827', alignItems: 'center', justifyContent: 'center', gap: spacing[2], padding: spacing[4] },
-  errorTitle: { ...textStyles.h5, color: '#FFFFFF', textAlign: 'center' },
-  errorBody: { ...textStyles.bodySm, color: '#E5E7EB', textAlign: 'center' },
+  zoom: {
+    minWidth: spacing[12],
+    minHeight: spacing[9],
+    borderRadius: borderRadius.full,
+    backgroundColor: onCamera.glass.blackLight,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: spacing[2],
+  },
+  zoomSelected: { backgroundColor: colors.primary[500] },
+  busy: { backgroundColor: onCamera.glass.blackLight, alignItems: 'center', justifyContent: 'center' },
+  errorLayer: {
+    backgroundColor: onCamera.background.primary,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing[2],
+    padding: spacing[4],
+  },
+  errorBody: { color: onCamera.text.secondary, textAlign: 'center' },
   card: { gap: spacing[2] },
   manualRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[2] },
   manualField: { flex: 1 },
-  manualToggle: { flexDirection: 'row', alignItems: 'center', gap: spacing[2], minHeight: 44 },
-  manualTitle: { ...textStyles.bodyMedium, flex: 1 },
-  link: { ...textStyles.bodySm, fontWeight: '600', textAlign: 'center', paddingVertical: spacing[1] },
+  manualToggle: { flexDirection: 'row', alignItems: 'center', gap: spacing[2], minHeight: spacing[11] },
+  manualTitle: { flex: 1 },
+  link: { fontWeight: '600', textAlign: 'center', paddingVertical: spacing[1] },
   resultRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[2] },
-  tabBarSpace: { height: 96 },
-});
+  tabBarSpace: { height: spacing[24] },
+}));

@@ -1,14 +1,14 @@
 // The courier's delivered orders, grouped by day under the two totals. Read only; no polling: it
 // renews after a pick-up, a delivery or a scan invalidates the courier's lists.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { courierOrderLabel, isDeliveredOrder } from '@/core/domain/courier-records';
 import { useCourierHistoryQuery } from '@/core/queries/courier';
 import { formatOrderMoney } from '@/ui/format';
-import { spacing, textStyles, useThemeColors } from '@/ui/theme';
+import { Screen } from '@/ui/kit';
+import { makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 import { CourierCard } from './components/courier-card';
 import { ScaledText as Text } from './components/scaled-text';
@@ -18,7 +18,7 @@ import { deliveryTime, formatDeliveryTime, groupByDate } from './delivery-histor
 export function DeliveryHistoryScreen() {
   const { t } = useTranslation();
   const palette = useThemeColors();
-  const insets = useSafeAreaInsets();
+  const styles = useStyles();
   const query = useCourierHistoryQuery();
 
   if (query.isPending) return <CourierLoading text={t('courier.history.loading')} testID="history-loading" />;
@@ -28,21 +28,25 @@ export function DeliveryHistoryScreen() {
   const groups = groupByDate(delivered);
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top, backgroundColor: palette.background.primary }]}>
-      <Text accessibilityRole="header" style={[styles.title, { color: palette.text.primary }]}>
+    <Screen>
+      <Text variant="h3" accessibilityRole="header" style={styles.title}>
         {t('courier.history.title')}
       </Text>
       {delivered.length > 0 ? (
         <View style={styles.totals}>
           <CourierCard outerStyle={styles.totalOuter} style={styles.total} testID="history-total-deliveries">
             <Ionicons name="cube-outline" size={22} color={palette.primary[500]} />
-            <Text style={[styles.totalValue, { color: palette.text.primary }]}>{String(delivered.length)}</Text>
-            <Text style={[styles.totalLabel, { color: palette.text.secondary }]}>{t('courier.history.totalDeliveries')}</Text>
+            <Text variant="h4">{String(delivered.length)}</Text>
+            <Text variant="caption" tone="secondary">
+              {t('courier.history.totalDeliveries')}
+            </Text>
           </CourierCard>
           <CourierCard outerStyle={styles.totalOuter} style={styles.total} testID="history-total-earnings">
             <Ionicons name="cash-outline" size={22} color={palette.semantic.success} />
-            <Text style={[styles.totalValue, { color: palette.text.primary }]}>{formatOrderMoney(totalCents)}</Text>
-            <Text style={[styles.totalLabel, { color: palette.text.secondary }]}>{t('courier.history.totalEarnings')}</Text>
+            <Text variant="h4">{formatOrderMoney(totalCents)}</Text>
+            <Text variant="caption" tone="secondary">
+              {t('courier.history.totalEarnings')}
+            </Text>
           </CourierCard>
         </View>
       ) : null}
@@ -61,8 +65,10 @@ export function DeliveryHistoryScreen() {
             <View key={group.key} style={styles.section} testID={`history-group-${group.key}`}>
               <View style={styles.sectionHeader}>
                 <Ionicons name="calendar-outline" size={16} color={palette.text.secondary} />
-                <Text style={[styles.sectionTitle, { color: palette.text.primary }]}>{t(`courier.history.${group.key}`)}</Text>
-                <Text style={[styles.sectionCount, { color: palette.text.secondary }]}>
+                <Text variant="h5" style={styles.sectionTitle}>
+                  {t(`courier.history.${group.key}`)}
+                </Text>
+                <Text variant="caption" tone="secondary">
                   {`${group.orders.length} ${t('courier.history.deliveries')}`}
                 </Text>
               </View>
@@ -71,18 +77,22 @@ export function DeliveryHistoryScreen() {
                   <View style={styles.rowBetween}>
                     <View style={styles.rowStart}>
                       <Ionicons name="cube-outline" size={16} color={palette.primary[500]} />
-                      <Text style={[styles.number, { color: palette.text.primary }]}>{courierOrderLabel(order)}</Text>
+                      <Text variant="bodyMedium">{courierOrderLabel(order)}</Text>
                     </View>
-                    <Text style={[styles.amount, { color: palette.semantic.success }]}>{formatOrderMoney(order.totalAmount)}</Text>
+                    <Text variant="bodyMedium" tone="success" style={styles.amount}>
+                      {formatOrderMoney(order.totalAmount)}
+                    </Text>
                   </View>
-                  <Text style={[styles.name, { color: palette.text.primary }]}>{order.customerName ?? ''}</Text>
+                  <Text>{order.customerName ?? ''}</Text>
                   <View style={styles.rowStart}>
                     <Ionicons name="location-outline" size={14} color={palette.text.secondary} />
-                    <Text style={[styles.detail, { color: palette.text.secondary }]} numberOfLines={2} ellipsizeMode="tail">
+                    <Text variant="bodySm" tone="secondary" style={styles.detail} numberOfLines={2} ellipsizeMode="tail">
                       {order.deliveryAddress ?? ''}
                     </Text>
                   </View>
-                  <Text style={[styles.time, { color: palette.text.tertiary }]}>{formatDeliveryTime(deliveryTime(order))}</Text>
+                  <Text variant="caption" tone="tertiary">
+                    {formatDeliveryTime(deliveryTime(order))}
+                  </Text>
                 </CourierCard>
               ))}
             </View>
@@ -90,30 +100,23 @@ export function DeliveryHistoryScreen() {
         )}
         <View style={styles.tabBarSpace} />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   totalOuter: { flex: 1 },
-  page: { flex: 1 },
-  title: { ...textStyles.h3, paddingHorizontal: spacing[4], paddingTop: spacing[3], paddingBottom: spacing[2] },
+  title: { paddingHorizontal: spacing[4], paddingTop: spacing[3], paddingBottom: spacing[2] },
   totals: { flexDirection: 'row', gap: spacing[3], paddingHorizontal: spacing[4], paddingBottom: spacing[2] },
   total: { gap: spacing[1] },
-  totalValue: { ...textStyles.h4 },
-  totalLabel: { ...textStyles.caption },
   scroll: { padding: spacing[4], gap: spacing[4] },
   section: { gap: spacing[2] },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing[2] },
-  sectionTitle: { ...textStyles.h5, flex: 1 },
-  sectionCount: { ...textStyles.caption },
+  sectionTitle: { flex: 1 },
   card: { gap: spacing[1.5] },
   rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing[2] },
   rowStart: { flexDirection: 'row', alignItems: 'center', gap: spacing[1.5], flexShrink: 1 },
-  number: { ...textStyles.bodyMedium },
-  amount: { ...textStyles.bodyMedium, fontWeight: '700' },
-  name: { ...textStyles.body },
-  detail: { ...textStyles.bodySm, flexShrink: 1 },
-  time: { ...textStyles.caption },
-  tabBarSpace: { height: 96 },
-});
+  amount: { fontWeight: '700' },
+  detail: { flexShrink: 1 },
+  tabBarSpace: { height: spacing[24] },
+}));

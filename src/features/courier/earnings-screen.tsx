@@ -1,14 +1,14 @@
 // The courier's statistics as the server computes them: today, this week and this month with a bar
 // each, the deliveries and the rating. Read only; it shares ["courier", "stats"] with the profile.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useCourierStatsQuery } from '@/core/queries/courier';
 import type { CourierStats } from '@/core/types';
 import { formatOrderMoney } from '@/ui/format';
-import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
+import { Screen } from '@/ui/kit';
+import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 import { CourierCard } from './components/courier-card';
 import { ScaledText as Text } from './components/scaled-text';
@@ -38,6 +38,7 @@ export function ratingView(rating: unknown): { filled: number; text: string } {
 
 export function Stars({ filled, size = 18 }: { filled: number; size?: number }) {
   const palette = useThemeColors();
+  const styles = useStyles();
   return (
     <View style={styles.stars} testID="rating-stars" accessibilityLabel={`${filled}/5`}>
       {[0, 1, 2, 3, 4].map((index) => (
@@ -48,10 +49,10 @@ export function Stars({ filled, size = 18 }: { filled: number; size?: number }) 
 }
 
 function Bar({ share }: { share: number }) {
-  const palette = useThemeColors();
+  const styles = useStyles();
   return (
-    <View style={[styles.track, { backgroundColor: palette.background.secondary }]}>
-      <View style={[styles.fill, { width: `${share * 100}%`, backgroundColor: palette.primary[400] }]} />
+    <View style={styles.track}>
+      <View style={[styles.fill, { width: `${share * 100}%` }]} />
     </View>
   );
 }
@@ -59,7 +60,7 @@ function Bar({ share }: { share: number }) {
 export function EarningsScreen() {
   const { t } = useTranslation();
   const palette = useThemeColors();
-  const insets = useSafeAreaInsets();
+  const styles = useStyles();
   const query = useCourierStatsQuery();
 
   if (query.isPending) return <CourierLoading text={t('courier.earnings.loading')} testID="earnings-loading" />;
@@ -74,8 +75,8 @@ export function EarningsScreen() {
   ];
 
   return (
-    <View style={[styles.page, { paddingTop: insets.top, backgroundColor: palette.background.primary }]}>
-      <Text accessibilityRole="header" style={[styles.title, { color: palette.text.primary }]}>
+    <Screen>
+      <Text variant="h3" accessibilityRole="header" style={styles.title}>
         {t('courier.earnings.title')}
       </Text>
       <ScrollView contentContainerStyle={styles.scroll}>
@@ -84,13 +85,13 @@ export function EarningsScreen() {
         ) : (
           <>
             <CourierCard style={styles.card}>
-              <Text style={[styles.label, { color: palette.text.secondary }]}>{t('courier.earnings.todayEarnings')}</Text>
-              <Text style={[styles.big, { color: palette.primary[500] }]} testID="earnings-today">
+              <Text variant="bodySm" tone="secondary">{t('courier.earnings.todayEarnings')}</Text>
+              <Text variant="h2" tone="accent" testID="earnings-today">
                 {formatOrderMoney(figure(stats.todayEarnings))}
               </Text>
               <View style={styles.row}>
                 <Ionicons name="cube-outline" size={16} color={palette.text.secondary} />
-                <Text style={[styles.label, { color: palette.text.secondary }]}>
+                <Text variant="bodySm" tone="secondary">
                   {`${figure(stats.todayDeliveries)} ${t('courier.earnings.deliveries')}`}
                 </Text>
               </View>
@@ -98,75 +99,77 @@ export function EarningsScreen() {
             <View style={styles.pair}>
               <CourierCard outerStyle={styles.half} style={styles.card}>
                 <Ionicons name="logo-usd" size={22} color={palette.semantic.success} />
-                <Text style={[styles.value, { color: palette.text.primary }]} testID="earnings-week">
+                <Text variant="h4" testID="earnings-week">
                   {formatOrderMoney(figure(stats.weekEarnings))}
                 </Text>
-                <Text style={[styles.label, { color: palette.text.secondary }]}>{t('courier.earnings.thisWeek')}</Text>
+                <Text variant="bodySm" tone="secondary">{t('courier.earnings.thisWeek')}</Text>
               </CourierCard>
               <CourierCard outerStyle={styles.half} style={styles.card}>
                 <Ionicons name="calendar-outline" size={22} color={palette.semantic.info} />
-                <Text style={[styles.value, { color: palette.text.primary }]} testID="earnings-month">
+                <Text variant="h4" testID="earnings-month">
                   {formatOrderMoney(figure(stats.monthEarnings))}
                 </Text>
-                <Text style={[styles.label, { color: palette.text.secondary }]}>{t('courier.earnings.thisMonth')}</Text>
+                <Text variant="bodySm" tone="secondary">{t('courier.earnings.thisMonth')}</Text>
               </CourierCard>
             </View>
             <CourierCard style={styles.card}>
               <View style={styles.row}>
                 <Ionicons name="trending-up-outline" size={20} color={palette.primary[500]} />
-                <Text style={[styles.heading, { color: palette.text.primary }]}>{t('courier.earnings.summary')}</Text>
+                <Text variant="h5">{t('courier.earnings.summary')}</Text>
               </View>
               {rows.map((row) => (
                 <View key={row.id} style={styles.barRow} testID={`bar-${row.id}`}>
-                  <Text style={[styles.barLabel, { color: palette.text.secondary }]} numberOfLines={1}>
+                  <Text variant="bodySm" tone="secondary" style={styles.barLabel} numberOfLines={1}>
                     {row.label}
                   </Text>
                   <Bar share={row.share} />
-                  <Text style={[styles.barAmount, { color: palette.text.primary }]}>{formatOrderMoney(row.cents)}</Text>
+                  <Text variant="bodySm" style={styles.barAmount}>{formatOrderMoney(row.cents)}</Text>
                 </View>
               ))}
             </CourierCard>
             <View style={styles.pair}>
               <CourierCard outerStyle={styles.half} style={styles.card}>
                 <Stars filled={rating.filled} />
-                <Text style={[styles.value, { color: palette.text.primary }]} testID="earnings-rating">
+                <Text variant="h4" testID="earnings-rating">
                   {rating.text}
                 </Text>
-                <Text style={[styles.label, { color: palette.text.secondary }]}>{t('courier.earnings.rating')}</Text>
+                <Text variant="bodySm" tone="secondary">{t('courier.earnings.rating')}</Text>
               </CourierCard>
               <CourierCard outerStyle={styles.half} style={styles.card}>
                 <Ionicons name="cube-outline" size={22} color={palette.primary[500]} />
-                <Text style={[styles.big, { color: palette.primary[500] }]} testID="earnings-total-deliveries">
+                <Text variant="h2" tone="accent" testID="earnings-total-deliveries">
                   {String(figure(stats.totalDeliveries))}
                 </Text>
-                <Text style={[styles.label, { color: palette.text.secondary }]}>{t('courier.earnings.totalDeliveries')}</Text>
+                <Text variant="bodySm" tone="secondary">{t('courier.earnings.totalDeliveries')}</Text>
               </CourierCard>
             </View>
           </>
         )}
         <View style={styles.tabBarSpace} />
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  title: { ...textStyles.h3, paddingHorizontal: spacing[4], paddingTop: spacing[3], paddingBottom: spacing[2] },
+const useStyles = makeStyles((colors) => ({
+  title: { paddingHorizontal: spacing[4], paddingTop: spacing[3], paddingBottom: spacing[2] },
   scroll: { padding: spacing[4], gap: spacing[3] },
   card: { gap: spacing[2] },
   pair: { flexDirection: 'row', gap: spacing[3] },
   half: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing[2] },
-  label: { ...textStyles.bodySm },
-  heading: { ...textStyles.h5 },
-  big: { ...textStyles.h2 },
-  value: { ...textStyles.h4 },
   stars: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing[0.5] },
   barRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
-  barLabel: { ...textStyles.bodySm, width: 84 },
-  track: { flex: 1, minWidth: 48, height: 20, borderRadius: borderRadius.full, overflow: 'hidden' },
-  fill: { height: '100%', minWidth: 4, borderRadius: borderRadius.full },
-  barAmount: { ...textStyles.bodySm, fontWeight: '600', minWidth: 64, textAlign: 'right' },
-  tabBarSpace: { height: 96 },
-});
+  barLabel: { width: 84 },
+  track: {
+    flex: 1,
+    minWidth: spacing[12],
+    height: spacing[5],
+    borderRadius: borderRadius.full,
+    overflow: 'hidden',
+    backgroundColor: colors.background.secondary,
+  },
+  fill: { height: '100%', minWidth: spacing[1], borderRadius: borderRadius.full, backgroundColor: colors.primary[400] },
+  barAmount: { fontWeight: '600', minWidth: spacing[16], textAlign: 'right' },
+  tabBarSpace: { height: spacing[24] },
+}));

@@ -2,7 +2,7 @@
 // numbered timeline) or the plain list in the server's order. The buttons call the screen's one
 // status action; while it runs every pick-up and delivered button is busy.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { courierOrderLabel } from '@/core/domain/courier-records';
@@ -10,7 +10,7 @@ import type { LatLng } from '@/core/services/location-service';
 import type { CourierOrder } from '@/core/types';
 import { formatOrderMoney } from '@/ui/format';
 import { GlassButton } from '@/ui/kit';
-import { borderRadius, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
+import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 import { CourierCard } from './components/courier-card';
 import { formatEta, formatKm, type RoutePlan, type RouteStop } from './components/route-planner';
@@ -31,21 +31,23 @@ export interface OrderActions {
 
 const canPickUp = (order: CourierOrder) => order.status === 'READY' || order.status === 'PREPARING';
 
-function badgeOf(status: unknown, palette: ThemeColors): { key: string; colour: string } | null {
-  if (status === 'PREPARING') return { key: 'courier.active.statusPreparing', colour: palette.semantic.info };
-  if (status === 'READY') return { key: 'courier.active.statusReady', colour: palette.semantic.warning };
-  if (status === 'PICKED_UP') return { key: 'courier.active.statusOnTheWay', colour: palette.semantic.info };
+function badgeOf(status: unknown): { key: string; fill: 'badgeInfo' | 'badgeWarning' } | null {
+  if (status === 'PREPARING') return { key: 'courier.active.statusPreparing', fill: 'badgeInfo' };
+  if (status === 'READY') return { key: 'courier.active.statusReady', fill: 'badgeWarning' };
+  if (status === 'PICKED_UP') return { key: 'courier.active.statusOnTheWay', fill: 'badgeInfo' };
   return null;
 }
 
 export function StatusBadge({ status }: { status: unknown }) {
   const { t } = useTranslation();
-  const palette = useThemeColors();
-  const badge = badgeOf(status, palette);
+  const styles = useStyles();
+  const badge = badgeOf(status);
   if (!badge) return null;
   return (
-    <View style={[styles.badge, { backgroundColor: badge.colour }]}>
-      <Text style={styles.badgeText}>{t(badge.key)}</Text>
+    <View style={[styles.badge, styles[badge.fill]]}>
+      <Text variant="caption" tone="inverse" style={styles.strong}>
+        {t(badge.key)}
+      </Text>
     </View>
   );
 }
@@ -100,6 +102,7 @@ function StatusButtons({ order, actions, pickUpVariant }: { order: CourierOrder;
 export function RouteSummaryCard({ plan, position }: { plan: RoutePlan; position: LatLng | null }) {
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
   const figures = [
     { value: String(plan.stops.length), label: t('courier.route.stops'), id: 'stops' },
     { value: formatKm(plan.totalKm), label: t('courier.route.totalDistance'), id: 'distance' },
@@ -110,10 +113,12 @@ export function RouteSummaryCard({ plan, position }: { plan: RoutePlan; position
       <View style={styles.figures}>
         {figures.map((figure) => (
           <View key={figure.id} style={styles.figure}>
-            <Text style={[styles.figureValue, { color: palette.text.primary }]} testID={`route-${figure.id}`}>
+            <Text variant="h4" testID={`route-${figure.id}`}>
               {figure.value}
             </Text>
-            <Text style={[styles.figureLabel, { color: palette.text.secondary }]}>{figure.label}</Text>
+            <Text variant="caption" tone="secondary" style={styles.figureLabel}>
+              {figure.label}
+            </Text>
           </View>
         ))}
       </View>
@@ -127,7 +132,9 @@ export function RouteSummaryCard({ plan, position }: { plan: RoutePlan; position
         {t('courier.route.startRoute')}
       </GlassButton>
       {position ? null : (
-        <Text style={[styles.hint, { color: palette.text.tertiary }]}>{t('courier.route.gpsHint')}</Text>
+        <Text variant="caption" tone="tertiary" style={styles.centred}>
+          {t('courier.route.gpsHint')}
+        </Text>
       )}
     </CourierCard>
   );
@@ -135,23 +142,19 @@ export function RouteSummaryCard({ plan, position }: { plan: RoutePlan; position
 
 function SquareButton({ icon, label, onPress }: { icon: 'call-outline' | 'logo-whatsapp'; label: string; onPress: () => void }) {
   const palette = useThemeColors();
+  const styles = useStyles();
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={({ pressed }) => [styles.square, { borderColor: palette.border.medium, opacity: pressed ? 0.7 : 1 }]}
-    >
+    <GlassButton variant="secondary" haptic={false} accessibilityLabel={label} onPress={onPress} style={styles.square}>
       <Ionicons name={icon} size={20} color={palette.text.primary} />
-    </Pressable>
+    </GlassButton>
   );
 }
 
 function Chip({ text, testID }: { text: string; testID?: string }) {
-  const palette = useThemeColors();
+  const styles = useStyles();
   return (
-    <View style={[styles.chip, { backgroundColor: palette.background.secondary }]}>
-      <Text style={[styles.chipText, { color: palette.text.secondary }]} testID={testID}>
+    <View style={styles.chip}>
+      <Text variant="caption" tone="secondary" style={styles.strong} testID={testID}>
         {text}
       </Text>
     </View>
@@ -161,31 +164,29 @@ function Chip({ text, testID }: { text: string; testID?: string }) {
 export function RouteStopCard({ stop, isLast, actions }: { stop: RouteStop; isLast: boolean; actions: OrderActions }) {
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
   const order = stop.order;
   const hasChat = (order.tenantWhatsappPhone ?? '') !== '';
   return (
     <View style={styles.stopRow} testID={`stop-${order.id}`}>
       <View style={styles.timeline}>
-        <View
-          style={[
-            styles.sequence,
-            { backgroundColor: order.status === 'PICKED_UP' ? palette.semantic.info : palette.primary[500] },
-          ]}
-        >
-          <Text style={[styles.sequenceText, { color: palette.text.inverse }]}>{String(stop.sequence)}</Text>
+        <View style={[styles.sequence, order.status === 'PICKED_UP' ? styles.sequenceOnTheWay : styles.sequenceWaiting]}>
+          <Text variant="buttonSm" tone="inverse">
+            {String(stop.sequence)}
+          </Text>
         </View>
-        {isLast ? null : <View style={[styles.line, { backgroundColor: palette.border.medium }]} testID="timeline-line" />}
+        {isLast ? null : <View style={styles.line} testID="timeline-line" />}
       </View>
       <CourierCard outerStyle={styles.stopCard} style={styles.card}>
         <View style={styles.rowBetween}>
-          <Text style={[styles.name, { color: palette.text.primary }]} numberOfLines={1}>
+          <Text variant="bodyMedium" style={styles.name} numberOfLines={1}>
             {order.customerName ?? ''}
           </Text>
           <StatusBadge status={order.status} />
         </View>
         <View style={styles.addressRow}>
           <Ionicons name="location-outline" size={16} color={palette.text.secondary} />
-          <Text style={[styles.address, { color: palette.text.secondary }]} numberOfLines={2}>
+          <Text variant="bodySm" tone="secondary" style={styles.address} numberOfLines={2}>
             {order.deliveryAddress ?? ''}
           </Text>
         </View>
@@ -195,15 +196,15 @@ export function RouteStopCard({ stop, isLast, actions }: { stop: RouteStop; isLa
           <Chip text={formatOrderMoney(order.totalAmount)} />
         </View>
         <View style={styles.actionRow}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={t('courier.route.navigate')}
+          <GlassButton
+            variant="primary"
+            haptic={false}
+            icon={<Ionicons name="navigate-outline" size={18} color={palette.text.inverse} />}
             onPress={() => void openStopNavigation(order)}
-            style={({ pressed }) => [styles.navigate, { backgroundColor: palette.primary[500], opacity: pressed ? 0.8 : 1 }]}
+            style={styles.navigate}
           >
-            <Ionicons name="navigate-outline" size={18} color={palette.text.inverse} />
-            <Text style={[styles.navigateText, { color: palette.text.inverse }]}>{t('courier.route.navigate')}</Text>
-          </Pressable>
+            {t('courier.route.navigate')}
+          </GlassButton>
           {(order.customerPhone ?? '') !== '' ? (
             <SquareButton icon="call-outline" label={t('courier.route.callCustomer')} onPress={() => void callCustomer(order)} />
           ) : null}
@@ -220,6 +221,7 @@ export function RouteStopCard({ stop, isLast, actions }: { stop: RouteStop; isLa
 }
 
 export function RouteView({ plan, position, actions }: { plan: RoutePlan; position: LatLng | null; actions: OrderActions }) {
+  const styles = useStyles();
   return (
     <View style={styles.stack}>
       <RouteSummaryCard plan={plan} position={position} />
@@ -238,6 +240,7 @@ export function renderOrder(order: CourierOrder, actions: OrderActions) {
 function OrderListCard({ order, actions }: { order: CourierOrder; actions: OrderActions }) {
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
   const customerPhone = order.customerPhone ?? '';
   const chat = order.tenantWhatsappPhone ?? '';
   const phone = order.tenantContactPhone ?? '';
@@ -246,27 +249,33 @@ function OrderListCard({ order, actions }: { order: CourierOrder; actions: Order
       <View style={styles.rowBetween}>
         <View style={styles.rowStart}>
           <Ionicons name="cube-outline" size={18} color={palette.primary[500]} />
-          <Text style={[styles.number, { color: palette.text.primary }]}>{courierOrderLabel(order)}</Text>
+          <Text variant="h5">{courierOrderLabel(order)}</Text>
         </View>
         <StatusBadge status={order.status} />
       </View>
-      <Text style={[styles.name, { color: palette.text.primary }]}>{order.customerName ?? ''}</Text>
+      <Text variant="bodyMedium" style={styles.name}>
+        {order.customerName ?? ''}
+      </Text>
       {customerPhone !== '' ? (
         <View style={styles.addressRow}>
           <Ionicons name="call-outline" size={16} color={palette.text.secondary} />
-          <Text style={[styles.address, { color: palette.text.secondary }]}>{customerPhone}</Text>
+          <Text variant="bodySm" tone="secondary" style={styles.address}>{customerPhone}</Text>
         </View>
       ) : null}
       <View style={styles.addressRow}>
         <Ionicons name="location-outline" size={16} color={palette.text.secondary} />
-        <Text style={[styles.address, { color: palette.text.secondary }]} numberOfLines={2}>
+        <Text variant="bodySm" tone="secondary" style={styles.address} numberOfLines={2}>
           {order.deliveryAddress ?? ''}
         </Text>
       </View>
-      <View style={[styles.listFigures, { borderBottomColor: palette.border.light }]}>
-        <Text style={[styles.listFigure, { color: palette.text.primary }]}>{formatOrderMoney(order.totalAmount)}</Text>
-        <Text style={[styles.listFigure, { color: palette.text.secondary }]}>{formatServerDistance(order.distance)}</Text>
-        <Text style={[styles.listFigure, { color: palette.text.secondary }]}>{formatOrderTime(order.createdAt)}</Text>
+      <View style={styles.listFigures}>
+        <Text variant="bodyMedium">{formatOrderMoney(order.totalAmount)}</Text>
+        <Text variant="bodyMedium" tone="secondary">
+          {formatServerDistance(order.distance)}
+        </Text>
+        <Text variant="bodyMedium" tone="secondary">
+          {formatOrderTime(order.createdAt)}
+        </Text>
       </View>
       <View style={styles.stack}>
         <GlassButton
@@ -298,48 +307,44 @@ function OrderListCard({ order, actions }: { order: CourierOrder; actions: Order
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   stack: { gap: spacing[3] },
   card: { gap: spacing[3] },
   figures: { flexDirection: 'row', justifyContent: 'space-between' },
   figure: { flex: 1, alignItems: 'center' },
-  figureValue: { ...textStyles.h4 },
-  figureLabel: { ...textStyles.caption, marginTop: spacing[0.5] },
-  hint: { ...textStyles.caption, textAlign: 'center' },
+  figureLabel: { marginTop: spacing[0.5] },
+  centred: { textAlign: 'center' },
+  strong: { fontWeight: '600' },
   badge: { borderRadius: borderRadius.full, paddingHorizontal: spacing[2.5], paddingVertical: spacing[1] },
-  badgeText: { ...textStyles.caption, color: '#FFF', fontWeight: '600' },
+  badgeInfo: { backgroundColor: colors.semantic.info },
+  badgeWarning: { backgroundColor: colors.semantic.warning },
   stopRow: { flexDirection: 'row', gap: spacing[3] },
-  timeline: { alignItems: 'center', width: 32 },
-  sequence: { width: 32, height: 32, borderRadius: borderRadius.full, alignItems: 'center', justifyContent: 'center' },
-  sequenceText: { ...textStyles.buttonSm },
-  line: { width: 2, flex: 1, marginTop: spacing[1] },
+  timeline: { alignItems: 'center', width: spacing[8] },
+  sequence: { width: spacing[8], height: spacing[8], borderRadius: borderRadius.full, alignItems: 'center', justifyContent: 'center' },
+  sequenceOnTheWay: { backgroundColor: colors.semantic.info },
+  sequenceWaiting: { backgroundColor: colors.primary[500] },
+  line: { width: 2, flex: 1, marginTop: spacing[1], backgroundColor: colors.border.medium },
   stopCard: { flex: 1 },
   rowBetween: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing[2] },
   rowStart: { flexDirection: 'row', alignItems: 'center', gap: spacing[2] },
-  name: { ...textStyles.bodyMedium, flexShrink: 1 },
-  number: { ...textStyles.h5 },
+  name: { flexShrink: 1 },
   addressRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing[1.5] },
-  address: { ...textStyles.bodySm, flex: 1, lineHeight: 20 },
+  address: { flex: 1, lineHeight: 20 },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing[2] },
-  chip: { borderRadius: borderRadius.full, paddingHorizontal: spacing[2.5], paddingVertical: spacing[1] },
-  chipText: { ...textStyles.caption, fontWeight: '600' },
-  actionRow: { flexDirection: 'row', gap: spacing[2] },
-  navigate: {
-    flex: 1,
-    minHeight: 48,
-    borderRadius: borderRadius.lg,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: spacing[2],
+  chip: {
+    borderRadius: borderRadius.full,
+    paddingHorizontal: spacing[2.5],
+    paddingVertical: spacing[1],
+    backgroundColor: colors.background.secondary,
   },
-  navigateText: { ...textStyles.button },
-  square: { width: 48, height: 48, borderRadius: borderRadius.lg, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
+  actionRow: { flexDirection: 'row', gap: spacing[2] },
+  navigate: { flex: 1 },
+  square: { width: spacing[12], paddingHorizontal: spacing[0] },
   listFigures: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     paddingBottom: spacing[2],
     borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border.light,
   },
-  listFigure: { ...textStyles.bodyMedium },
-});
+}));

@@ -59,6 +59,8 @@ export interface ThemeColors {
     card: string;
     elevated: string;
     overlay: string;
+    /** A soft tint of the accent that text of either mode reads on (a note, a badge on a card). */
+    accent: string;
   };
   border: {
     light: string;
@@ -145,6 +147,7 @@ export const lightColors: ThemeColors = palette({
     card: '#FFFFFF',
     elevated: '#FFFFFF',
     overlay: 'rgba(0, 0, 0, 0.5)',
+    accent: primary[50],
   },
   border: {
     light: 'rgba(0, 0, 0, 0.08)',
@@ -193,6 +196,7 @@ export const darkColors: ThemeColors = palette({
     card: '#1F2937',
     elevated: '#273449',
     overlay: 'rgba(0, 0, 0, 0.7)',
+    accent: 'rgba(249, 115, 22, 0.15)',
   },
   border: {
     light: 'rgba(255, 255, 255, 0.08)',

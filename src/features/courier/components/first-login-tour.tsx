@@ -6,7 +6,8 @@ import { useEffect, useMemo, useState, type ComponentProps } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
+import { GlassButton } from '@/ui/kit';
+import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 import { ScaledText as Text } from './scaled-text';
 
@@ -43,6 +44,7 @@ function rememberTourSeen(): void {
 export function CourierFirstLoginTour({ onNavigate }: CourierFirstLoginTourProps) {
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
   const { width, height, fontScale } = useWindowDimensions();
   const [shown, setShown] = useState(false);
   const [step, setStep] = useState(0);
@@ -87,9 +89,12 @@ export function CourierFirstLoginTour({ onNavigate }: CourierFirstLoginTourProps
   return (
     <Modal visible transparent animationType="fade" onRequestClose={dismiss} testID="courier-tour">
       <View style={styles.backdrop} accessibilityViewIsModal aria-modal>
-        <View style={[styles.sheet, { backgroundColor: palette.background.card, maxHeight: height * 0.9 }]}>
-          <View style={[styles.header, { borderBottomColor: palette.border.light }]}>
-            <Text style={[styles.kicker, { color: palette.primary[500] }]}>{t('courier.tour.kicker')}</Text>
+        <View style={[styles.sheet, { maxHeight: height * 0.9 }]}>
+          <View style={styles.header}>
+            <Text variant="label" tone="accent" style={styles.kicker}>
+              {t('courier.tour.kicker')}
+            </Text>
+            {/* An icon in the sheet's corner, not a labelled button: the kit's button would draw a box around it. */}
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={t('courier.tour.close')}
@@ -103,44 +108,47 @@ export function CourierFirstLoginTour({ onNavigate }: CourierFirstLoginTourProps
           </View>
           <ScrollView contentContainerStyle={styles.content}>
             <View style={styles.badgeRow}>
-              <View style={[styles.badge, { backgroundColor: palette.primary[50] }]}>
+              <View style={styles.badge}>
                 <Ionicons name={current.icon} size={28} color={palette.primary[500]} />
               </View>
-              <Text style={[styles.progress, { color: palette.text.secondary }]} testID="courier-tour-progress">
+              <Text variant="label" tone="secondary" style={styles.progress} testID="courier-tour-progress">
                 {`${step + 1} / ${steps.length}`}
               </Text>
             </View>
-            <Text accessibilityRole="header" style={[styles.title, { color: palette.text.primary }]}>
+            <Text variant="h4" accessibilityRole="header">
               {current.title}
             </Text>
-            <Text style={[styles.body, { color: palette.text.secondary }]}>{current.body}</Text>
-            <View style={[styles.note, { backgroundColor: palette.primary[50] }]}>
-              <Text style={[styles.noteText, { color: palette.text.primary }]}>{current.note}</Text>
+            <Text tone="secondary" style={styles.body}>
+              {current.body}
+            </Text>
+            <View style={styles.note}>
+              <Text variant="bodySm" style={styles.noteText}>
+                {current.note}
+              </Text>
             </View>
           </ScrollView>
-          <View style={[styles.footer, compact && styles.footerCompact, { borderTopColor: palette.border.light }]}>
-            <Pressable
-              accessibilityRole="button"
+          <View style={[styles.footer, compact && styles.footerCompact]}>
+            <GlassButton
+              variant="secondary"
+              haptic={false}
               onPress={step === 0 ? dismiss : () => setStep((value) => Math.max(0, value - 1))}
+              icon={step > 0 ? <Ionicons name="chevron-back" size={18} color={palette.text.primary} /> : undefined}
               style={[styles.button, compact && styles.buttonCompact]}
               testID="courier-tour-secondary"
             >
-              {step > 0 ? <Ionicons name="chevron-back" size={18} color={palette.text.primary} /> : null}
-              <Text style={[styles.secondaryLabel, { color: palette.text.primary }]}>
-                {step === 0 ? t('courier.tour.later') : t('courier.tour.back')}
-              </Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
+              {step === 0 ? t('courier.tour.later') : t('courier.tour.back')}
+            </GlassButton>
+            <GlassButton
+              variant="primary"
+              haptic={false}
               onPress={last ? finish : () => setStep((value) => Math.min(steps.length - 1, value + 1))}
-              style={[styles.button, compact && styles.buttonCompact, { backgroundColor: palette.primary[500] }]}
+              icon={last ? undefined : <Ionicons name="chevron-forward" size={18} color={palette.text.inverse} />}
+              iconPosition="right"
+              style={[styles.button, compact && styles.buttonCompact]}
               testID="courier-tour-primary"
             >
-              <Text style={[styles.primaryLabel, { color: palette.text.inverse }]}>
-                {last ? t('courier.tour.finish') : t('courier.tour.next')}
-              </Text>
-              {last ? null : <Ionicons name="chevron-forward" size={18} color={palette.text.inverse} />}
-            </Pressable>
+              {last ? t('courier.tour.finish') : t('courier.tour.next')}
+            </GlassButton>
           </View>
         </View>
       </View>
@@ -148,9 +156,16 @@ export function CourierFirstLoginTour({ onNavigate }: CourierFirstLoginTourProps
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(8, 8, 12, 0.58)', justifyContent: 'flex-end', padding: spacing[3] },
-  sheet: { borderRadius: borderRadius['3xl'], overflow: 'hidden', width: '100%', maxWidth: 560, alignSelf: 'center' },
+const useStyles = makeStyles((colors) => ({
+  backdrop: { flex: 1, backgroundColor: colors.background.overlay, justifyContent: 'flex-end', padding: spacing[3] },
+  sheet: {
+    borderRadius: borderRadius['3xl'],
+    overflow: 'hidden',
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+    backgroundColor: colors.background.card,
+  },
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -159,30 +174,33 @@ const styles = StyleSheet.create({
     paddingRight: spacing[2],
     paddingVertical: spacing[1],
     borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.border.light,
   },
-  kicker: { ...textStyles.label, textTransform: 'uppercase' },
+  kicker: { textTransform: 'uppercase' },
   close: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   content: { padding: spacing[5], gap: spacing[3] },
   badgeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  badge: { width: 52, height: 52, borderRadius: borderRadius.full, alignItems: 'center', justifyContent: 'center' },
-  progress: { ...textStyles.label, fontVariant: ['tabular-nums'] },
-  title: { ...textStyles.h4 },
-  body: { ...textStyles.body, lineHeight: 22 },
-  note: { borderRadius: borderRadius.lg, padding: spacing[3] },
-  noteText: { ...textStyles.bodySm, lineHeight: 20 },
-  footer: { flexDirection: 'row', gap: spacing[3], padding: spacing[4], borderTopWidth: StyleSheet.hairlineWidth },
-  footerCompact: { flexDirection: 'column' },
-  button: {
-    flex: 1,
-    minHeight: 44,
-    flexDirection: 'row',
+  badge: {
+    width: 52,
+    height: 52,
+    borderRadius: borderRadius.full,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: spacing[1],
-    borderRadius: borderRadius.xl,
-    paddingHorizontal: spacing[3],
+    backgroundColor: colors.background.accent,
   },
+  progress: { fontVariant: ['tabular-nums'] },
+  body: { lineHeight: 22 },
+  // The accent tint follows the mode, so the note's text reads on it in dark as in light.
+  note: { borderRadius: borderRadius.lg, padding: spacing[3], backgroundColor: colors.background.accent },
+  noteText: { lineHeight: 20 },
+  footer: {
+    flexDirection: 'row',
+    gap: spacing[3],
+    padding: spacing[4],
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border.light,
+  },
+  footerCompact: { flexDirection: 'column' },
+  button: { flex: 1 },
   buttonCompact: { flex: 0, width: '100%' },
-  secondaryLabel: { ...textStyles.button },
-  primaryLabel: { ...textStyles.button },
-});
+}));

@@ -1,13 +1,12 @@
 // The notice a courier reads before the app collects their position. It only reports the answer:
 // asking the system, sending a status and hiding it are the host's.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Modal, ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { haptics } from '@/core/platform/haptics';
-import { GlassButton, GlassCard } from '@/ui/kit';
-import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
+import { AppText, GlassButton, GlassCard, Screen } from '@/ui/kit';
+import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 export interface ProminentDisclosureProps {
   visible: boolean;
@@ -20,24 +19,29 @@ const BULLETS = ['courier.disclosure.bulletBackground', 'courier.disclosure.bull
 export function ProminentDisclosure({ visible, onContinue, onCancel }: ProminentDisclosureProps) {
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
   if (!visible) return null;
-  const warning = palette.semantic.warning;
   return (
     <Modal visible animationType="slide" presentationStyle="fullScreen" onRequestClose={onCancel} testID="location-disclosure">
-      <SafeAreaView style={[styles.page, { backgroundColor: palette.background.primary }]}>
+      {/* A full-screen modal draws over the system bars like a screen, so it takes the screen's frame. */}
+      <Screen edges={{ top: 0, bottom: 0, left: 0, right: 0 }}>
         <ScrollView contentContainerStyle={styles.centre}>
           <GlassCard intensity="heavy" padding={6}>
-            <View style={[styles.badge, { backgroundColor: `${warning}22` }]}>
-              <Ionicons name="location" size={32} color={warning} />
+            <View style={styles.badge}>
+              <Ionicons name="location" size={32} color={palette.semantic.warning} />
             </View>
-            <Text accessibilityRole="header" style={[styles.title, { color: palette.text.primary }]}>
+            <AppText variant="h4" accessibilityRole="header" style={styles.title}>
               {t('courier.disclosure.title')}
-            </Text>
-            <Text style={[styles.body, { color: palette.text.secondary }]}>{t('courier.disclosure.body')}</Text>
+            </AppText>
+            <AppText tone="secondary" style={styles.body}>
+              {t('courier.disclosure.body')}
+            </AppText>
             {BULLETS.map((key) => (
               <View key={key} style={styles.bullet}>
-                <View style={[styles.dot, { backgroundColor: warning }]} />
-                <Text style={[styles.bulletText, { color: palette.text.primary }]}>{t(key)}</Text>
+                <View style={styles.dot} />
+                <AppText variant="bodySm" style={styles.bulletText}>
+                  {t(key)}
+                </AppText>
               </View>
             ))}
             <View style={styles.buttons}>
@@ -64,16 +68,17 @@ export function ProminentDisclosure({ visible, onContinue, onCancel }: Prominent
                 {t('courier.disclosure.continue')}
               </GlassButton>
             </View>
-            <Text style={[styles.footer, { color: palette.text.tertiary }]}>{t('courier.disclosure.footer')}</Text>
+            <AppText variant="caption" tone="tertiary" style={styles.footer}>
+              {t('courier.disclosure.footer')}
+            </AppText>
           </GlassCard>
         </ScrollView>
-      </SafeAreaView>
+      </Screen>
     </Modal>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
+const useStyles = makeStyles((colors) => ({
   centre: { flexGrow: 1, justifyContent: 'center', padding: spacing[5], maxWidth: 560, width: '100%', alignSelf: 'center' },
   badge: {
     width: 64,
@@ -83,13 +88,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignSelf: 'center',
     marginBottom: spacing[4],
+    backgroundColor: `${colors.semantic.warning}22`,
   },
-  title: { ...textStyles.h4, textAlign: 'center', marginBottom: spacing[3] },
-  body: { ...textStyles.body, textAlign: 'center', lineHeight: 22, marginBottom: spacing[4] },
+  title: { textAlign: 'center', marginBottom: spacing[3] },
+  body: { textAlign: 'center', lineHeight: 22, marginBottom: spacing[4] },
   bullet: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing[3], marginBottom: spacing[2] },
-  dot: { width: 8, height: 8, borderRadius: borderRadius.full, marginTop: 7 },
-  bulletText: { ...textStyles.bodySm, flex: 1, lineHeight: 20 },
+  dot: { width: 8, height: 8, borderRadius: borderRadius.full, marginTop: 7, backgroundColor: colors.semantic.warning },
+  bulletText: { flex: 1, lineHeight: 20 },
   buttons: { flexDirection: 'row', gap: spacing[3], marginTop: spacing[5] },
   button: { flex: 1 },
-  footer: { ...textStyles.caption, textAlign: 'center', marginTop: spacing[4] },
-});
+  footer: { textAlign: 'center', marginTop: spacing[4] },
+}));

@@ -1,19 +1,23 @@
 // The courier screens' centred loading spinner and their icon-title-subtitle blocks (error, empty).
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { spacing, textStyles, useThemeColors } from '@/ui/theme';
+import { Screen } from '@/ui/kit';
+import { makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 import { ScaledText as Text } from './scaled-text';
 
 export function CourierLoading({ text, testID }: { text: string; testID?: string }) {
   const palette = useThemeColors();
+  const styles = useStyles();
   return (
-    <View style={[styles.loading, { backgroundColor: palette.background.primary }]} testID={testID}>
+    <Screen edges={{}} style={styles.loading} testID={testID}>
       <ActivityIndicator size="large" color={palette.primary[500]} />
-      <Text style={[styles.subtitle, { color: palette.text.secondary }]}>{text}</Text>
-    </View>
+      <Text variant="bodySm" tone="secondary" style={styles.centred}>
+        {text}
+      </Text>
+    </Screen>
   );
 }
 
@@ -29,18 +33,22 @@ export function CourierBlock({
   testID?: string;
 }) {
   const palette = useThemeColors();
+  const styles = useStyles();
   return (
     <View style={styles.block} testID={testID}>
       <Ionicons name={icon} size={48} color={palette.text.tertiary} />
-      <Text style={[styles.title, { color: palette.text.primary }]}>{title}</Text>
-      <Text style={[styles.subtitle, { color: palette.text.secondary }]}>{subtitle}</Text>
+      <Text variant="h5" style={styles.centred}>
+        {title}
+      </Text>
+      <Text variant="bodySm" tone="secondary" style={styles.centred}>
+        {subtitle}
+      </Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing[3] },
+const useStyles = makeStyles(() => ({
+  loading: { alignItems: 'center', justifyContent: 'center', gap: spacing[3] },
   block: { alignItems: 'center', paddingVertical: spacing[16], paddingHorizontal: spacing[4], gap: spacing[2] },
-  title: { ...textStyles.h5, textAlign: 'center' },
-  subtitle: { ...textStyles.bodySm, textAlign: 'center' },
-});
+  centred: { textAlign: 'center' },
+}));
