@@ -4,7 +4,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, type ReactNode } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { lineQuantityLabel, orderLines, orderNumber } from '@/core/domain/order-records';
@@ -12,8 +12,8 @@ import { haptics } from '@/core/platform/haptics';
 import { adminOrderKeys, useKitchenOrdersQuery, useOrderStatusMutation } from '@/core/queries/admin-orders';
 import type { AdminOrder } from '@/core/types';
 import { getOrderStatusStyle } from '@/ui/format';
-import { GlassButton, GlassCard, Screen } from '@/ui/kit';
-import { borderRadius, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
+import { AppText, GlassButton, GlassCard, Screen } from '@/ui/kit';
+import { borderRadius, makeStyles, spacing, useThemeColors, type ThemeColors } from '@/ui/theme';
 
 import {
   kitchenAction,
@@ -27,7 +27,6 @@ import {
 } from './kitchen-rules';
 import { LoadingView, MessageView, StaffHeader, useClockTick } from './staff-widgets';
 
-const URGENCY_STRIP = 'rgba(239, 68, 68, 0.08)';
 const KITCHEN_INVALIDATES = [adminOrderKeys.kitchen, adminOrderKeys.staff];
 
 function toneColour(tone: TimerTone, palette: ThemeColors): string {
@@ -35,6 +34,12 @@ function toneColour(tone: TimerTone, palette: ThemeColors): string {
   if (tone === 'warning') return palette.semantic.warning;
   return palette.text.tertiary;
 }
+
+const timerLook: Record<TimerTone, { box: 'timerError' | 'timerWarning' | 'timerCalm'; tone: 'error' | 'warning' | 'tertiary' }> = {
+  error: { box: 'timerError', tone: 'error' },
+  warning: { box: 'timerWarning', tone: 'warning' },
+  calm: { box: 'timerCalm', tone: 'tertiary' },
+};
 
 interface CardProps {
   order: AdminOrder;
@@ -47,18 +52,15 @@ interface CardProps {
 function KitchenCard({ order, position, now, busy, onMove }: CardProps) {
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
   const status = typeof order.status === 'string' ? order.status : '';
   const statusColours = getOrderStatusStyle(status, palette);
   const urgency = kitchenUrgency(order, now);
   const timerColour = toneColour(urgency.tone, palette);
+  const timer = timerLook[urgency.tone];
   const action = kitchenAction(order);
   const lines = orderLines(order);
-  const tint =
-    status === 'NEW'
-      ? { borderLeftColor: palette.status.new.fg, backgroundColor: palette.status.new.bg }
-      : status === 'PREPARING'
-        ? { borderLeftColor: palette.status.preparing.fg, backgroundColor: palette.status.preparing.bg }
-        : { borderLeftColor: palette.text.tertiary };
+  const tint = status === 'NEW' ? styles.cardNew : status === 'PREPARING' ? styles.cardPreparing : styles.cardOther;
   const names = { unknown: t('staff.kitchen.unknown'), unknownProduct: t('staff.kitchen.unknownProduct') };
   const count = typeof order.itemsCount === 'number' && Number.isFinite(order.itemsCount) ? order.itemsCount : 0;
 
@@ -67,45 +69,48 @@ function KitchenCard({ order, position, now, busy, onMove }: CardProps) {
       <View style={styles.topRow}>
         <View style={styles.topLeft}>
           <View style={styles.numberRow}>
-            <Text style={[styles.number, { color: palette.text.primary }]}>#{orderNumber(order.id)}</Text>
-            <View style={[styles.queue, { backgroundColor: palette.background.secondary }]}>
-              <Text style={[styles.queueText, { color: palette.text.secondary }]} testID={`kitchen-queue-${order.id}`}>
+            <AppText variant="h4">#{orderNumber(order.id)}</AppText>
+            <View style={styles.queue}>
+              <AppText variant="caption" tone="secondary" style={styles.queueText} testID={`kitchen-queue-${order.id}`}>
                 #{position}
-              </Text>
+              </AppText>
             </View>
           </View>
+          {/* The status colours follow the order, so they are picked here rather than in the sheet. */}
           <View style={[styles.pill, { backgroundColor: statusColours.bg }]}>
-            <Text style={[styles.pillText, { color: statusColours.fg }]}>
+            <AppText variant="caption" style={[styles.pillText, { color: statusColours.fg }]}>
               {status === 'NEW' ? t('staff.kitchen.new') : t('staff.kitchen.preparingLabel')}
-            </Text>
+            </AppText>
           </View>
         </View>
-        <View style={[styles.timer, { borderColor: timerColour, backgroundColor: palette.background.card }]}>
+        <View style={[styles.timer, styles[timer.box]]}>
           <Ionicons name="time-outline" size={14} color={timerColour} />
-          <Text style={[styles.timerText, { color: timerColour }]} testID={`kitchen-timer-${order.id}`}>
+          <AppText variant="label" tone={timer.tone} style={styles.strong} testID={`kitchen-timer-${order.id}`}>
             {kitchenTimerText(urgency.minutes, t('staff.orders.justNow'))}
-          </Text>
+          </AppText>
         </View>
       </View>
 
-      <View style={[styles.items, { borderColor: palette.border.light }]}>
+      <View style={styles.items}>
         {lines.length === 0 ? (
           <View style={styles.itemRow}>
             <Ionicons name="cube-outline" size={18} color={palette.text.secondary} />
-            <Text style={[styles.itemName, { color: palette.text.primary }]}>{t('staff.kitchen.products', { count })}</Text>
+            <AppText variant="bodyMedium">{t('staff.kitchen.products', { count })}</AppText>
           </View>
         ) : (
           lines.map((line, index) => {
             const options = kitchenOptionsLine(line);
             return (
               <View key={`${line.id}-${index}`} style={styles.itemRow}>
-                <View style={[styles.quantity, { backgroundColor: palette.primary[50] }]}>
-                  <Text style={[styles.quantityText, { color: palette.primary[600] }]}>{lineQuantityLabel(line)}</Text>
+                <View style={styles.quantity}>
+                  <AppText variant="label" style={styles.quantityText}>
+                    {lineQuantityLabel(line)}
+                  </AppText>
                 </View>
                 <View style={styles.itemText}>
-                  <Text style={[styles.itemName, { color: palette.text.primary }]}>{kitchenItemName(line, names)}</Text>
+                  <AppText variant="bodyMedium">{kitchenItemName(line, names)}</AppText>
                   {options !== null ? (
-                    <Text style={[styles.options, { color: palette.text.tertiary }]}>{options}</Text>
+                    <AppText variant="bodySm" tone="tertiary">{options}</AppText>
                   ) : null}
                 </View>
               </View>
@@ -115,26 +120,24 @@ function KitchenCard({ order, position, now, busy, onMove }: CardProps) {
       </View>
 
       {urgency.line ? (
-        <View style={[styles.strip, { backgroundColor: URGENCY_STRIP }]}>
+        <View style={[styles.strip, styles.urgencyStrip]}>
           <Ionicons
             name="alert-circle"
             size={16}
             color={urgency.line === 'preparing' ? palette.semantic.error : palette.semantic.warning}
           />
-          <Text
-            style={[styles.stripText, { color: urgency.line === 'preparing' ? palette.semantic.error : palette.semantic.warning }]}
-          >
+          <AppText variant="label" tone={urgency.line === 'preparing' ? 'error' : 'warning'} style={styles.stripText}>
             {urgency.line === 'preparing'
               ? t('staff.kitchen.urgencyPreparing', { min: urgency.minutes })
               : t('staff.kitchen.urgencyWaiting', { min: urgency.minutes })}
-          </Text>
+          </AppText>
         </View>
       ) : null}
 
       {urgency.highPriority ? (
-        <View style={[styles.strip, { backgroundColor: `${palette.semantic.error}20` }]}>
+        <View style={[styles.strip, styles.priorityStrip]}>
           <Ionicons name="flame" size={16} color={palette.semantic.error} />
-          <Text style={[styles.priorityText, { color: palette.semantic.error }]}>HIGH PRIORITY</Text>
+          <AppText variant="label" tone="error" style={styles.priorityText}>HIGH PRIORITY</AppText>
         </View>
       ) : null}
 
@@ -163,12 +166,14 @@ function KitchenCard({ order, position, now, busy, onMove }: CardProps) {
 }
 
 function CountChip({ icon, count, fg, bg, testID }: { icon: ReactNode; count: number; fg: string; bg: string; testID: string }) {
+  const styles = useStyles();
   return (
+    // Coloured as the status it counts.
     <View style={[styles.chip, { backgroundColor: bg }]}>
       {icon}
-      <Text style={[styles.chipText, { color: fg }]} testID={testID}>
+      <AppText variant="label" style={[styles.strong, { color: fg }]} testID={testID}>
         {count}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -176,6 +181,7 @@ function CountChip({ icon, count, fg, bg, testID }: { icon: ReactNode; count: nu
 export function KitchenScreen() {
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
   const now = useClockTick();
   const orders = useKitchenOrdersQuery();
   const move = useOrderStatusMutation({
@@ -264,32 +270,36 @@ export function KitchenScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   content: { paddingHorizontal: spacing[4], paddingBottom: spacing[24] },
   cards: { gap: spacing[3] },
   spacer: { height: spacing[8] },
   chip: { flexDirection: 'row', alignItems: 'center', gap: spacing[1], paddingHorizontal: spacing[2.5], paddingVertical: spacing[1], borderRadius: borderRadius.full },
-  chipText: { ...textStyles.label, fontWeight: '700' },
-  card: { borderLeftWidth: 4 },
+  strong: { fontWeight: '700' },
+  card: { borderLeftWidth: spacing[1] },
+  cardNew: { borderLeftColor: colors.status.new.fg, backgroundColor: colors.status.new.bg },
+  cardPreparing: { borderLeftColor: colors.status.preparing.fg, backgroundColor: colors.status.preparing.bg },
+  cardOther: { borderLeftColor: colors.text.tertiary },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: spacing[2] },
   topLeft: { gap: spacing[1.5], flexShrink: 1 },
   numberRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[2] },
-  number: { ...textStyles.h4 },
-  queue: { borderRadius: borderRadius.md, paddingHorizontal: spacing[1.5], paddingVertical: spacing[0.5] },
-  queueText: { ...textStyles.caption, fontWeight: '700' },
+  queue: { backgroundColor: colors.background.secondary, borderRadius: borderRadius.md, paddingHorizontal: spacing[1.5], paddingVertical: spacing[0.5] },
+  queueText: { fontWeight: '700' },
   pill: { alignSelf: 'flex-start', borderRadius: borderRadius.full, paddingHorizontal: spacing[2], paddingVertical: spacing[0.5] },
-  pillText: { ...textStyles.caption, fontWeight: '700', letterSpacing: 0.5 },
-  timer: { flexDirection: 'row', alignItems: 'center', gap: spacing[1], borderWidth: 1, borderRadius: borderRadius.full, paddingHorizontal: spacing[2], paddingVertical: spacing[1] },
-  timerText: { ...textStyles.label, fontWeight: '700' },
-  items: { marginTop: spacing[3], paddingVertical: spacing[2], borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, gap: spacing[2] },
+  pillText: { fontWeight: '700', letterSpacing: 0.5 },
+  timer: { flexDirection: 'row', alignItems: 'center', gap: spacing[1], borderWidth: 1, borderRadius: borderRadius.full, paddingHorizontal: spacing[2], paddingVertical: spacing[1], backgroundColor: colors.background.card },
+  timerError: { borderColor: colors.semantic.error },
+  timerWarning: { borderColor: colors.semantic.warning },
+  timerCalm: { borderColor: colors.text.tertiary },
+  items: { marginTop: spacing[3], paddingVertical: spacing[2], borderTopWidth: StyleSheet.hairlineWidth, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: colors.border.light, gap: spacing[2] },
   itemRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing[2.5] },
-  quantity: { minWidth: 40, minHeight: 32, borderRadius: borderRadius.md, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing[1.5] },
-  quantityText: { ...textStyles.label, fontWeight: '700' },
+  quantity: { minWidth: spacing[10], minHeight: spacing[8], backgroundColor: colors.primary[50], borderRadius: borderRadius.md, alignItems: 'center', justifyContent: 'center', paddingHorizontal: spacing[1.5] },
+  quantityText: { fontWeight: '700', color: colors.primary[600] },
   itemText: { flex: 1, gap: spacing[0.5] },
-  itemName: { ...textStyles.bodyMedium },
-  options: { ...textStyles.bodySm },
   strip: { flexDirection: 'row', alignItems: 'center', gap: spacing[1.5], marginTop: spacing[2], borderRadius: borderRadius.md, paddingHorizontal: spacing[2.5], paddingVertical: spacing[2] },
-  stripText: { ...textStyles.label, flexShrink: 1 },
-  priorityText: { ...textStyles.label, fontWeight: '800', letterSpacing: 1 },
+  stripText: { flexShrink: 1 },
+  urgencyStrip: { backgroundColor: `${colors.semantic.error}14` },
+  priorityStrip: { backgroundColor: `${colors.semantic.error}20` },
+  priorityText: { fontWeight: '800', letterSpacing: 1 },
   action: { marginTop: spacing[3] },
-});
+}));

@@ -4,7 +4,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState, type ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { adminItemsCount, formatOrderTotal, orderAgeMinutes, orderNumber } from '@/core/domain/order-records';
@@ -12,8 +12,8 @@ import { haptics } from '@/core/platform/haptics';
 import { adminOrderKeys, useOrderStatusMutation, useStaffOrdersQuery } from '@/core/queries/admin-orders';
 import type { AdminOrder } from '@/core/types';
 import { getOrderStatusStyle } from '@/ui/format';
-import { GlassButton, GlassCard, Screen } from '@/ui/kit';
-import { borderRadius, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
+import { AppText, GlassButton, GlassCard, Screen } from '@/ui/kit';
+import { borderRadius, lightColors, makeStyles, spacing, useThemeColors, type ThemeColors } from '@/ui/theme';
 
 import {
   STAFF_FILTERS,
@@ -37,13 +37,13 @@ export function OrderTypeGlyph({ icon, color }: { icon: OrderTypeIcon; color: st
 }
 
 function Column({ caption, value, testID }: { caption: string; value: string; testID?: string }) {
-  const palette = useThemeColors();
+  const styles = useStyles();
   return (
     <View style={styles.column}>
-      <Text style={[styles.caption, { color: palette.text.tertiary }]}>{caption}</Text>
-      <Text style={[styles.value, { color: palette.text.primary }]} numberOfLines={1} testID={testID}>
+      <AppText variant="caption" tone="tertiary">{caption}</AppText>
+      <AppText variant="bodyMedium" numberOfLines={1} testID={testID}>
         {value}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -66,6 +66,7 @@ interface CardProps {
 function StaffOrderCard({ order, now, busy, onMove }: CardProps) {
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
   const type = orderTypeInfo(order);
   const status = typeof order.status === 'string' ? order.status : '';
   const colours = getOrderStatusStyle(status, palette);
@@ -76,20 +77,21 @@ function StaffOrderCard({ order, now, busy, onMove }: CardProps) {
     <GlassCard intensity="medium" testID={`staff-order-${order.id}`}>
       <View style={styles.cardHeader}>
         <View style={styles.cardHeaderLeft}>
-          <Text style={[styles.number, { color: palette.text.primary }]}>#{orderNumber(order.id)}</Text>
+          <AppText variant="h5">#{orderNumber(order.id)}</AppText>
           <View style={styles.typeRow}>
             <OrderTypeGlyph icon={type.icon} color={palette.text.secondary} />
-            <Text style={[styles.typeText, { color: palette.text.secondary }]}>{t(type.labelKey)}</Text>
+            <AppText variant="bodySm" tone="secondary">{t(type.labelKey)}</AppText>
           </View>
         </View>
+        {/* The status colours follow the order, so they are picked here rather than in the sheet. */}
         <View style={[styles.badge, { backgroundColor: colours.bg }]}>
           <View style={[styles.dot, { backgroundColor: colours.dot }]} />
-          <Text style={[styles.badgeText, { color: colours.fg }]} testID={`staff-order-status-${order.id}`}>
+          <AppText variant="caption" style={[styles.strong, { color: colours.fg }]} testID={`staff-order-status-${order.id}`}>
             {t(staffStatusLabelKey(order.status))}
-          </Text>
+          </AppText>
         </View>
       </View>
-      <View style={[styles.details, { borderTopColor: palette.border.light }]}>
+      <View style={styles.details}>
         <Column caption={t('staff.orders.amount')} value={formatOrderTotal(order)} />
         <Column caption={t('staff.orders.items')} value={t('staff.orders.itemCount', { count: adminItemsCount(order) })} />
         <Column caption={t('staff.orders.duration')} value={staffAgeText(orderAgeMinutes(order.createdAt, now), t)} testID={`staff-order-age-${order.id}`} />
@@ -115,21 +117,26 @@ function StaffOrderCard({ order, now, busy, onMove }: CardProps) {
 }
 
 function FilterChip({ label, count, selected, onPress, testID }: { label: string; count: number; selected: boolean; onPress: () => void; testID: string }) {
-  const palette = useThemeColors();
-  const text = selected ? palette.text.inverse : palette.text.secondary;
+  const styles = useStyles();
+  const tone = selected ? 'inverse' : 'secondary';
   return (
+    // A filter chip: a pill that shows whether it is chosen, which the kit's button cannot show.
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ selected }}
       accessibilityLabel={count > 0 ? `${label}, ${count}` : label}
       testID={testID}
-      style={[styles.chip, { backgroundColor: selected ? palette.primary[500] : palette.background.secondary }]}
+      style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
     >
-      <Text style={[styles.chipText, { color: text }]}>{label}</Text>
+      <AppText variant="label" tone={tone}>
+        {label}
+      </AppText>
       {count > 0 ? (
-        <View style={[styles.chipBadge, { backgroundColor: selected ? 'rgba(255,255,255,0.3)' : palette.glass.ultraDark }]}>
-          <Text style={[styles.chipCount, { color: text }]}>{count}</Text>
+        <View style={[styles.chipBadge, selected ? styles.chipBadgeSelected : styles.chipBadgeIdle]}>
+          <AppText variant="caption" tone={tone} style={styles.strong}>
+            {count}
+          </AppText>
         </View>
       ) : null}
     </Pressable>
@@ -139,6 +146,7 @@ function FilterChip({ label, count, selected, onPress, testID }: { label: string
 export function StaffOrdersScreen() {
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
   const now = useClockTick();
   const [filter, setFilter] = useState<StaffFilter>('all');
   const orders = useStaffOrdersQuery();
@@ -192,11 +200,11 @@ export function StaffOrdersScreen() {
   return (
     <Screen edges={{ top: 3 }}>
       <StaffHeader icon={<Ionicons name="clipboard-outline" size={26} color={palette.primary[500]} />} title={t('staff.orders.title')}>
-        <View style={[styles.total, { backgroundColor: palette.primary[50] }]}>
+        <View style={styles.total}>
           <Ionicons name="notifications-outline" size={16} color={palette.primary[600]} />
-          <Text style={[styles.totalText, { color: palette.primary[600] }]} testID="staff-orders-total">
+          <AppText variant="label" style={styles.totalText} testID="staff-orders-total">
             {counts.all}
-          </Text>
+          </AppText>
         </View>
       </StaffHeader>
       <View>
@@ -234,27 +242,26 @@ export function StaffOrdersScreen() {
   );
 }
 
-const styles = StyleSheet.create({
-  total: { flexDirection: 'row', alignItems: 'center', gap: spacing[1], paddingHorizontal: spacing[2.5], paddingVertical: spacing[1], borderRadius: borderRadius.full },
-  totalText: { ...textStyles.label, fontWeight: '700' },
+const useStyles = makeStyles((colors) => ({
+  total: { flexDirection: 'row', alignItems: 'center', gap: spacing[1], paddingHorizontal: spacing[2.5], paddingVertical: spacing[1], borderRadius: borderRadius.full, backgroundColor: colors.primary[50] },
+  totalText: { fontWeight: '700', color: colors.primary[600] },
   chips: { paddingHorizontal: spacing[4], paddingBottom: spacing[3], gap: spacing[2] },
-  chip: { flexDirection: 'row', alignItems: 'center', gap: spacing[1.5], paddingHorizontal: spacing[3.5], minHeight: 36, borderRadius: borderRadius.full },
-  chipText: { ...textStyles.label },
-  chipBadge: { minWidth: 20, paddingHorizontal: spacing[1.5], borderRadius: borderRadius.full, alignItems: 'center' },
-  chipCount: { ...textStyles.caption, fontWeight: '700' },
+  chip: { flexDirection: 'row', alignItems: 'center', gap: spacing[1.5], paddingHorizontal: spacing[3.5], minHeight: spacing[9], borderRadius: borderRadius.full },
+  chipSelected: { backgroundColor: colors.primary[500] },
+  chipIdle: { backgroundColor: colors.background.secondary },
+  chipBadge: { minWidth: spacing[5], paddingHorizontal: spacing[1.5], borderRadius: borderRadius.full, alignItems: 'center' },
+  // A white veil on the orange chip, whose orange is the same in both modes; a dark one on the grey chip.
+  chipBadgeSelected: { backgroundColor: lightColors.glass.dark },
+  chipBadgeIdle: { backgroundColor: colors.glass.ultraDark },
+  strong: { fontWeight: '700' },
   content: { paddingHorizontal: spacing[4], paddingBottom: spacing[24] },
   cards: { gap: spacing[3] },
   cardHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: spacing[2] },
   cardHeaderLeft: { gap: spacing[1], flexShrink: 1 },
-  number: { ...textStyles.h5 },
   typeRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[1] },
-  typeText: { ...textStyles.bodySm },
   badge: { flexDirection: 'row', alignItems: 'center', gap: spacing[1.5], paddingHorizontal: spacing[2.5], paddingVertical: spacing[1], borderRadius: borderRadius.full },
-  dot: { width: 8, height: 8, borderRadius: 4 },
-  badgeText: { ...textStyles.caption, fontWeight: '700' },
-  details: { flexDirection: 'row', marginTop: spacing[3], paddingTop: spacing[3], borderTopWidth: StyleSheet.hairlineWidth },
+  dot: { width: spacing[2], height: spacing[2], borderRadius: borderRadius.full },
+  details: { flexDirection: 'row', marginTop: spacing[3], paddingTop: spacing[3], borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border.light },
   column: { flex: 1, gap: spacing[0.5] },
-  caption: { ...textStyles.caption },
-  value: { ...textStyles.bodyMedium },
   actionRow: { marginTop: spacing[3] },
-});
+}));

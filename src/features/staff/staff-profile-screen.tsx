@@ -2,7 +2,7 @@
 // confirmation. It reads the session store only and calls no server itself.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { showAlert } from '@/core/platform/dialogs';
@@ -10,8 +10,8 @@ import { useAuthStore } from '@/core/stores/auth-store';
 import type { User } from '@/core/types';
 import { ContextSwitcher } from '@/features/account/context-switcher';
 import { signOutNow } from '@/features/account/sign-out';
-import { GlassCard, Screen } from '@/ui/kit';
-import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
+import { AppText, GlassCard, Screen } from '@/ui/kit';
+import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 const ROLE_LABEL_KEYS: Record<string, string> = {
   SUPERADMIN: 'staff.profile.roleSuperadmin',
@@ -46,18 +46,22 @@ interface MenuItemProps {
 
 function MenuItem({ icon, title, value, onPress, danger = false, testID }: MenuItemProps) {
   const palette = useThemeColors();
+  const styles = useStyles();
   return (
+    // A row of a grouped list, shaded while pressed; the kit's button would box each row.
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={value ? `${title}, ${value}` : title}
       testID={testID}
-      style={({ pressed }) => [styles.row, pressed && { backgroundColor: palette.background.secondary }]}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
       <View style={styles.rowIcon}>{icon}</View>
       <View style={styles.rowText}>
-        <Text style={[styles.rowTitle, { color: danger ? palette.semantic.error : palette.text.primary }]}>{title}</Text>
-        {value ? <Text style={[styles.rowValue, { color: palette.text.secondary }]}>{value}</Text> : null}
+        <AppText variant="bodyMedium" tone={danger ? 'error' : 'primary'}>
+          {title}
+        </AppText>
+        {value ? <AppText variant="bodySm" tone="secondary">{value}</AppText> : null}
       </View>
       <Ionicons name="chevron-forward" size={18} color={danger ? palette.semantic.error : palette.text.tertiary} />
     </Pressable>
@@ -65,15 +69,15 @@ function MenuItem({ icon, title, value, onPress, danger = false, testID }: MenuI
 }
 
 function Separator() {
-  const palette = useThemeColors();
-  return <View style={[styles.separator, { backgroundColor: palette.border.light }]} />;
+  const styles = useStyles();
+  return <View style={styles.separator} />;
 }
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
-  const palette = useThemeColors();
+  const styles = useStyles();
   return (
     <View style={styles.section}>
-      <Text style={[styles.sectionTitle, { color: palette.text.tertiary }]}>{title}</Text>
+      <AppText variant="label" tone="tertiary" style={styles.sectionTitle}>{title}</AppText>
       <GlassCard intensity="medium" padding={0}>
         {children}
       </GlassCard>
@@ -84,6 +88,7 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 export function StaffProfileScreen() {
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
   const user = useAuthStore((s) => s.user);
 
@@ -102,29 +107,29 @@ export function StaffProfileScreen() {
   return (
     <Screen edges={{ top: 3 }}>
       <ScrollView contentContainerStyle={styles.content} testID="staff-profile-scroll">
-        <Text style={[styles.title, { color: palette.text.primary }]} accessibilityRole="header">
+        <AppText variant="h2" accessibilityRole="header">
           {t('staff.profile.title')}
-        </Text>
+        </AppText>
         <GlassCard intensity="medium" style={styles.profileCard}>
           <View style={styles.profile}>
-            <View style={[styles.avatar, { backgroundColor: palette.primary[500] }]}>
+            <View style={styles.avatar}>
               <Ionicons name="person" size={34} color={palette.text.inverse} />
             </View>
             {signedIn ? (
               <>
-                <Text style={[styles.name, { color: palette.text.primary }]} testID="staff-profile-name">
+                <AppText variant="h4" style={styles.name} testID="staff-profile-name">
                   {displayName(user)}
-                </Text>
-                <Text style={[styles.email, { color: palette.text.secondary }]}>{user.email}</Text>
-                <View style={[styles.roleBadge, { backgroundColor: palette.primary[50] }]}>
+                </AppText>
+                <AppText tone="secondary" style={styles.email}>{user.email}</AppText>
+                <View style={styles.roleBadge}>
                   <Ionicons name="shield-checkmark-outline" size={14} color={palette.primary[600]} />
-                  <Text style={[styles.roleText, { color: palette.primary[600] }]} testID="staff-profile-role">
+                  <AppText variant="label" style={styles.roleText} testID="staff-profile-role">
                     {role}
-                  </Text>
+                  </AppText>
                 </View>
               </>
             ) : (
-              <Text style={[styles.email, { color: palette.text.secondary }]}>{t('staff.profile.notLoggedIn')}</Text>
+              <AppText tone="secondary" style={styles.email}>{t('staff.profile.notLoggedIn')}</AppText>
             )}
           </View>
         </GlassCard>
@@ -158,32 +163,38 @@ export function StaffProfileScreen() {
           </GlassCard>
         ) : null}
 
-        <Text style={[styles.version, { color: palette.text.tertiary }]}>{t('staff.profile.version')}</Text>
+        <AppText variant="caption" tone="tertiary" style={styles.version}>{t('staff.profile.version')}</AppText>
         <View style={styles.tabBarRoom} />
       </ScrollView>
     </Screen>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   content: { paddingHorizontal: spacing[4], gap: spacing[4] },
-  title: { ...textStyles.h2 },
   profileCard: {},
   profile: { alignItems: 'center', gap: spacing[1.5] },
-  avatar: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center', marginBottom: spacing[1] },
-  name: { ...textStyles.h4, textAlign: 'center' },
-  email: { ...textStyles.body, textAlign: 'center' },
-  roleBadge: { flexDirection: 'row', alignItems: 'center', gap: spacing[1], marginTop: spacing[1], paddingHorizontal: spacing[2.5], paddingVertical: spacing[1], borderRadius: borderRadius.full },
-  roleText: { ...textStyles.label, fontWeight: '700' },
+  avatar: {
+    width: 72,
+    height: 72,
+    borderRadius: borderRadius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: spacing[1],
+    backgroundColor: colors.primary[500],
+  },
+  name: { textAlign: 'center' },
+  email: { textAlign: 'center' },
+  roleBadge: { flexDirection: 'row', alignItems: 'center', gap: spacing[1], marginTop: spacing[1], paddingHorizontal: spacing[2.5], paddingVertical: spacing[1], borderRadius: borderRadius.full, backgroundColor: colors.primary[50] },
+  roleText: { fontWeight: '700', color: colors.primary[600] },
   section: { gap: spacing[2] },
-  sectionTitle: { ...textStyles.label, textTransform: 'uppercase', paddingHorizontal: spacing[1] },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing[3], paddingHorizontal: spacing[4], paddingVertical: spacing[3], minHeight: 56 },
-  rowIcon: { width: 28, alignItems: 'center' },
+  sectionTitle: { textTransform: 'uppercase', paddingHorizontal: spacing[1] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing[3], paddingHorizontal: spacing[4], paddingVertical: spacing[3], minHeight: spacing[14] },
+  rowPressed: { backgroundColor: colors.background.secondary },
+  rowIcon: { width: spacing[7], alignItems: 'center' },
   rowText: { flex: 1, gap: spacing[0.5] },
-  rowTitle: { ...textStyles.bodyMedium },
-  rowValue: { ...textStyles.bodySm },
-  separator: { height: StyleSheet.hairlineWidth, marginLeft: spacing[4] + 28 + spacing[3] },
+  separator: { height: StyleSheet.hairlineWidth, marginLeft: spacing[4] + spacing[7] + spacing[3], backgroundColor: colors.border.light },
   logoutCard: {},
-  version: { ...textStyles.caption, textAlign: 'center' },
-  tabBarRoom: { height: 120 },
-});
+  version: { textAlign: 'center' },
+  tabBarRoom: { height: spacing[28] + spacing[2] },
+}));

@@ -1,11 +1,11 @@
 // The pieces the staff tabs share: the header row with its title, the centred loading, error and
 // empty views, and the clock that keeps ages moving between polls.
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { GlassButton } from '@/ui/kit';
-import { spacing, textStyles, useThemeColors } from '@/ui/theme';
+import { AppText, GlassButton } from '@/ui/kit';
+import { makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 /** Ages are drawn from the device clock; this redraws them every half minute even when no poll changes anything. */
 export const CLOCK_TICK_MS = 30000;
@@ -20,14 +20,14 @@ export function useClockTick(intervalMs: number = CLOCK_TICK_MS): number {
 }
 
 export function StaffHeader({ icon, title, children }: { icon: ReactNode; title: string; children?: ReactNode }) {
-  const palette = useThemeColors();
+  const styles = useStyles();
   return (
     <View style={styles.header}>
       <View style={styles.titleRow}>
         {icon}
-        <Text style={[styles.title, { color: palette.text.primary }]} accessibilityRole="header" numberOfLines={1}>
+        <AppText variant="h3" accessibilityRole="header" numberOfLines={1}>
           {title}
-        </Text>
+        </AppText>
       </View>
       {children ? <View style={styles.trailing}>{children}</View> : null}
     </View>
@@ -36,10 +36,11 @@ export function StaffHeader({ icon, title, children }: { icon: ReactNode; title:
 
 export function LoadingView({ text, testID }: { text: string; testID?: string }) {
   const palette = useThemeColors();
+  const styles = useStyles();
   return (
     <View style={styles.centre} testID={testID}>
       <ActivityIndicator size="large" color={palette.primary[500]} />
-      <Text style={[styles.subtitle, { color: palette.text.secondary }]}>{text}</Text>
+      <AppText tone="secondary" style={styles.subtitle}>{text}</AppText>
     </View>
   );
 }
@@ -55,12 +56,12 @@ export interface MessageViewProps {
 
 export function MessageView({ icon, title, subtitle, onRetry, testID }: MessageViewProps) {
   const { t } = useTranslation();
-  const palette = useThemeColors();
+  const styles = useStyles();
   return (
     <View style={styles.centre} testID={testID}>
       {icon}
-      <Text style={[styles.messageTitle, { color: palette.text.primary }]}>{title}</Text>
-      {subtitle ? <Text style={[styles.subtitle, { color: palette.text.secondary }]}>{subtitle}</Text> : null}
+      <AppText variant="h4" style={styles.messageTitle}>{title}</AppText>
+      {subtitle ? <AppText tone="secondary" style={styles.subtitle}>{subtitle}</AppText> : null}
       {onRetry ? (
         <GlassButton variant="secondary" size="sm" onPress={onRetry} style={styles.retry} testID={testID ? `${testID}-retry` : undefined}>
           {t('common.retry')}
@@ -70,7 +71,7 @@ export function MessageView({ icon, title, subtitle, onRetry, testID }: MessageV
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -80,10 +81,9 @@ const styles = StyleSheet.create({
     gap: spacing[2],
   },
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[2], flexShrink: 1 },
-  title: { ...textStyles.h3 },
   trailing: { flexDirection: 'row', alignItems: 'center', gap: spacing[2] },
   centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: spacing[16], paddingHorizontal: spacing[6], gap: spacing[3] },
-  messageTitle: { ...textStyles.h4, textAlign: 'center' },
-  subtitle: { ...textStyles.body, textAlign: 'center' },
+  messageTitle: { textAlign: 'center' },
+  subtitle: { textAlign: 'center' },
   retry: { marginTop: spacing[2], minWidth: 140 },
-});
+}));

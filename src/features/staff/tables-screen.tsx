@@ -5,7 +5,7 @@ import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState, type ReactNode } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { formatOrderTotal, orderAgeMinutes, orderNumber } from '@/core/domain/order-records';
@@ -14,9 +14,9 @@ import { useTableOrdersQuery } from '@/core/queries/admin-orders';
 import { useStaffTablesQuery } from '@/core/queries/staff-tables';
 import type { AdminOrder } from '@/core/types';
 import { getOrderStatusStyle, getTableStatusStyle } from '@/ui/format';
-import { GlassButton, GlassCard, Screen } from '@/ui/kit';
+import { AppText, GlassButton, GlassCard, Screen } from '@/ui/kit';
 import { AppBottomSheetModal } from '@/ui/kit/app-bottom-sheet-modal';
-import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
+import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 import { staffAgeText, staffStatusLabelKey } from './staff-order-rules';
 import { LoadingView, MessageView, StaffHeader } from './staff-widgets';
@@ -39,6 +39,7 @@ const SHEET_SNAP_POINTS = ['80%'];
 function TableCard({ table, orders, onOpen }: { table: RestaurantTable; orders: readonly AdminOrder[]; onOpen: () => void }) {
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
   const status = derivedTableStatus(table, orders);
   const colours = getTableStatusStyle(status, palette);
   const capacity = tableCapacity(table);
@@ -47,6 +48,7 @@ function TableCard({ table, orders, onOpen }: { table: RestaurantTable; orders: 
   const label = t(tableStatusLabelKey(status));
 
   return (
+    // The whole card opens the table's sheet; its look is the card's.
     <Pressable
       onPress={onOpen}
       accessibilityRole="button"
@@ -54,18 +56,19 @@ function TableCard({ table, orders, onOpen }: { table: RestaurantTable; orders: 
       testID={`table-card-${table.id}`}
       style={({ pressed }) => [styles.cell, pressed && styles.pressed]}
     >
-      <GlassCard intensity="medium" style={open.length > 0 ? [styles.striped, { borderLeftColor: palette.primary[500] }] : undefined}>
+      <GlassCard intensity="medium" style={open.length > 0 ? styles.striped : undefined}>
         <View style={styles.cardTop}>
-          <Text style={[styles.tableTitle, { color: palette.text.primary }]} numberOfLines={1}>
+          <AppText variant="h5" style={styles.tableTitle} numberOfLines={1}>
             {title}
-          </Text>
+          </AppText>
+          {/* The status colours follow the table, so they are picked here rather than in the sheet. */}
           <View style={[styles.dot, { backgroundColor: colours.dot }]} />
         </View>
         {capacity !== null ? (
           <View style={styles.capacity}>
             <View style={styles.capacityRow}>
               <Ionicons name="people-outline" size={14} color={palette.text.secondary} />
-              <Text style={[styles.small, { color: palette.text.secondary }]}>{t('staff.tables.capacity', { count: capacity })}</Text>
+              <AppText variant="bodySm" tone="secondary">{t('staff.tables.capacity', { count: capacity })}</AppText>
             </View>
             <View style={styles.seats}>
               {Array.from({ length: Math.min(capacity, MAX_SEAT_DOTS) }, (_, index) => (
@@ -75,16 +78,16 @@ function TableCard({ table, orders, onOpen }: { table: RestaurantTable; orders: 
           </View>
         ) : null}
         <View style={[styles.badge, { backgroundColor: colours.bg }]}>
-          <Text style={[styles.badgeText, { color: colours.fg }]} testID={`table-status-${table.id}`}>
+          <AppText variant="caption" style={[styles.strong, { color: colours.fg }]} testID={`table-status-${table.id}`}>
             {label}
-          </Text>
+          </AppText>
         </View>
         {open.length > 0 ? (
-          <View style={[styles.ordersLine, { borderTopColor: palette.border.light }]}>
+          <View style={styles.ordersLine}>
             <MaterialCommunityIcons name="silverware-fork-knife" size={14} color={palette.primary[500]} />
-            <Text style={[styles.small, { color: palette.primary[500] }]} testID={`table-orders-${table.id}`}>
+            <AppText variant="bodySm" tone="accent" testID={`table-orders-${table.id}`}>
               {t('staff.tables.orders', { count: open.length })}
-            </Text>
+            </AppText>
           </View>
         ) : null}
       </GlassCard>
@@ -95,18 +98,21 @@ function TableCard({ table, orders, onOpen }: { table: RestaurantTable; orders: 
 function SheetOrder({ order }: { order: AdminOrder }) {
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
   const colours = getOrderStatusStyle(order.status, palette);
   return (
     <GlassCard intensity="light" testID={`table-order-${order.id}`}>
       <View style={styles.sheetOrderTop}>
-        <Text style={[styles.orderNumber, { color: palette.text.primary }]}>#{orderNumber(order.id)}</Text>
+        <AppText variant="bodyMedium" style={styles.orderNumber}>#{orderNumber(order.id)}</AppText>
         <View style={[styles.badge, { backgroundColor: colours.bg }]}>
-          <Text style={[styles.badgeText, { color: colours.fg }]}>{t(staffStatusLabelKey(order.status, false))}</Text>
+          <AppText variant="caption" style={[styles.strong, { color: colours.fg }]}>
+            {t(staffStatusLabelKey(order.status, false))}
+          </AppText>
         </View>
       </View>
       <View style={styles.sheetOrderBottom}>
-        <Text style={[styles.total, { color: palette.text.primary }]}>{formatOrderTotal(order)}</Text>
-        <Text style={[styles.small, { color: palette.text.secondary }]}>{staffAgeText(orderAgeMinutes(order.createdAt), t)}</Text>
+        <AppText variant="bodyMedium">{formatOrderTotal(order)}</AppText>
+        <AppText variant="bodySm" tone="secondary">{staffAgeText(orderAgeMinutes(order.createdAt), t)}</AppText>
       </View>
     </GlassCard>
   );
@@ -115,6 +121,7 @@ function SheetOrder({ order }: { order: AdminOrder }) {
 function TableSheet({ table, orders, onClose }: { table: RestaurantTable | null; orders: readonly AdminOrder[]; onClose: () => void }) {
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
   const status = table ? derivedTableStatus(table, orders) : 'AVAILABLE';
   const colours = getTableStatusStyle(status, palette);
   const capacity = table ? tableCapacity(table) : null;
@@ -131,14 +138,15 @@ function TableSheet({ table, orders, onClose }: { table: RestaurantTable | null;
       {table ? (
         <BottomSheetScrollView contentContainerStyle={styles.sheet}>
           <View style={styles.sheetHeader}>
-            <Text style={[styles.sheetTitle, { color: palette.text.primary }]} accessibilityRole="header">
+            <AppText variant="h3" style={styles.sheetTitle} accessibilityRole="header">
               {tableTitle(table, t)}
-            </Text>
+            </AppText>
+            {/* A round icon in the sheet's corner; the sheet's own close button is below. */}
             <Pressable
               onPress={onClose}
               accessibilityRole="button"
               accessibilityLabel={t('staff.tables.close')}
-              style={[styles.closeCircle, { backgroundColor: palette.background.secondary }]}
+              style={styles.closeCircle}
               testID="table-sheet-x"
             >
               <Ionicons name="close" size={20} color={palette.text.secondary} />
@@ -146,22 +154,22 @@ function TableSheet({ table, orders, onClose }: { table: RestaurantTable | null;
           </View>
           <View style={styles.info}>
             {capacity !== null ? (
-              <Text style={[styles.small, { color: palette.text.secondary }]}>
+              <AppText variant="bodySm" tone="secondary">
                 {t('staff.tables.capacityLabel')}: {t('staff.tables.capacity', { count: capacity })}
-              </Text>
+              </AppText>
             ) : null}
             <View style={styles.capacityRow}>
               <View style={[styles.dot, { backgroundColor: colours.dot }]} />
-              <Text style={[styles.small, { color: palette.text.secondary }]} testID="table-sheet-status">
+              <AppText variant="bodySm" tone="secondary" testID="table-sheet-status">
                 {t('staff.tables.statusLabel')}: {t(tableStatusLabelKey(status))}
-              </Text>
+              </AppText>
             </View>
           </View>
-          <Text style={[styles.sectionTitle, { color: palette.text.primary }]}>{t('staff.tables.activeOrders')}</Text>
+          <AppText variant="h5" style={styles.sectionTitle}>{t('staff.tables.activeOrders')}</AppText>
           {open.length === 0 ? (
             <View style={styles.noOrders}>
               <Ionicons name="bag-handle-outline" size={32} color={palette.text.tertiary} />
-              <Text style={[styles.small, { color: palette.text.secondary }]}>{t('staff.tables.noOrders')}</Text>
+              <AppText variant="bodySm" tone="secondary">{t('staff.tables.noOrders')}</AppText>
             </View>
           ) : (
             <View style={styles.sheetOrders}>
@@ -182,6 +190,7 @@ function TableSheet({ table, orders, onClose }: { table: RestaurantTable | null;
 export function TablesScreen() {
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
   const tablesQuery = useStaffTablesQuery();
   const ordersQuery = useTableOrdersQuery();
   // The sheet keeps the record as it was when its card was pressed.
@@ -240,9 +249,9 @@ export function TablesScreen() {
           return (
             <View key={status} style={[styles.counter, { backgroundColor: colours.bg }]}>
               <View style={[styles.dot, { backgroundColor: colours.dot }]} />
-              <Text style={[styles.counterText, { color: colours.fg }]} testID={`tables-count-${status}`}>
+              <AppText variant="label" style={[styles.strong, { color: colours.fg }]} testID={`tables-count-${status}`}>
                 {counters[status]} {t(tableStatusLabelKey(status))}
-              </Text>
+              </AppText>
             </View>
           );
         })}
@@ -266,37 +275,34 @@ export function TablesScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   counters: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing[2], paddingHorizontal: spacing[4], paddingBottom: spacing[3] },
   counter: { flexDirection: 'row', alignItems: 'center', gap: spacing[1.5], paddingHorizontal: spacing[3], paddingVertical: spacing[1.5], borderRadius: borderRadius.full },
-  counterText: { ...textStyles.label, fontWeight: '700' },
+  strong: { fontWeight: '700' },
   content: { paddingHorizontal: spacing[4], paddingBottom: spacing[24] },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', rowGap: spacing[3] },
   cell: { width: '48.5%' },
   pressed: { opacity: 0.8 },
-  striped: { borderLeftWidth: 4 },
+  striped: { borderLeftWidth: spacing[1], borderLeftColor: colors.primary[500] },
   cardTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing[2] },
-  tableTitle: { ...textStyles.h5, flexShrink: 1 },
-  dot: { width: 10, height: 10, borderRadius: 5 },
+  tableTitle: { flexShrink: 1 },
+  dot: { width: spacing[2.5], height: spacing[2.5], borderRadius: borderRadius.full },
   capacity: { marginTop: spacing[2], gap: spacing[1] },
   capacityRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[1.5] },
   seats: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing[1] },
-  seat: { width: 6, height: 6, borderRadius: 3 },
-  small: { ...textStyles.bodySm },
+  seat: { width: spacing[1.5], height: spacing[1.5], borderRadius: borderRadius.full },
   badge: { alignSelf: 'flex-start', marginTop: spacing[2], paddingHorizontal: spacing[2], paddingVertical: spacing[0.5], borderRadius: borderRadius.full },
-  badgeText: { ...textStyles.caption, fontWeight: '700' },
-  ordersLine: { flexDirection: 'row', alignItems: 'center', gap: spacing[1.5], marginTop: spacing[2], paddingTop: spacing[2], borderTopWidth: StyleSheet.hairlineWidth },
+  ordersLine: { flexDirection: 'row', alignItems: 'center', gap: spacing[1.5], marginTop: spacing[2], paddingTop: spacing[2], borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border.light },
   sheet: { padding: spacing[5], gap: spacing[3], paddingBottom: spacing[12] },
   sheetHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing[2] },
-  sheetTitle: { ...textStyles.h3, flexShrink: 1 },
-  closeCircle: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  sheetTitle: { flexShrink: 1 },
+  closeCircle: { width: spacing[9], height: spacing[9], borderRadius: borderRadius.full, backgroundColor: colors.background.secondary, alignItems: 'center', justifyContent: 'center' },
   info: { gap: spacing[1] },
-  sectionTitle: { ...textStyles.h5, marginTop: spacing[2] },
+  sectionTitle: { marginTop: spacing[2] },
   noOrders: { alignItems: 'center', gap: spacing[2], paddingVertical: spacing[6] },
   sheetOrders: { gap: spacing[2] },
   sheetOrderTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   sheetOrderBottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing[1] },
-  orderNumber: { ...textStyles.bodyMedium, fontWeight: '700' },
-  total: { ...textStyles.bodyMedium },
+  orderNumber: { fontWeight: '700' },
   closeButton: { marginTop: spacing[2] },
-});
+}));
