@@ -105,7 +105,7 @@ test.describe('with the browser sharing its position', () => {
     await typeInto(page.getByTestId('discover-postal-input'), '2000');
     await page.getByTestId('discover-postal-button').click();
 
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: 'Use my location' }).click();
 
     await expect(page.getByText('Postal code lookup unavailable')).toBeVisible();
     await expect(

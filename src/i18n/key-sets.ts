@@ -70,6 +70,14 @@ export const shortTableKeys = [
   'menu.options',
   'marketplace.lookupUnavailableTitle',
   'marketplace.lookupUnavailableMessage',
+  'marketplace.closeImage',
+  'marketplace.useMyLocation',
+  'marketplace.locationPermissionTitle',
+  'marketplace.locationPermissionMessage',
+  'marketplace.postalCodeNotFoundTitle',
+  'marketplace.postalCodeNotFoundMessage',
+  'marketplace.locationUnavailableTitle',
+  'marketplace.locationUnavailableMessage',
   'cart.title',
   'cart.empty',
   'cart.subtotal',
@@ -97,6 +105,7 @@ export const shortTableKeys = [
   // The order status screen and its receipt read as one language in every table.
   'checkout.paymentPageNotOpened',
   'checkout.openPaymentPage',
+  'checkout.fillFromLocation',
   'checkout.errors.pickupTimePassed',
   'order.orderNumber',
   'order.onTheWay',
@@ -137,6 +146,10 @@ export const shortTableKeys = [
   'receipt.title',
   'receipt.close',
   'receipt.failed',
+  'receipt.orderLabel',
+  'receipt.moreItems',
+  // A request that gets no answer in time reads the same in every language as on the order screen.
+  'errors.timeout',
 ] as const;
 
 /** Held by the short tables alone: no English table has it and no screen looks it up. */

@@ -121,13 +121,13 @@ describe('the English reference table', () => {
       auth: 46,
       validation: 7,
       menu: 21,
-      marketplace: 47,
+      marketplace: 55,
       superAdmin: 15,
       cart: 17,
-      checkout: 70,
+      checkout: 71,
       order: 43,
       orderScreen: 33,
-      receipt: 3,
+      receipt: 5,
       profile: 37,
       about: 12,
       support: 11,
@@ -138,15 +138,15 @@ describe('the English reference table', () => {
       onboarding: 33,
       legal: 7,
       identity: 8,
-      errors: 6,
+      errors: 7,
       kit: 7,
     });
     expect([...counts.keys()]).toEqual(Object.keys(en));
   });
 
-  test('has 47 texts with placeholders', () => {
+  test('has 48 texts with placeholders', () => {
     expect(englishKeys.filter((key) => placeholders(english.get(key) ?? '').length > 0)).toHaveLength(
-      47,
+      48,
     );
   });
 
@@ -165,7 +165,7 @@ describe('the English reference table', () => {
   test('the smaller tables leave out only keys that English has', () => {
     expect(turkishOmittedKeys).toHaveLength(1);
     expect(frenchOmittedKeys).toHaveLength(28);
-    expect(shortTableKeys).toHaveLength(98);
+    expect(shortTableKeys).toHaveLength(110);
     for (const key of [...turkishOmittedKeys, ...frenchOmittedKeys, ...shortTableKeys]) {
       expect(english.has(key)).toBe(true);
     }

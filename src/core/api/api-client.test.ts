@@ -3,8 +3,8 @@ import { setupServer } from 'msw/node';
 
 import { useConfigStore } from '@/core/stores/config-store';
 
-import { apiClient, encodeQuery, TIMEOUT_MESSAGE } from './api-client';
-import { ApiError } from './api-error';
+import { apiClient, encodeQuery } from './api-client';
+import { ApiError, RequestTimeoutError } from './api-error';
 import { keychain } from '@test/doubles/secure-store';
 import {
   ACCESS_TOKEN_KEY,
@@ -222,7 +222,8 @@ describe('answers', () => {
     const error = await outcome;
     expect(error).toBeInstanceOf(TypeError);
     expect(error).not.toBeInstanceOf(ApiError);
-    expect((error as Error).message).toBe(TIMEOUT_MESSAGE);
+    expect(error).toBeInstanceOf(RequestTimeoutError);
+    expect((error as Error).message).toBe('The server took too long to answer. Please check your connection and try again.');
   });
 });
 

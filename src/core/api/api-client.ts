@@ -4,7 +4,7 @@ import { isNonEmptyText } from '@/core/guards';
 import { settings } from '@/core/settings';
 import { useConfigStore } from '@/core/stores/config-store';
 
-import { ApiError } from './api-error';
+import { ApiError, RequestTimeoutError } from './api-error';
 import {
   ACCESS_TOKEN_KEY,
   REFRESH_TOKEN_KEY,
@@ -35,8 +35,6 @@ export interface ApiRequestOptions extends Omit<RequestInit, 'headers' | 'body'>
 }
 
 const REFRESH_ENDPOINTS = ['/api/auth/customer/refresh', '/api/auth/admin/refresh'] as const;
-
-export const TIMEOUT_MESSAGE = 'Network request timed out';
 
 function stripTrailingSlashes(url: string): string {
   return url.replace(/\/+$/, '');
@@ -83,7 +81,7 @@ interface RawAnswer {
 
 /**
  * One fetch with its body read, under the request time-out. A hung connection fails as a network
- * failure (a TypeError, as fetch reports one), never as an ApiError.
+ * failure (a TypeError, as fetch reports one, in the person's language), never as an ApiError.
  */
 async function send(url: string, init: RequestInit): Promise<RawAnswer> {
   const controller = new AbortController();
@@ -104,7 +102,7 @@ async function send(url: string, init: RequestInit): Promise<RawAnswer> {
     return { status: response.status, ok: response.ok, text };
   } catch (error) {
     // Only our own timer turns the abort into a network failure; a caller's abort stays an abort.
-    if (timedOut) throw new TypeError(TIMEOUT_MESSAGE);
+    if (timedOut) throw new RequestTimeoutError();
     throw error;
   } finally {
     clearTimeout(timer);

@@ -2,6 +2,8 @@
 // a time in the order they were asked for.
 import { create } from 'zustand';
 
+import { i18n } from '@/i18n';
+
 export type DialogButtonStyle = 'default' | 'cancel' | 'destructive';
 
 export interface DialogButton {
@@ -44,8 +46,8 @@ export const useDialogQueue = create<DialogQueueState>(() => ({ queue: [] }));
 
 let nextId = 1;
 
-// Like the system alert: a dialog without buttons still needs a way out.
-const okButton = (): DialogButton => ({ text: 'OK' });
+// Like the system alert: a dialog without buttons still needs a way out, named in the person's language.
+const okButton = (): DialogButton => ({ text: i18n.t('common.ok', 'OK') });
 
 function append(dialog: QueuedDialog): void {
   useDialogQueue.setState((state) => ({ queue: [...state.queue, dialog] }));

@@ -2,8 +2,7 @@ import '@test/mocks/auth-screens';
 
 import { fireEvent, screen, waitFor } from 'expo-router/testing-library';
 
-import { ApiError } from '@/core/api/api-error';
-import { TIMEOUT_MESSAGE } from '@/core/api/api-client';
+import { ApiError, RequestTimeoutError } from '@/core/api/api-error';
 import { haptics } from '@/core/platform/haptics';
 import { USERS, useFakeBackend } from '@test/fake-backend';
 import AuthLayout from '@/routes/(auth)/_layout';
@@ -111,7 +110,7 @@ describe('a request that got no answer', () => {
     ['a server failure', true, new ApiError(500, 'Request failed', {})],
     ['an unreadable success body', true, new SyntaxError('Unexpected token <')],
     ['no connection', false, new TypeError('Network request failed')],
-    ['the time-out', false, new TypeError(TIMEOUT_MESSAGE)],
+    ['the time-out', false, new RequestTimeoutError()],
     ['something that is no error', false, 'gone'],
   ])('%s counts as answered: %s', (_case, answered, failure) => {
     expect(serverAnswered(failure)).toBe(answered);

@@ -201,11 +201,11 @@ function DeliveryAddress(props: AddressStepProps & { styles: Styles }) {
           loading={props.isLocating}
           onPress={props.onDetectLocation}
           icon={<Ionicons name="locate-outline" size={18} color={colors.text.primary} />}
-          accessibilityLabel={props.isLocating ? t('checkout.locating') : t('checkout.useMyLocation')}
+          accessibilityLabel={props.isLocating ? t('checkout.locating') : t('checkout.fillFromLocation')}
           testID="checkout-locate"
           style={styles.locate}
         >
-          {props.isLocating ? t('checkout.locating') : t('checkout.useMyLocation')}
+          {props.isLocating ? t('checkout.locating') : t('checkout.fillFromLocation')}
         </GlassButton>
         <GlassInput
           label={t('checkout.street')}

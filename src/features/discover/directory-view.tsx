@@ -87,13 +87,13 @@ export function DirectoryView({
         onPress={onUseCurrentLocation}
         disabled={locating}
         accessibilityRole="button"
-        accessibilityLabel={locating ? t('marketplace.detectingLocation') : t('marketplace.useLocation')}
+        accessibilityLabel={locating ? t('marketplace.detectingLocation') : t('marketplace.useMyLocation')}
         accessibilityState={{ disabled: locating, busy: locating }}
         testID="discover-locate-button"
         style={({ pressed }) => [styles.locate, pressed && styles.pressed]}
       >
         {locating ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Ionicons name="navigate" size={16} color="#FFFFFF" />}
-        <Text style={styles.locateText}>{locating ? t('marketplace.detectingLocation') : t('marketplace.useLocation')}</Text>
+        <Text style={styles.locateText}>{locating ? t('marketplace.detectingLocation') : t('marketplace.useMyLocation')}</Text>
       </Pressable>
     </LinearGradient>
   );

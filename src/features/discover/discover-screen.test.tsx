@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
 import { platformUnavailable } from '@/core/platform/platform-error';
+import { changeLanguage } from '@/i18n';
 import { useCartStore } from '@/core/stores/cart-store';
 import { useConfigStore } from '@/core/stores/config-store';
 import type { MarketplaceRestaurant, MenuItemRecord } from '@/core/types';
@@ -197,7 +198,7 @@ describe('use my location', () => {
     expect(fakeLocation.fixRequests()).toEqual(['balanced']);
     expect(haptics.selection).toHaveBeenCalled();
     expect(dialogs()).toHaveLength(0);
-    expect(screen.getByRole('button', { name: 'Continue' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Use my location' })).toBeTruthy();
   });
 
   test('shows its progress and takes no second press while it runs', async () => {
@@ -214,7 +215,7 @@ describe('use my location', () => {
     expect(screen.getByTestId('discover-locate-button')).toBeDisabled();
 
     await act(async () => finish([{ postalCode: '2100' }]));
-    expect(screen.getByText('Continue')).toBeTruthy();
+    expect(screen.getByText('Use my location')).toBeTruthy();
     expect(postalField().props.value).toBe('2100');
   });
 
@@ -267,7 +268,27 @@ describe('use my location', () => {
 
     expect(lastDialog()).toMatchObject({ title, message, buttons: [{ text: 'OK' }] });
     expect(screen.getByText('Restaurants serving 2000')).toBeTruthy();
-    expect(screen.getByText('Continue')).toBeTruthy();
+    expect(screen.getByText('Use my location')).toBeTruthy();
+  });
+
+  test.each([
+    ['nl', 'Gebruik mijn locatie', 'Toegang tot je locatie nodig', 'Geef toegang tot je locatie om restaurants te zien die in jouw buurt bezorgen.'],
+    ['tr', 'Konumumu kullan', 'Konum izni gerekli', 'Bölgenize teslimat yapan restoranları görmek için konum erişimine izin verin.'],
+  ])('in %s the control and its alert read in that language', async (language, control, title, message) => {
+    fakeLocation.setForegroundPermission('denied');
+    await changeLanguage(language);
+    try {
+      await openDiscover();
+      expect(screen.getByRole('button', { name: control })).toBeTruthy();
+
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('discover-locate-button'));
+      });
+
+      expect(lastDialog()).toMatchObject({ title, message });
+    } finally {
+      await switchToEnglish();
+    }
   });
 
   test('a refused permission asks for no position', async () => {

@@ -52,8 +52,7 @@ export function DiscoverScreen() {
         setAppliedPostalCode(outcome.postalCode);
       } else {
         const alert = LOOKUP_ALERTS[outcome.kind];
-        if ('titleKey' in alert) showAlert(t(alert.titleKey), t(alert.messageKey));
-        else showAlert(alert.title, alert.message);
+        showAlert(t(alert.titleKey), t(alert.messageKey));
       }
     } finally {
       setLocating(false);

@@ -38,7 +38,7 @@ export function FavouritesRow({ items, language, onOpen }: FavouritesRowProps) {
         data={items}
         horizontal
         showsHorizontalScrollIndicator={false}
-        accessibilityLabel="Restaurant favorites"
+        accessibilityLabel={t('marketplace.favorites')}
         keyExtractor={(item, at) => `${String(item.id)}-${at}`}
         contentContainerStyle={styles.row}
         renderItem={({ item }) => {

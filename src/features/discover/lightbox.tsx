@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
+import { useTranslation } from 'react-i18next';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -62,6 +63,7 @@ export interface LightboxProps {
 
 /** A picture over everything, with a campaign's texts and link when it belongs to one. */
 export function Lightbox({ content, language, onClose }: LightboxProps) {
+  const { t } = useTranslation();
   const hasTexts = !!content && (!!content.title || !!content.description);
   const ctaUrl = content?.ctaUrl ?? null;
   // Closing twice is harmless; what must not happen is the second click of a double click reaching
@@ -87,7 +89,7 @@ export function Lightbox({ content, language, onClose }: LightboxProps) {
             style={styles.backdrop}
             onPress={close}
             accessibilityRole="button"
-            accessibilityLabel="Close image"
+            accessibilityLabel={t('marketplace.closeImage')}
             testID="lightbox-backdrop"
           >
             <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
@@ -115,7 +117,7 @@ export function Lightbox({ content, language, onClose }: LightboxProps) {
             onPress={close}
             hitSlop={12}
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('common.close')}
             testID="lightbox-close"
           >
             <Ionicons name="close" size={26} color="#FFFFFF" />

@@ -37,22 +37,22 @@ export async function locatePostalCode(): Promise<PostalLookup> {
   }
 }
 
-/** The alerts of the lookup, title and message: fixed English, or a catalogue key (`key`). */
+/** The catalogue keys of each failed lookup's alert, title and message. */
 export const LOOKUP_ALERTS = {
   'permission-denied': {
-    title: 'Location permission needed',
-    message: 'Allow location access to filter restaurants that deliver to your area.',
+    titleKey: 'marketplace.locationPermissionTitle',
+    messageKey: 'marketplace.locationPermissionMessage',
   },
   'not-found': {
-    title: 'Postal code not found',
-    message: 'Enter your Belgian postal code to filter delivery restaurants.',
+    titleKey: 'marketplace.postalCodeNotFoundTitle',
+    messageKey: 'marketplace.postalCodeNotFoundMessage',
   },
   'geocoder-unavailable': {
     titleKey: 'marketplace.lookupUnavailableTitle',
     messageKey: 'marketplace.lookupUnavailableMessage',
   },
   failed: {
-    title: 'Location unavailable',
-    message: 'Enter your postal code to filter delivery restaurants.',
+    titleKey: 'marketplace.locationUnavailableTitle',
+    messageKey: 'marketplace.locationUnavailableMessage',
   },
 } as const;

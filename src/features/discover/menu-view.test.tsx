@@ -335,6 +335,21 @@ describe('the header gallery', () => {
     expect(fakeLinks.opened()).toEqual(['https://example.com/vasko/weekend']);
   });
 
+  test('names the favourites row and the lightbox controls in the language shown', async () => {
+    await changeLanguage('nl');
+    try {
+      await openMenu();
+      expect(screen.getByLabelText('Favorieten van het restaurant')).toBeTruthy();
+
+      fireEvent.press(screen.getByTestId('menu-gallery-photo-1'));
+      expect(screen.getByRole('button', { name: 'Afbeelding sluiten' })).toBeTruthy();
+      fireEvent.press(screen.getByRole('button', { name: 'Sluiten' }));
+      expect(screen.queryByTestId('lightbox-image')).toBeNull();
+    } finally {
+      await switchToEnglish();
+    }
+  });
+
   test('the hero alone opens without texts, and both the backdrop and the close button close it', async () => {
     await openMenu();
 

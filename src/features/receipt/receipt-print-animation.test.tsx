@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Animated, StyleSheet } from 'react-native';
 
+import { changeLanguage } from '@/i18n';
+
 import { PAPER_OPEN_HEIGHT, ReceiptPrintAnimation } from './receipt-print-animation';
 
 function paper() {
@@ -40,6 +42,17 @@ describe('the receipt print animation', () => {
     expect(screen.getByText('€6.00')).toBeOnTheScreen();
     expect(screen.getByTestId('receipt-print-total')).toHaveTextContent('€13.00');
     expect(screen.getByText('Thank you!')).toBeOnTheScreen();
+  });
+
+  it('writes its total and its thanks in the language shown', async () => {
+    await changeLanguage('nl');
+    try {
+      render(<ReceiptPrintAnimation header="TAVLO" meta="#1" items={items} currencySymbol="€" />);
+      expect(screen.getByText('Totaal')).toBeOnTheScreen();
+      expect(screen.getByText('Bedankt!')).toBeOnTheScreen();
+    } finally {
+      await changeLanguage('en');
+    }
   });
 
   it('totals nothing as zero', () => {

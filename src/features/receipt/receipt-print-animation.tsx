@@ -1,6 +1,7 @@
 // A little receipt printer whose paper slides out with the order's lines. The drawing is a printed
 // object with its own fixed greys and paper colour, the same in light and dark mode.
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { twoDecimals } from '@/ui/format/money';
@@ -82,6 +83,7 @@ export function ReceiptPrintAnimation({
     };
   }, [autoPlay, height, opacity]);
 
+  const { t } = useTranslation();
   const total = items.reduce((sum, item) => sum + finite(item.price), 0);
 
   return (
@@ -106,11 +108,11 @@ export function ReceiptPrintAnimation({
           ))}
           <View style={styles.divider} />
           <View style={styles.row}>
-            <Text style={styles.totalLabel}>Total</Text>
+            <Text style={styles.totalLabel}>{t('orderScreen.total')}</Text>
             <Text style={styles.totalAmount} testID="receipt-print-total">{`${currencySymbol}${twoDecimals(total)}`}</Text>
           </View>
           <View style={styles.divider} />
-          <Text style={styles.thanks}>Thank you!</Text>
+          <Text style={styles.thanks}>{t('orderScreen.thankYou')}</Text>
         </View>
         <View style={styles.strip} />
       </Animated.View>

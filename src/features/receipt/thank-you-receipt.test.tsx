@@ -1,6 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, StyleSheet } from 'react-native';
 
+import { changeLanguage } from '@/i18n';
+
 import { CONFETTI_COUNT } from './confetti';
 import { barHeightPercent, barWidth, ThankYouReceipt } from './thank-you-receipt';
 
@@ -71,6 +73,18 @@ describe('the thank-you card', () => {
     expect(screen.queryAllByText(/^1x Item/)).toHaveLength(lines);
     if (more) expect(screen.getByText(more)).toBeOnTheScreen();
     else expect(screen.queryByText(/more$/)).toBeNull();
+  });
+
+  it('labels the order, the rest of the lines and the total in the language shown, with its capitals', async () => {
+    await changeLanguage('tr');
+    try {
+      render(<ThankYouReceipt title="t" subtitle="s" orderNumber="1" total="1.00" currency="EUR" items={names(6)} random={fixed} />);
+      expect(screen.getByText('SİPARİŞ')).toBeOnTheScreen();
+      expect(screen.getByText('+2 ürün daha')).toBeOnTheScreen();
+      expect(screen.getByText('Toplam')).toBeOnTheScreen();
+    } finally {
+      await changeLanguage('en');
+    }
   });
 
   it('draws the barcode bars at their widths and heights', () => {

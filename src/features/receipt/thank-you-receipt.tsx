@@ -1,8 +1,10 @@
 // The card a completed order ends on: a paper receipt with a check mark, arriving with a short
 // entrance and a burst of confetti. Like a printed slip it keeps its own colours in dark mode.
 import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
 
+import { useUpperCase } from '@/i18n/casing';
 import { paper } from '@/ui/theme';
 
 import { ConfettiBurst, type RandomSource } from './confetti';
@@ -82,6 +84,8 @@ export function ThankYouReceipt({
     };
   }, [offset, opacity, scale]);
 
+  const { t } = useTranslation();
+  const upper = useUpperCase();
   const shown = items.slice(0, SHOWN_ITEMS);
   const more = items.length - shown.length;
 
@@ -97,7 +101,7 @@ export function ThankYouReceipt({
         <Text style={styles.title}>{title}</Text>
         <Text style={styles.subtitle}>{subtitle}</Text>
         <View style={styles.numberBox}>
-          <Text style={styles.numberLabel}>ORDER</Text>
+          <Text style={styles.numberLabel}>{upper(t('receipt.orderLabel'))}</Text>
           <Text style={styles.number}>{`#${orderNumber}`}</Text>
         </View>
         <View style={styles.items}>
@@ -106,11 +110,11 @@ export function ThankYouReceipt({
               {`${item.qty}x ${item.name}`}
             </Text>
           ))}
-          {more > 0 ? <Text style={styles.more}>{`+${more} more`}</Text> : null}
+          {more > 0 ? <Text style={styles.more}>{t('receipt.moreItems', { count: more })}</Text> : null}
         </View>
         <View style={styles.divider} />
         <View style={styles.totalRow}>
-          <Text style={styles.totalLabel}>Total</Text>
+          <Text style={styles.totalLabel}>{t('orderScreen.total')}</Text>
           <Text style={styles.totalValue}>
             {`${currency} `}
             <Text style={styles.totalAmount}>{total}</Text>

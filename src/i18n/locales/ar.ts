@@ -42,6 +42,14 @@ export const ar: ShortTable = {
   marketplace: {
     lookupUnavailableTitle: 'البحث عن الرمز البريدي غير متاح',
     lookupUnavailableMessage: 'لا يستطيع هذا المتصفح معرفة الرمز البريدي لموقعك. أدخل رمزك البريدي لتصفية المطاعم التي توصل إليك.',
+    closeImage: 'إغلاق الصورة',
+    useMyLocation: 'استخدم موقعي',
+    locationPermissionTitle: 'مطلوب إذن الموقع',
+    locationPermissionMessage: 'اسمح بالوصول إلى موقعك لعرض المطاعم التي توصل إلى منطقتك.',
+    postalCodeNotFoundTitle: 'لم يتم العثور على الرمز البريدي',
+    postalCodeNotFoundMessage: 'أدخل رمزك البريدي البلجيكي لتصفية المطاعم التي توصل إليك.',
+    locationUnavailableTitle: 'الموقع غير متاح',
+    locationUnavailableMessage: 'أدخل رمزك البريدي لتصفية المطاعم التي توصل إليك.',
   },
   cart: {
     title: 'السلة',
@@ -54,6 +62,7 @@ export const ar: ShortTable = {
   checkout: {
     paymentPageNotOpened: 'تعذّر فتح صفحة الدفع.',
     openPaymentPage: 'فتح صفحة الدفع',
+    fillFromLocation: 'استخدم موقعي',
     errors: {
       pickupTimePassed: 'انقضى وقت الاستلام المختار. يرجى اختيار وقت آخر.',
     },
@@ -114,6 +123,11 @@ export const ar: ShortTable = {
     title: 'الإيصال / الفاتورة',
     close: 'إغلاق الإيصال',
     failed: 'تعذّر تحميل الإيصال.',
+    orderLabel: 'الطلب',
+    moreItems: '+{{count}} أخرى',
+  },
+  errors: {
+    timeout: 'استغرق الخادم وقتًا طويلًا للرد. تحقق من اتصالك وحاول مرة أخرى.',
   },
   kit: {
     bottomSheet: {

@@ -42,6 +42,14 @@ export const de: ShortTable = {
   marketplace: {
     lookupUnavailableTitle: 'Postleitzahlsuche nicht verfügbar',
     lookupUnavailableMessage: 'Dieser Browser kann die Postleitzahl Ihres Standorts nicht ermitteln. Geben Sie Ihre Postleitzahl ein, um Lieferrestaurants zu filtern.',
+    closeImage: 'Bild schließen',
+    useMyLocation: 'Meinen Standort verwenden',
+    locationPermissionTitle: 'Standortzugriff erforderlich',
+    locationPermissionMessage: 'Erlauben Sie den Standortzugriff, um Restaurants zu sehen, die in Ihre Gegend liefern.',
+    postalCodeNotFoundTitle: 'Postleitzahl nicht gefunden',
+    postalCodeNotFoundMessage: 'Geben Sie Ihre belgische Postleitzahl ein, um Lieferrestaurants zu filtern.',
+    locationUnavailableTitle: 'Standort nicht verfügbar',
+    locationUnavailableMessage: 'Geben Sie Ihre Postleitzahl ein, um Lieferrestaurants zu filtern.',
   },
   cart: {
     title: 'Warenkorb',
@@ -54,6 +62,7 @@ export const de: ShortTable = {
   checkout: {
     paymentPageNotOpened: 'Die Zahlungsseite konnte nicht geöffnet werden.',
     openPaymentPage: 'Zahlungsseite öffnen',
+    fillFromLocation: 'Meinen Standort verwenden',
     errors: {
       pickupTimePassed: 'Die gewählte Abholzeit ist bereits vorbei. Bitte wählen Sie eine andere Zeit.',
     },
@@ -114,6 +123,11 @@ export const de: ShortTable = {
     title: 'Beleg / Rechnung',
     close: 'Beleg schließen',
     failed: 'Der Beleg konnte nicht geladen werden.',
+    orderLabel: 'Bestellung',
+    moreItems: '+{{count}} weitere',
+  },
+  errors: {
+    timeout: 'Der Server hat zu lange nicht geantwortet. Bitte prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
   },
   kit: {
     bottomSheet: {

@@ -158,6 +158,14 @@ export const en = {
     offersCampaigns: 'Offers & campaigns',
     lookupUnavailableTitle: 'Postal code lookup unavailable',
     lookupUnavailableMessage: 'This browser cannot find the postal code of your position. Enter your postal code to filter delivery restaurants.',
+    closeImage: 'Close image',
+    useMyLocation: 'Use my location',
+    locationPermissionTitle: 'Location permission needed',
+    locationPermissionMessage: 'Allow location access to filter restaurants that deliver to your area.',
+    postalCodeNotFoundTitle: 'Postal code not found',
+    postalCodeNotFoundMessage: 'Enter your Belgian postal code to filter delivery restaurants.',
+    locationUnavailableTitle: 'Location unavailable',
+    locationUnavailableMessage: 'Enter your postal code to filter delivery restaurants.',
   },
   superAdmin: {
     title: 'SuperAdmin',
@@ -255,6 +263,7 @@ export const en = {
     stepConfirm: 'Confirm',
     paymentPageNotOpened: 'The payment page could not be opened.',
     openPaymentPage: 'Open payment page',
+    fillFromLocation: 'Use my location',
     validation: {
       selectRestaurant: 'Please select a restaurant first',
       emptyCart: 'Your cart is empty',
@@ -355,6 +364,8 @@ export const en = {
     title: 'Receipt / Invoice',
     close: 'Close receipt',
     failed: 'The receipt could not be loaded.',
+    orderLabel: 'Order',
+    moreItems: '+{{count}} more',
   },
   profile: {
     title: 'Profile',
@@ -996,6 +1007,7 @@ export const en = {
     validation: 'Validation error. Please check your input.',
     notFound: 'The requested item was not found.',
     unknown: 'An unknown error occurred.',
+    timeout: 'The server took too long to answer. Please check your connection and try again.',
   },
   kit: {
     bottomSheet: {

@@ -42,6 +42,14 @@ export const es: ShortTable = {
   marketplace: {
     lookupUnavailableTitle: 'Búsqueda del código postal no disponible',
     lookupUnavailableMessage: 'Este navegador no puede encontrar el código postal de tu ubicación. Introduce tu código postal para filtrar los restaurantes con entrega.',
+    closeImage: 'Cerrar imagen',
+    useMyLocation: 'Usar mi ubicación',
+    locationPermissionTitle: 'Se necesita permiso de ubicación',
+    locationPermissionMessage: 'Permite el acceso a tu ubicación para ver los restaurantes que entregan en tu zona.',
+    postalCodeNotFoundTitle: 'Código postal no encontrado',
+    postalCodeNotFoundMessage: 'Introduce tu código postal belga para filtrar los restaurantes con entrega.',
+    locationUnavailableTitle: 'Ubicación no disponible',
+    locationUnavailableMessage: 'Introduce tu código postal para filtrar los restaurantes con entrega.',
   },
   cart: {
     title: 'Carrito',
@@ -54,6 +62,7 @@ export const es: ShortTable = {
   checkout: {
     paymentPageNotOpened: 'No se pudo abrir la página de pago.',
     openPaymentPage: 'Abrir página de pago',
+    fillFromLocation: 'Usar mi ubicación',
     errors: {
       pickupTimePassed: 'La hora de recogida elegida ya ha pasado. Elige otra hora.',
     },
@@ -114,6 +123,11 @@ export const es: ShortTable = {
     title: 'Recibo / Factura',
     close: 'Cerrar recibo',
     failed: 'No se pudo cargar el recibo.',
+    orderLabel: 'Pedido',
+    moreItems: '+{{count}} más',
+  },
+  errors: {
+    timeout: 'El servidor ha tardado demasiado en responder. Comprueba tu conexión e inténtalo de nuevo.',
   },
   kit: {
     bottomSheet: {

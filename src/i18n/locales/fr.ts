@@ -162,6 +162,14 @@ export const fr: FrenchTable = {
     offersCampaigns: 'Offres et promotions',
     lookupUnavailableTitle: 'Recherche du code postal indisponible',
     lookupUnavailableMessage: 'Ce navigateur ne trouve pas le code postal de votre position. Saisissez votre code postal pour voir les restaurants qui livrent chez vous.',
+    closeImage: "Fermer l'image",
+    useMyLocation: 'Utiliser ma position',
+    locationPermissionTitle: 'Accès à la position nécessaire',
+    locationPermissionMessage: "Autorisez l'accès à votre position pour voir les restaurants qui livrent dans votre secteur.",
+    postalCodeNotFoundTitle: 'Code postal introuvable',
+    postalCodeNotFoundMessage: 'Saisissez votre code postal belge pour voir les restaurants qui livrent chez vous.',
+    locationUnavailableTitle: 'Position indisponible',
+    locationUnavailableMessage: 'Saisissez votre code postal pour voir les restaurants qui livrent chez vous.',
   },
   superAdmin: {
     title: 'SuperAdmin',
@@ -260,6 +268,7 @@ export const fr: FrenchTable = {
     stepConfirm: 'Confirmation',
     paymentPageNotOpened: "La page de paiement n'a pas pu être ouverte.",
     openPaymentPage: 'Ouvrir la page de paiement',
+    fillFromLocation: 'Utiliser ma position',
     validation: {
       selectRestaurant: "Veuillez d'abord choisir un restaurant",
       emptyCart: 'Votre panier est vide',
@@ -360,6 +369,8 @@ export const fr: FrenchTable = {
     title: 'Reçu / Facture',
     close: 'Fermer le reçu',
     failed: "Le reçu n'a pas pu être chargé.",
+    orderLabel: 'Commande',
+    moreItems: '+{{count}} de plus',
   },
   profile: {
     title: 'Profil',
@@ -988,6 +999,7 @@ export const fr: FrenchTable = {
     validation: 'Erreur de validation. Veuillez vérifier votre saisie.',
     notFound: "L'élément demandé est introuvable.",
     unknown: 'Une erreur inconnue est survenue.',
+    timeout: 'Le serveur a mis trop de temps à répondre. Vérifiez votre connexion et réessayez.',
   },
   kit: {
     bottomSheet: {

@@ -42,6 +42,14 @@ export const it: ShortTable = {
   marketplace: {
     lookupUnavailableTitle: 'Ricerca del CAP non disponibile',
     lookupUnavailableMessage: 'Questo browser non riesce a trovare il CAP della tua posizione. Inserisci il tuo CAP per filtrare i ristoranti che consegnano.',
+    closeImage: 'Chiudi immagine',
+    useMyLocation: 'Usa la mia posizione',
+    locationPermissionTitle: "Serve l'accesso alla posizione",
+    locationPermissionMessage: "Consenti l'accesso alla tua posizione per vedere i ristoranti che consegnano nella tua zona.",
+    postalCodeNotFoundTitle: 'CAP non trovato',
+    postalCodeNotFoundMessage: 'Inserisci il tuo CAP belga per filtrare i ristoranti che consegnano.',
+    locationUnavailableTitle: 'Posizione non disponibile',
+    locationUnavailableMessage: 'Inserisci il tuo CAP per filtrare i ristoranti che consegnano.',
   },
   cart: {
     title: 'Carrello',
@@ -54,6 +62,7 @@ export const it: ShortTable = {
   checkout: {
     paymentPageNotOpened: 'Impossibile aprire la pagina di pagamento.',
     openPaymentPage: 'Apri la pagina di pagamento',
+    fillFromLocation: 'Usa la mia posizione',
     errors: {
       pickupTimePassed: "L'orario di ritiro scelto è già passato. Scegli un altro orario.",
     },
@@ -114,6 +123,11 @@ export const it: ShortTable = {
     title: 'Ricevuta / Fattura',
     close: 'Chiudi ricevuta',
     failed: 'Impossibile caricare la ricevuta.',
+    orderLabel: 'Ordine',
+    moreItems: '+{{count}} altri',
+  },
+  errors: {
+    timeout: 'Il server ha impiegato troppo tempo a rispondere. Controlla la connessione e riprova.',
   },
   kit: {
     bottomSheet: {

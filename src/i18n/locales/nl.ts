@@ -161,6 +161,14 @@ export const nl: Catalogue = {
     offersCampaigns: 'Aanbiedingen & acties',
     lookupUnavailableTitle: 'Postcode zoeken niet beschikbaar',
     lookupUnavailableMessage: 'Deze browser kan de postcode van je positie niet vinden. Vul je postcode in om restaurants te zien die bij je bezorgen.',
+    closeImage: 'Afbeelding sluiten',
+    useMyLocation: 'Gebruik mijn locatie',
+    locationPermissionTitle: 'Toegang tot je locatie nodig',
+    locationPermissionMessage: 'Geef toegang tot je locatie om restaurants te zien die in jouw buurt bezorgen.',
+    postalCodeNotFoundTitle: 'Postcode niet gevonden',
+    postalCodeNotFoundMessage: 'Vul je Belgische postcode in om restaurants te zien die bij je bezorgen.',
+    locationUnavailableTitle: 'Locatie niet beschikbaar',
+    locationUnavailableMessage: 'Vul je postcode in om restaurants te zien die bij je bezorgen.',
   },
   superAdmin: {
     title: 'SuperAdmin',
@@ -259,6 +267,7 @@ export const nl: Catalogue = {
     stepConfirm: 'Bevestigen',
     paymentPageNotOpened: 'De betaalpagina kon niet worden geopend.',
     openPaymentPage: 'Betaalpagina openen',
+    fillFromLocation: 'Gebruik mijn locatie',
     validation: {
       selectRestaurant: 'Kies eerst een restaurant',
       emptyCart: 'Je winkelwagen is leeg',
@@ -360,6 +369,8 @@ export const nl: Catalogue = {
     title: 'Bon / Factuur',
     close: 'Bon sluiten',
     failed: 'De bon kon niet worden geladen.',
+    orderLabel: 'Bestelling',
+    moreItems: '+{{count}} meer',
   },
   profile: {
     title: 'Profiel',
@@ -1009,6 +1020,7 @@ export const nl: Catalogue = {
     validation: 'Validatiefout. Controleer je invoer.',
     notFound: 'Het gevraagde item is niet gevonden.',
     unknown: 'Er is een onbekende fout opgetreden.',
+    timeout: 'De server reageerde niet op tijd. Controleer je verbinding en probeer het opnieuw.',
   },
   kit: {
     bottomSheet: {

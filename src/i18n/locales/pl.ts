@@ -42,6 +42,14 @@ export const pl: ShortTable = {
   marketplace: {
     lookupUnavailableTitle: 'Wyszukiwanie kodu pocztowego niedostępne',
     lookupUnavailableMessage: 'Ta przeglądarka nie może ustalić kodu pocztowego Twojej lokalizacji. Wpisz kod pocztowy, aby zobaczyć restauracje z dostawą.',
+    closeImage: 'Zamknij obraz',
+    useMyLocation: 'Użyj mojej lokalizacji',
+    locationPermissionTitle: 'Wymagany dostęp do lokalizacji',
+    locationPermissionMessage: 'Zezwól na dostęp do lokalizacji, aby zobaczyć restauracje z dostawą w Twojej okolicy.',
+    postalCodeNotFoundTitle: 'Nie znaleziono kodu pocztowego',
+    postalCodeNotFoundMessage: 'Wpisz belgijski kod pocztowy, aby zobaczyć restauracje z dostawą.',
+    locationUnavailableTitle: 'Lokalizacja niedostępna',
+    locationUnavailableMessage: 'Wpisz kod pocztowy, aby zobaczyć restauracje z dostawą.',
   },
   cart: {
     title: 'Koszyk',
@@ -54,6 +62,7 @@ export const pl: ShortTable = {
   checkout: {
     paymentPageNotOpened: 'Nie udało się otworzyć strony płatności.',
     openPaymentPage: 'Otwórz stronę płatności',
+    fillFromLocation: 'Użyj mojej lokalizacji',
     errors: {
       pickupTimePassed: 'Wybrana godzina odbioru już minęła. Wybierz inną godzinę.',
     },
@@ -114,6 +123,11 @@ export const pl: ShortTable = {
     title: 'Paragon / Faktura',
     close: 'Zamknij paragon',
     failed: 'Nie udało się wczytać paragonu.',
+    orderLabel: 'Zamówienie',
+    moreItems: '+{{count}} więcej',
+  },
+  errors: {
+    timeout: 'Serwer zbyt długo nie odpowiadał. Sprawdź połączenie i spróbuj ponownie.',
   },
   kit: {
     bottomSheet: {

@@ -42,6 +42,14 @@ export const pt: ShortTable = {
   marketplace: {
     lookupUnavailableTitle: 'Pesquisa do código postal indisponível',
     lookupUnavailableMessage: 'Este navegador não consegue encontrar o código postal da sua posição. Introduza o seu código postal para filtrar os restaurantes com entrega.',
+    closeImage: 'Fechar imagem',
+    useMyLocation: 'Usar a minha localização',
+    locationPermissionTitle: 'É necessária a permissão de localização',
+    locationPermissionMessage: 'Permita o acesso à sua localização para ver os restaurantes que entregam na sua zona.',
+    postalCodeNotFoundTitle: 'Código postal não encontrado',
+    postalCodeNotFoundMessage: 'Introduza o seu código postal belga para filtrar os restaurantes com entrega.',
+    locationUnavailableTitle: 'Localização indisponível',
+    locationUnavailableMessage: 'Introduza o seu código postal para filtrar os restaurantes com entrega.',
   },
   cart: {
     title: 'Carrinho',
@@ -54,6 +62,7 @@ export const pt: ShortTable = {
   checkout: {
     paymentPageNotOpened: 'Não foi possível abrir a página de pagamento.',
     openPaymentPage: 'Abrir página de pagamento',
+    fillFromLocation: 'Usar a minha localização',
     errors: {
       pickupTimePassed: 'A hora de levantamento escolhida já passou. Escolha outra hora.',
     },
@@ -114,6 +123,11 @@ export const pt: ShortTable = {
     title: 'Recibo / Fatura',
     close: 'Fechar recibo',
     failed: 'Não foi possível carregar o recibo.',
+    orderLabel: 'Pedido',
+    moreItems: '+{{count}} mais',
+  },
+  errors: {
+    timeout: 'O servidor demorou demasiado a responder. Verifique a sua ligação e tente novamente.',
   },
   kit: {
     bottomSheet: {

@@ -162,6 +162,14 @@ export const tr: TurkishTable = {
     offersCampaigns: 'Fırsatlar ve kampanyalar',
     lookupUnavailableTitle: 'Posta kodu bulunamıyor',
     lookupUnavailableMessage: 'Bu tarayıcı konumunun posta kodunu bulamıyor. Sana teslimat yapan restoranları görmek için posta kodunu gir.',
+    closeImage: 'Görseli kapat',
+    useMyLocation: 'Konumumu kullan',
+    locationPermissionTitle: 'Konum izni gerekli',
+    locationPermissionMessage: 'Bölgenize teslimat yapan restoranları görmek için konum erişimine izin verin.',
+    postalCodeNotFoundTitle: 'Posta kodu bulunamadı',
+    postalCodeNotFoundMessage: 'Size teslimat yapan restoranları görmek için Belçika posta kodunuzu girin.',
+    locationUnavailableTitle: 'Konum kullanılamıyor',
+    locationUnavailableMessage: 'Size teslimat yapan restoranları görmek için posta kodunuzu girin.',
   },
   superAdmin: {
     title: 'SuperAdmin',
@@ -260,6 +268,7 @@ export const tr: TurkishTable = {
     stepConfirm: 'Onay',
     paymentPageNotOpened: 'Ödeme sayfası açılamadı.',
     openPaymentPage: 'Ödeme sayfasını aç',
+    fillFromLocation: 'Konumumu kullan',
     validation: {
       selectRestaurant: 'Lütfen önce bir restoran seçin',
       emptyCart: 'Sepetiniz boş',
@@ -360,6 +369,8 @@ export const tr: TurkishTable = {
     title: 'Fiş / Fatura',
     close: 'Fişi kapat',
     failed: 'Fiş yüklenemedi.',
+    orderLabel: 'Sipariş',
+    moreItems: '+{{count}} ürün daha',
   },
   profile: {
     title: 'Profil',
@@ -1005,6 +1016,7 @@ export const tr: TurkishTable = {
     validation: 'Doğrulama hatası. Lütfen girdiğiniz bilgileri kontrol edin.',
     notFound: 'İstenen öğe bulunamadı.',
     unknown: 'Bilinmeyen bir hata oluştu.',
+    timeout: 'Sunucu zamanında yanıt vermedi. Lütfen bağlantınızı kontrol edip tekrar deneyin.',
   },
   kit: {
     bottomSheet: {
