@@ -145,7 +145,7 @@ describe('lookup', () => {
   test('fills the Dutch text in full when a short table falls back to it', async () => {
     await changeLanguage('pl');
     expect(t('cart.belowMinimum', { min: '15.00', rest: '3.50' })).toBe(
-      'Minimale bestelling €15.00 — nog €3.50 te gaan',
+      'Minimumbestelling €15.00 — voeg nog €3.50 toe',
     );
   });
 

@@ -1,3 +1,8 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
+import { voiceRules } from './glossary/rules';
+import type { LanguageCode } from './index';
 import { frenchOmittedKeys, shortTableKeys, shortTableOnlyKeys, turkishOmittedKeys } from './key-sets';
 import { ar } from './locales/ar';
 import { de } from './locales/de';
@@ -271,6 +276,13 @@ describe.each(tables)('the $code table', ({ code, table, keys, count, full, prod
     }
   });
 
+  test('keeps to its glossary: no rejected variant of a chosen term, no other form of address', () => {
+    for (const { term, rejected } of voiceRules[code as LanguageCode]) {
+      const breaking = entries.filter(([, text]) => rejected.test(text)).map(([key, text]) => `${key}: ${text}`);
+      expect({ term, breaking }).toEqual({ term, breaking: [] });
+    }
+  });
+
   if (full) {
     test.each([
       ['superAdmin.title', 'SuperAdmin'],
@@ -319,5 +331,61 @@ describe('the Dutch table', () => {
         /^(\{\{count\}\} min|\{\{count\}\}|OK|Menu|Status|Account|Online|Offline|Live|Route|Stops|Score|Camera|Test|Admin|SuperAdmin|Dashboard|Contact|Open|Stripe|Mollie|PLATFORM|Later|Bancontact, Payconiq, iDEAL|WhatsApp Business|Tavlo (Staff|Admin) v1\.0\.0)$/,
       );
     }
+  });
+});
+
+describe('the glossaries beside the tables', () => {
+  const glossary = (file: string) => readFileSync(join(__dirname, 'glossary', file), 'utf8');
+
+  test.each([
+    ['nl', 'nl.md'],
+    ['tr', 'tr.md'],
+    ['fr', 'fr.md'],
+    ['de', 'short-tables.md'],
+    ['es', 'short-tables.md'],
+    ['it', 'short-tables.md'],
+    ['ar', 'short-tables.md'],
+    ['pt', 'short-tables.md'],
+    ['pl', 'short-tables.md'],
+  ] as const)('%s: %s names every term that the checks hold', (code, file) => {
+    const text = glossary(file);
+    for (const { term } of voiceRules[code]) expect({ term, named: text.includes(term) }).toEqual({ term, named: true });
+  });
+
+  // A mistaken pattern that matches nothing would hold any table; each must catch the variant it names.
+  test.each([
+    ['nl', 'Bekijk alle zaken'],
+    ['nl', '{{min}}m geleden'],
+    ['nl', '{{hour}}u {{min}} min geleden'],
+    ['nl', '{{hour}} u {{min}} min geleden'],
+    ['nl', 'nog €{{rest}} te gaan'],
+    ['nl', 'Tavlo juridisch'],
+    ['tr', 'Gel-al seçeneği var'],
+    ['tr', 'Teslim Alma Saati'],
+    ['tr', 'kiracı hesapları'],
+    ['tr', 'Bu cihazda oturum açtınız'],
+    ['tr', 'Teslimat kabul ediyorsun'],
+    ['tr', 'Çevrimiçi olduğun sürece'],
+    ['tr', 'Sana teslimat yapan restoranlar'],
+    ['fr', 'Le commerce pèse vos articles'],
+    ['fr', 'dans l’app'],
+    ['de', 'Hast du dein Passwort vergessen?'],
+    ['pt', 'O teu pedido'],
+    ['pl', 'Czy Pan chce anulować?'],
+  ] as const)('the %s checks catch %j', (code, text) => {
+    expect(voiceRules[code].some(({ rejected }) => rejected.test(text))).toBe(true);
+  });
+
+  test.each([
+    ['tr', 'Kaydet'],
+    ['tr', 'Siparişiniz hazırlansın'],
+    ['tr', 'Teslim alırken ödeyin'],
+    ['tr', 'Çevrimiçi olduğunuz sürece konumunuz paylaşılıyor'],
+    ['nl', '{{count}} min geleden'],
+    ['nl', '{{hour}} uur {{min}} min geleden'],
+    ['tr', 'Gel-Al saati'],
+    ['nl', 'Beheer alle bedrijven'],
+  ] as const)('the %s checks let %j pass', (code, text) => {
+    expect(voiceRules[code].some(({ rejected }) => rejected.test(text))).toBe(false);
   });
 });

@@ -106,7 +106,7 @@ export const ar: ShortTable = {
     orderCompleted: 'اكتمل طلبك',
     payAtTill: 'يُدفع عند الصندوق',
     items: 'المنتجات',
-    total: 'المجموع',
+    total: 'الإجمالي',
     deliveryFee: 'رسوم التوصيل',
     deliveryAddress: 'عنوان التوصيل',
     viewReceipt: 'عرض الإيصال',

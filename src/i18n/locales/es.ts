@@ -106,7 +106,7 @@ export const es: ShortTable = {
     orderCompleted: 'Tu pedido se ha completado',
     payAtTill: 'A pagar en caja',
     items: 'Productos',
-    total: 'Importe total',
+    total: 'Total',
     deliveryFee: 'Gastos de envío',
     deliveryAddress: 'Dirección de entrega',
     viewReceipt: 'Ver recibo',

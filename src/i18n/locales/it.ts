@@ -22,8 +22,8 @@ export const it: ShortTable = {
     selected: 'Selezionato',
     screenError: 'Impossibile mostrare questa schermata.',
     pageNotFound: 'Pagina non trovata',
-    pageNotFoundBody: 'Questo indirizzo non porta da nessuna parte nell’app. Forse è scritto male, oppure il link non è più valido.',
-    goHome: 'Vai alla home',
+    pageNotFoundBody: "Questo indirizzo non porta da nessuna parte nell'app. Forse è scritto male, oppure il link non è più valido.",
+    goHome: 'Vai alla pagina iniziale',
   },
   auth: {
     sessionEnded: 'La sessione è terminata. Accedi di nuovo.',

@@ -106,7 +106,7 @@ export const pt: ShortTable = {
     orderCompleted: 'O seu pedido foi concluído',
     payAtTill: 'A pagar na caixa',
     items: 'Artigos',
-    total: 'Valor total',
+    total: 'Total',
     deliveryFee: 'Taxa de entrega',
     deliveryAddress: 'Morada de entrega',
     viewReceipt: 'Ver recibo',
