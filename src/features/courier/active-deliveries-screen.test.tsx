@@ -4,11 +4,10 @@ import { http, HttpResponse } from 'msw';
 import { dialogs, lastDialog, pressDialogButton } from '@test/doubles/dialogs';
 import { haptics } from '@test/doubles/haptics';
 import { fakeLocation } from '@test/doubles/location';
-import { signInStaff, signOutStaff } from '@test/fixtures/admin-session';
-import { renderRoutes, standIn, switchToEnglish } from '@test/fixtures/screen-harness';
+import { useCourierOnShift } from '@test/fixtures/admin-session';
+import { renderRoutes, settle, standIn, switchToEnglish } from '@test/fixtures/screen-harness';
 import { FAKE_BASE_URL, USERS, useFakeBackend } from '@test/fake-backend';
 import { COURIER_ORDER_IDS } from '../../../e2e/fake/areas/courier.mjs';
-import { stopLocationTracking } from '@/core/services/location-service';
 import { useCourierLocationStore } from '@/core/stores/location-sharing-store';
 import type { CourierOrder } from '@/core/types';
 
@@ -31,30 +30,15 @@ const routes = {
 };
 
 beforeAll(switchToEnglish);
+useCourierOnShift(backend);
 beforeEach(async () => {
-  jest.useFakeTimers();
   // A returning courier: the tour was closed before.
   const storage = jest.requireMock('@react-native-async-storage/async-storage') as { setItem: (k: string, v: string) => Promise<void> };
   await storage.setItem(COURIER_TOUR_KEY, '1');
-  useCourierLocationStore.setState({ locationSharing: true });
-  await signInStaff(backend, USERS.courier.email);
 });
 
-afterEach(async () => {
-  await stopLocationTracking();
-  signOutStaff();
-  jest.useRealTimers();
-});
-
-async function flush(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  for (let round = 0; round < 6; round += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(20);
-    });
-  }
+function flush(ms = 0) {
+  return settle(ms);
 }
 
 async function openActive() {

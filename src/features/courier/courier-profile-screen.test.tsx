@@ -4,12 +4,11 @@ import { fakeCamera } from '@test/doubles/camera';
 import { lastDialog, pressDialogButton } from '@test/doubles/dialogs';
 import { fakeLinks } from '@test/doubles/links';
 import { fakeLocation } from '@test/doubles/location';
-import { signInStaff, signOutStaff } from '@test/fixtures/admin-session';
-import { renderRoutes, standIn, switchToEnglish } from '@test/fixtures/screen-harness';
+import { useCourierOnShift } from '@test/fixtures/admin-session';
+import { renderRoutes, settle, standIn, switchToEnglish } from '@test/fixtures/screen-harness';
 import { FAKE_BASE_URL, USERS, useFakeBackend } from '@test/fake-backend';
 import { http, HttpResponse } from 'msw';
 import { courierKeys } from '@/core/queries/courier';
-import { useCourierLocationStore } from '@/core/stores/location-sharing-store';
 import type { CourierProfile } from '@/core/types';
 
 import { CourierProfileScreen, courierDisplayName, pickFigure } from './courier-profile-screen';
@@ -35,25 +34,10 @@ const routes = {
 };
 
 beforeAll(switchToEnglish);
-beforeEach(async () => {
-  jest.useFakeTimers();
-  useCourierLocationStore.setState({ locationSharing: true });
-  await signInStaff(backend, USERS.courier.email);
-});
-afterEach(() => {
-  signOutStaff();
-  jest.useRealTimers();
-});
+useCourierOnShift(backend);
 
-async function flush(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  for (let round = 0; round < 6; round += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(20);
-    });
-  }
+function flush(ms = 0) {
+  return settle(ms);
 }
 
 async function openProfile() {

@@ -4,14 +4,13 @@ import { fakeCamera } from '@test/doubles/camera';
 import { dialogs, lastDialog } from '@test/doubles/dialogs';
 import { haptics } from '@test/doubles/haptics';
 import { fakeLocation } from '@test/doubles/location';
-import { signInStaff, signOutStaff } from '@test/fixtures/admin-session';
+import { useCourierOnShift } from '@test/fixtures/admin-session';
 import { renderRoutes, switchToEnglish } from '@test/fixtures/screen-harness';
-import { USERS, useFakeBackend } from '@test/fake-backend';
+import { useFakeBackend } from '@test/fake-backend';
 import { COURIER_SCAN_CODES } from '../../../e2e/fake/areas/courier.mjs';
 import { courierKeys } from '@/core/queries/courier';
-import { isLocationTracking, stopLocationTracking } from '@/core/services/location-service';
+import { isLocationTracking } from '@/core/services/location-service';
 import { useAuthStore } from '@/core/stores/auth-store';
-import { useCourierLocationStore } from '@/core/stores/location-sharing-store';
 
 import { cameraAreaHeight, CourierScanScreen } from './courier-scan-screen';
 
@@ -26,16 +25,7 @@ jest.setTimeout(30000);
 const backend = useFakeBackend();
 
 beforeAll(switchToEnglish);
-beforeEach(async () => {
-  jest.useFakeTimers();
-  useCourierLocationStore.setState({ locationSharing: true });
-  await signInStaff(backend, USERS.courier.email);
-});
-afterEach(async () => {
-  await stopLocationTracking();
-  signOutStaff();
-  jest.useRealTimers();
-});
+useCourierOnShift(backend);
 
 const scans = () => backend.requestCount('/courier/orders/scan', 'PATCH');
 

@@ -1,5 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
+import { fireEvent, renderRouter, screen, within } from 'expo-router/testing-library';
 import { http, HttpResponse } from 'msw';
 import type { ReactNode } from 'react';
 import { processColor, StyleSheet, Text } from 'react-native';
@@ -7,6 +7,7 @@ import { processColor, StyleSheet, Text } from 'react-native';
 import { fakeBrowser } from '@test/doubles/browser';
 import { dialogs, lastDialog, pressDialogButton } from '@test/doubles/dialogs';
 import { ITEM_IDS, LOCATION_IDS, COURIER_IDS, USERS, useFakeBackend } from '@test/fake-backend';
+import { settle } from '@test/fixtures/screen-harness';
 import { apiClient } from '@/core/api/api-client';
 import { keychain } from '@test/doubles/secure-store';
 import { resetTokenStoreMemory } from '@/core/api/token-store';
@@ -72,15 +73,8 @@ function renderOrder(url: string) {
 }
 
 /** Time moves on by `ms`, then 100 ms more in small steps, so the fake back end's answers arrive. */
-async function flush(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(20);
-    });
-  }
+function flush(ms = 0) {
+  return settle(ms, { rounds: 5, step: 20 });
 }
 
 async function openOrder(orderId: string, locationId: string = antwerp) {

@@ -1,11 +1,12 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, render as renderView, screen } from '@testing-library/react-native';
+import { render as renderView, screen } from '@testing-library/react-native';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import type { ReactElement, ReactNode } from 'react';
 import { setupServer } from 'msw/node';
 
 import { apiClient } from '@/core/api/api-client';
 import { keychain } from '@test/doubles/secure-store';
+import { settle } from '@test/fixtures/screen-harness';
 import { resetTokenStoreMemory } from '@/core/api/token-store';
 import type { CourierLocationHandle } from '@/core/queries/order';
 import { changeLanguage } from '@/i18n';
@@ -70,15 +71,8 @@ const onTheWay = { destination, available: true, courier };
 const handle: CourierLocationHandle = { orderId: 'ord-1', locationId: 'loc-1', accessToken: 'oat-1' };
 
 /** Time moves on by `ms`, then 5 ms more in small steps, so that the answers of reads made by then are drawn. */
-async function flush(ms = 0) {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  for (let round = 0; round < 5; round += 1) {
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(1);
-    });
-  }
+function flush(ms = 0) {
+  return settle(ms, { rounds: 5, step: 1 });
 }
 
 function markerTexts() {
