@@ -470,7 +470,10 @@ function summariseStartup(figures, measured, results, apiUrl, contentsCache) {
       lazy,
       held,
     };
-    if (target.name === figures.judged || target === measured[0]) target.firstScreen.modules = firstScreenModules(target, rows, contentsCache);
+    // Every build's modules, so that the report can say what each step took off the first screen;
+    // the judged build and the baseline keep their source files too.
+    const modules = firstScreenModules(target, rows, contentsCache);
+    target.firstScreen.modules = target.name === figures.judged || target === measured[0] ? modules : { ...modules, files: [] };
     if (target.kind === 'app' && target.startup.mode === 'fallback') figures.problems.push(`${target.name}: Discover's restaurant card was not painted in the warm-up load; its figures time the stand-in screen`);
   }
 }

@@ -86,6 +86,17 @@ export function heldOverTwoRuns(gain, previousGain) {
   return previousGain.median > 0 ? '**held**' : 'gain in this run only (none in the previous run)';
 }
 
+/** Packages whose bytes in the first screen's scripts changed from one build to the next, largest change first. */
+export function moduleChanges(before = [], after = []) {
+  const sizes = new Map();
+  for (const entry of before ?? []) sizes.set(entry.name, { before: entry.bytes, after: 0 });
+  for (const entry of after ?? []) sizes.set(entry.name, { before: sizes.get(entry.name)?.before ?? 0, after: entry.bytes });
+  return [...sizes.entries()]
+    .map(([name, { before: was, after: now }]) => ({ name, delta: now - was }))
+    .filter((entry) => Math.abs(entry.delta) >= 1024)
+    .sort((x, y) => Math.abs(y.delta) - Math.abs(x.delta));
+}
+
 // Code that the first screen (Discover's restaurant cards) does not need, by source path.
 const NOT_FOR_THE_FIRST_SCREEN = [
   { label: 'Maps (courier tracking, live couriers)', test: /react-native-maps|core\/platform\/maps|features\/tracking\// },
@@ -204,6 +215,27 @@ export function renderReport(f, previous) {
     );
   }
   line();
+
+  // ----- what each step changed -----
+  const steps = targets.filter((target) => target.kind === 'app');
+  if (steps.length > 1) {
+    line('### What each step changed on the first screen');
+    line();
+    line('Against the build above it: the first-screen gzip, the requests before the first screen, and the modules of the first screen\'s scripts whose size changed most (source-map attribution).');
+    line();
+    line('| build | first-screen gzip | requests (export files) | modules that changed most |');
+    line('|---|---|---|---|');
+    for (let index = 1; index < steps.length; index += 1) {
+      const [before, after] = [steps[index - 1], steps[index]];
+      const changes = moduleChanges(before.firstScreen?.modules?.packages, after.firstScreen?.modules?.packages).slice(0, 6);
+      const delta = (fsGzip(after) ?? NaN) - (fsGzip(before) ?? NaN);
+      line(
+        `| ${after.name} | ${Number.isFinite(delta) ? `${delta > 0 ? '+' : delta < 0 ? '−' : '±'}${kib(Math.abs(delta))}` : 'n/a'} | ${after.firstScreen?.count?.median ?? 'n/a'} (was ${before.firstScreen?.count?.median ?? 'n/a'}) | ` +
+          `${changes.map((entry) => `${cell(entry.name)} ${entry.delta > 0 ? '+' : '−'}${kib(Math.abs(entry.delta))}`).join(', ') || 'none'} |`,
+      );
+    }
+    line();
+  }
 
   // ----- start-up -----
   line('## Web start-up');

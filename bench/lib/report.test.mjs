@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { heldOverTwoRuns, previousBuild, previousFigures } from './report.mjs';
+import { heldOverTwoRuns, moduleChanges, previousBuild, previousFigures } from './report.mjs';
 import { roundOrder } from './startup.mjs';
 
 test('a gain holds only when clear in this run and a gain in the previous one', () => {
@@ -36,4 +36,15 @@ test('every round loads each build once, and no build keeps its place', () => {
     firsts.add(order[0]);
   }
   assert.equal(firsts.size, builds.length);
+});
+
+test('a step\'s module changes name what left and what came, largest first, and skip the crumbs', () => {
+  const before = [{ name: 'react-native-reanimated', bytes: 760_000 }, { name: 'expo-router', bytes: 460_000 }, { name: 'src/ui/kit', bytes: 20_000 }];
+  const after = [{ name: 'expo-router', bytes: 460_500 }, { name: 'src/ui/kit', bytes: 26_000 }, { name: 'src/ui/press', bytes: 3_000 }];
+  assert.deepEqual(moduleChanges(before, after), [
+    { name: 'react-native-reanimated', delta: -760_000 },
+    { name: 'src/ui/kit', delta: 6_000 },
+    { name: 'src/ui/press', delta: 3_000 },
+  ]);
+  assert.deepEqual(moduleChanges(undefined, undefined), []);
 });
