@@ -123,12 +123,12 @@ describe('the English reference table', () => {
     }
     expect(Object.fromEntries(counts)).toEqual({
       common: 23,
-      auth: 46,
+      auth: 61,
       validation: 7,
       menu: 21,
       marketplace: 55,
       superAdmin: 15,
-      cart: 17,
+      cart: 18,
       checkout: 71,
       order: 43,
       orderScreen: 33,
@@ -138,8 +138,8 @@ describe('the English reference table', () => {
       support: 11,
       notificationSettings: 25,
       staff: 86,
-      admin: 174,
-      courier: 163,
+      admin: 179,
+      courier: 165,
       onboarding: 33,
       legal: 7,
       identity: 8,
@@ -149,9 +149,9 @@ describe('the English reference table', () => {
     expect([...counts.keys()]).toEqual(Object.keys(en));
   });
 
-  test('has 48 texts with placeholders', () => {
+  test('has 53 texts with placeholders', () => {
     expect(englishKeys.filter((key) => placeholders(english.get(key) ?? '').length > 0)).toHaveLength(
-      48,
+      53,
     );
   });
 
@@ -170,7 +170,7 @@ describe('the English reference table', () => {
   test('the smaller tables leave out only keys that English has', () => {
     expect(turkishOmittedKeys).toHaveLength(1);
     expect(frenchOmittedKeys).toHaveLength(28);
-    expect(shortTableKeys).toHaveLength(110);
+    expect(shortTableKeys).toHaveLength(133);
     for (const key of [...turkishOmittedKeys, ...frenchOmittedKeys, ...shortTableKeys]) {
       expect(english.has(key)).toBe(true);
     }

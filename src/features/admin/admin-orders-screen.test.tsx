@@ -5,6 +5,7 @@ import { useWindowDimensions } from 'react-native';
 import { haptics } from '@test/doubles/haptics';
 import { signInStaff, signOutStaff } from '@test/fixtures/admin-session';
 import { renderRoutes, switchToEnglish } from '@test/fixtures/screen-harness';
+import { changeLanguage } from '@/i18n';
 import { useSuperAdminStore } from '@/core/stores/super-admin-store';
 import { ADMIN_ORDER_IDS } from '../../../e2e/fake/areas/restaurant-admin.mjs';
 import { FAKE_BASE_URL, TENANT_IDS, USERS, useFakeBackend } from '@test/fake-backend';
@@ -69,6 +70,22 @@ test('the list shows every chip status with its texts, and the chip counts', asy
   expect(card(ADMIN_ORDER_IDS.centsNew).getByText('€31.00')).toBeTruthy();
   expect(card(ADMIN_ORDER_IDS.centsNew).getByText('4m ago')).toBeTruthy();
   expect(card(ADMIN_ORDER_IDS.centsNew).getByText('2 pcs')).toBeTruthy();
+});
+
+test("a card tells a screen reader in the admin's language what it holds and what a press does", async () => {
+  await changeLanguage('nl');
+  try {
+    await openAsCentsAdmin();
+    const toggle = screen.getByTestId(`admin-order-toggle-${ADMIN_ORDER_IDS.centsAwaiting}`);
+    expect(toggle.props.accessibilityLabel).toMatch(/^Producten van bestelling \S+$/);
+    expect(toggle.props.accessibilityHint).toBe('Producten van de bestelling tonen');
+    fireEvent.press(toggle);
+    expect(screen.getByTestId(`admin-order-toggle-${ADMIN_ORDER_IDS.centsAwaiting}`).props.accessibilityHint).toBe(
+      'Producten van de bestelling verbergen',
+    );
+  } finally {
+    await switchToEnglish();
+  }
 });
 
 test('a card expands to its lines and the weight editor; the "New" chip filters; a move takes the order out', async () => {

@@ -225,8 +225,8 @@ function OrderCard({
         <Pressable
           onPress={onToggle}
           accessibilityRole="button"
-          accessibilityLabel={`Order ${number} item details`}
-          accessibilityHint={expanded ? 'Collapse order items' : 'Expand order items'}
+          accessibilityLabel={t('admin.orders.itemDetails', { number })}
+          accessibilityHint={expanded ? t('admin.orders.collapseItems') : t('admin.orders.expandItems')}
           accessibilityState={{ expanded }}
           style={({ pressed }) => pressed && styles.pressed}
           testID={`admin-order-toggle-${order.id}`}
@@ -298,7 +298,7 @@ function CompactRow({ order, highlighted, onPress, now }: { order: AdminOrder; h
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`Order ${number} — ${customer}`}
+      accessibilityLabel={t('admin.orders.cardLabel', { number, customer })}
       accessibilityState={{ selected: highlighted }}
       style={[
         styles.compact,

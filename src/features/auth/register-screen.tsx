@@ -28,7 +28,7 @@ import {
   type RegisterForm,
 } from './validation';
 
-export const REGISTERING_WITH = 'Registering with';
+export const REGISTERING_WITH_KEY = 'auth.registeringWith';
 const SELECT_RESTAURANT_DEFAULT = 'Please select a restaurant first';
 const PLACEHOLDERS = { firstName: 'Emma', lastName: 'Janssens', email: 'emma@example.com' } as const;
 
@@ -143,10 +143,10 @@ export function RegisterScreen() {
         <View
           style={[styles.pill, { backgroundColor: palette.background.card, borderColor: palette.border.light }]}
           accessible
-          accessibilityLabel={`${REGISTERING_WITH} ${restaurantName}`}
+          accessibilityLabel={`${t(REGISTERING_WITH_KEY)} ${restaurantName}`}
           testID="register-restaurant"
         >
-          <Text style={[styles.pillCaption, { color: palette.text.tertiary }]}>{REGISTERING_WITH}</Text>
+          <Text style={[styles.pillCaption, { color: palette.text.tertiary }]}>{t(REGISTERING_WITH_KEY)}</Text>
           <Text style={[styles.pillName, { color: palette.text.primary }]}>{restaurantName}</Text>
         </View>
       ) : null}

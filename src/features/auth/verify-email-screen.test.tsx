@@ -10,7 +10,19 @@ import { useFakeBackend } from '@test/fake-backend';
 import AuthLayout from '@/routes/(auth)/_layout';
 
 import { bodiesSentTo, freshStart, pressButton, recordRequests, renderScreens, standInRoutes } from '@test/fixtures/auth-screens';
-import { VERIFY_TEXTS, VerifyEmailScreen } from './verify-email-screen';
+import { changeLanguage } from '@/i18n';
+import { VerifyEmailScreen } from './verify-email-screen';
+
+// The screen's texts as the English table has them.
+const VERIFY_TEXTS = {
+  codeLabel: 'Verification code',
+  incomplete: 'Enter the 6-digit code from your email.',
+  confirmedMessage: 'Your account is ready. You can now sign in.',
+  resend: 'Resend code',
+  sending: 'Sending…',
+  resendLabel: 'Resend verification code',
+  codeSentTitle: 'Code sent',
+} as const;
 
 const backend = useFakeBackend();
 const sent = recordRequests(backend.server);
@@ -43,6 +55,19 @@ async function pressVerify() {
 }
 
 beforeEach(freshStart);
+
+test("speaks the person's language, down to the field and the resend control", async () => {
+  await changeLanguage('tr');
+  await openVerify();
+
+  expect(screen.getByText('Son bir güvenli adım')).toBeTruthy();
+  expect(screen.getByText('Güvenliğiniz için kodunuzun süresi dolar.')).toBeTruthy();
+  expect(screen.getByLabelText('Doğrulama kodu')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Doğrulama kodunu tekrar gönder' })).toBeTruthy();
+
+  await pressButton('E-postayı Doğrula');
+  expect(screen.getByText('E-postanızdaki 6 haneli kodu girin.')).toBeTruthy();
+});
 
 describe('the code field', () => {
   test('keeps only the digits of what is pasted, at most six, and clears a shown error', async () => {

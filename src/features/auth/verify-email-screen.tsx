@@ -21,25 +21,22 @@ import { failureText } from './failure-text';
 import { SubmitButton } from './fields';
 import { VERIFICATION_CODE_LENGTH, isCompleteVerificationCode, sanitizeVerificationCode } from './validation';
 
-// The screen's own texts are fixed English in every language.
-export const VERIFY_TEXTS = {
-  tagline: 'One last secure step',
-  expiry: 'Your code expires for your protection.',
-  instruction: 'Enter the 6-digit code sent to',
-  codeLabel: 'Verification code',
-  incomplete: 'Enter the 6-digit code from your email.',
-  invalid: 'The code is invalid or expired.',
-  confirmedMessage: 'Your account is ready. You can now sign in.',
-  resend: 'Resend code',
-  sending: 'Sending…',
-  resendLabel: 'Resend verification code',
-  resendFailed: 'Could not resend the code.',
-  codeSentTitle: 'Code sent',
+// The catalogue keys of the screen's own texts.
+export const VERIFY_KEYS = {
+  tagline: 'auth.verifyTagline',
+  expiry: 'auth.verifyExpiry',
+  instruction: 'auth.verifyInstruction',
+  codeLabel: 'auth.verifyCodeLabel',
+  incomplete: 'auth.verifyIncomplete',
+  invalid: 'auth.verifyInvalid',
+  confirmedMessage: 'auth.verifyConfirmed',
+  resend: 'auth.verifyResend',
+  sending: 'auth.verifySending',
+  resendLabel: 'auth.verifyResendLabel',
+  resendFailed: 'auth.verifyResendFailed',
+  codeSentTitle: 'auth.verifyCodeSent',
+  codeSentMessage: 'auth.verifyCodeSentMessage',
 } as const;
-
-export function codeSentMessage(email: string): string {
-  return `A new verification code was sent to ${email}.`;
-}
 
 export function VerifyEmailScreen() {
   const { t } = useTranslation();
@@ -65,7 +62,7 @@ export function VerifyEmailScreen() {
   const handleVerify = async () => {
     if (verifyRunning.current) return;
     if (!isCompleteVerificationCode(code)) {
-      setError(VERIFY_TEXTS.incomplete);
+      setError(t(VERIFY_KEYS.incomplete));
       haptics.error();
       return;
     }
@@ -75,11 +72,11 @@ export function VerifyEmailScreen() {
     try {
       await authService.verifyEmail(subdomain, email, code);
       haptics.success();
-      showAlert(t('auth.verifyEmail'), VERIFY_TEXTS.confirmedMessage, [
+      showAlert(t('auth.verifyEmail'), t(VERIFY_KEYS.confirmedMessage), [
         { text: t('auth.login'), onPress: () => router.replace(routes.loginAs(email)) },
       ]);
     } catch (failure) {
-      setError(failureText(failure, VERIFY_TEXTS.invalid));
+      setError(failureText(failure, t(VERIFY_KEYS.invalid)));
       haptics.error();
     } finally {
       verifyRunning.current = false;
@@ -95,9 +92,9 @@ export function VerifyEmailScreen() {
     try {
       await authService.requestVerification(subdomain, email);
       haptics.success();
-      showAlert(VERIFY_TEXTS.codeSentTitle, codeSentMessage(email));
+      showAlert(t(VERIFY_KEYS.codeSentTitle), t(VERIFY_KEYS.codeSentMessage, { email }));
     } catch (failure) {
-      setError(failureText(failure, VERIFY_TEXTS.resendFailed));
+      setError(failureText(failure, t(VERIFY_KEYS.resendFailed)));
     } finally {
       resendRunning.current = false;
       setResending(false);
@@ -119,22 +116,22 @@ export function VerifyEmailScreen() {
           onBack={() => router.replace(routes.login)}
           badge={badge}
           title={t('auth.verifyEmail')}
-          subtitle={VERIFY_TEXTS.tagline}
+          subtitle={t(VERIFY_KEYS.tagline)}
         />
       }
     >
       <GlassCard intensity="medium" padding={5}>
         <View style={[styles.notice, { backgroundColor: palette.background.secondary }]}>
           <Ionicons name="shield-checkmark-outline" size={20} color={palette.semantic.success} />
-          <Text style={[styles.noticeText, { color: palette.text.secondary }]}>{VERIFY_TEXTS.expiry}</Text>
+          <Text style={[styles.noticeText, { color: palette.text.secondary }]}>{t(VERIFY_KEYS.expiry)}</Text>
         </View>
-        <Text style={[styles.instruction, { color: palette.text.secondary }]}>{VERIFY_TEXTS.instruction}</Text>
+        <Text style={[styles.instruction, { color: palette.text.secondary }]}>{t(VERIFY_KEYS.instruction)}</Text>
         <Text selectable style={[styles.address, { color: palette.text.primary }]} testID="verify-email-address">
           {email}
         </Text>
         <GlassInput
-          label={VERIFY_TEXTS.codeLabel}
-          accessibilityLabel={VERIFY_TEXTS.codeLabel}
+          label={t(VERIFY_KEYS.codeLabel)}
+          accessibilityLabel={t(VERIFY_KEYS.codeLabel)}
           placeholder="000000"
           value={code}
           onChangeText={handleCodeChange}
@@ -155,7 +152,7 @@ export function VerifyEmailScreen() {
           onPress={() => void handleResend()}
           disabled={resending}
           accessibilityRole="button"
-          accessibilityLabel={VERIFY_TEXTS.resendLabel}
+          accessibilityLabel={t(VERIFY_KEYS.resendLabel)}
           aria-disabled={resending}
           aria-busy={resending}
           testID="verify-email-resend"
@@ -167,7 +164,7 @@ export function VerifyEmailScreen() {
             <Ionicons name="refresh" size={18} color={palette.primary[500]} />
           )}
           <Text style={[styles.resendText, { color: palette.primary[500] }]}>
-            {resending ? VERIFY_TEXTS.sending : VERIFY_TEXTS.resend}
+            {resending ? t(VERIFY_KEYS.sending) : t(VERIFY_KEYS.resend)}
           </Text>
         </Pressable>
       </GlassCard>

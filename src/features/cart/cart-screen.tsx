@@ -142,7 +142,7 @@ export function CartScreen() {
             <Text style={styles.name}>{name}</Text>
             {line.selectedOptions.length > 0 ? <Text style={styles.options}>{options}</Text> : null}
             {line.specialRequest ? (
-              <Text style={styles.request} accessibilityLabel={`Note: ${line.specialRequest}`}>
+              <Text style={styles.request} accessibilityLabel={t('cart.noteLabel', { note: line.specialRequest })}>
                 {`\u201C${line.specialRequest}\u201D`}
               </Text>
             ) : null}

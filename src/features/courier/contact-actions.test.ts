@@ -63,8 +63,8 @@ describe('calls and chat', () => {
   });
 
   test.each([
-    ['the restaurant call', () => callRestaurant(order({ tenantContactPhone: '+32 2 555' })), 'Telefoon openen mislukt.'],
-    ['the chat', () => chatWithRestaurant(order({ tenantWhatsappPhone: '+32 2 555' })), 'WhatsApp openen mislukt.'],
+    ['the restaurant call', () => callRestaurant(order({ tenantContactPhone: '+32 2 555' })), 'Could not start the call.'],
+    ['the chat', () => chatWithRestaurant(order({ tenantWhatsappPhone: '+32 2 555' })), 'Could not open WhatsApp.'],
     ['the customer call', () => callCustomer(order({ customerPhone: '+32 2 555' })), 'Could not start the call.'],
   ])('a failure of %s shows its alert', async (_case, run, message) => {
     fakeLinks.failOpening();

@@ -80,12 +80,12 @@ export async function callRestaurant(order: CourierOrder): Promise<void> {
   const number = dialNumber(order.tenantContactPhone);
   if (!number) return;
   const result = await openExternalUrl(`tel:${number}`).catch(() => ({ opened: false }));
-  if (!result.opened) alertError('Telefoon openen mislukt.');
+  if (!result.opened) alertError(t('courier.active.callError', 'Could not start the call.'));
 }
 
 export async function chatWithRestaurant(order: CourierOrder): Promise<void> {
   const url = chatLink(order);
   if (!url) return;
   const result = await openExternalUrl(url).catch(() => ({ opened: false }));
-  if (!result.opened) alertError('WhatsApp openen mislukt.');
+  if (!result.opened) alertError(t('courier.active.chatError', 'Could not open WhatsApp.'));
 }

@@ -293,12 +293,12 @@ function OrderListCard({ order, actions }: { order: CourierOrder; actions: Order
         ) : null}
         {chat !== '' ? (
           <GlassButton variant="secondary" fullWidth onPress={() => void chatWithRestaurant(order)}>
-            WhatsApp restaurant
+            {t('courier.route.chatRestaurant')}
           </GlassButton>
         ) : null}
         {phone !== '' ? (
           <GlassButton variant="secondary" fullWidth onPress={() => void callRestaurant(order)}>
-            Bel restaurant
+            {t('courier.route.callRestaurant')}
           </GlassButton>
         ) : null}
         <StatusButtons order={order} actions={actions} pickUpVariant="primary" />

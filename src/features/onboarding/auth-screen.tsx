@@ -34,11 +34,12 @@ import { OnboardingPage } from './onboarding-page';
 import { useAuthForm, type AuthMode } from './use-auth-form';
 import { validateLogin, validateRegister, type OnboardingField } from './validation';
 
-export const FALLBACK_TEXTS = {
-  login: 'Login failed',
-  registration: 'Registration failed',
-  apple: 'Apple sign-in failed',
-  google: 'Google sign-in failed',
+/** The catalogue keys of the banner when a failure brings no message of its own. */
+export const FALLBACK_KEYS = {
+  login: 'auth.loginFailed',
+  registration: 'auth.registrationErrorMessage',
+  apple: 'auth.appleLoginError',
+  google: 'auth.googleLoginError',
 } as const;
 
 /** Sent when the person leaves the subdomain empty. */
@@ -120,10 +121,10 @@ export function AuthScreen({ onBack }: AuthScreenProps) {
       }
       // A sign-in without a role: nowhere to go, so it counts as failed.
       haptics.error();
-      setBanner(FALLBACK_TEXTS.login);
+      setBanner(t(FALLBACK_KEYS.login));
     } catch (failure) {
       haptics.error();
-      setBanner(failureText(failure, FALLBACK_TEXTS.login));
+      setBanner(failureText(failure, t(FALLBACK_KEYS.login)));
     }
   };
 
@@ -151,7 +152,7 @@ export function AuthScreen({ onBack }: AuthScreenProps) {
       answer = await register(request);
     } catch (failure) {
       haptics.error();
-      setBanner(failureText(failure, FALLBACK_TEXTS.registration));
+      setBanner(failureText(failure, t(FALLBACK_KEYS.registration)));
       return;
     }
     // Also a registration that still waits for its code leaves the onboarding for good.
@@ -370,8 +371,8 @@ export function AuthScreen({ onBack }: AuthScreenProps) {
               appleAvailable={appleAvailable}
               appleKind={mode === 'register' ? 'sign-up' : 'sign-in'}
               loading={isLoading}
-              onApple={() => void socialSignIn((sub) => loginWithApple(sub), FALLBACK_TEXTS.apple)}
-              onGoogle={() => void socialSignIn((sub) => loginWithGoogle(sub), FALLBACK_TEXTS.google)}
+              onApple={() => void socialSignIn((sub) => loginWithApple(sub), t(FALLBACK_KEYS.apple))}
+              onGoogle={() => void socialSignIn((sub) => loginWithGoogle(sub), t(FALLBACK_KEYS.google))}
               appleTestID="onboarding-apple"
               googleTestID="onboarding-google"
             />

@@ -264,7 +264,7 @@ export function AdminSettingsScreen() {
                     onPress={() => onWidth(option)}
                     disabled={save.isPending}
                     accessibilityRole="radio"
-                    accessibilityLabel={`${option} millimetre`}
+                    accessibilityLabel={t('admin.settings.paperWidthOption', { width: option })}
                     accessibilityState={{ checked: selected, disabled: save.isPending }}
                     // The web reads only the aria props.
                     aria-checked={selected}

@@ -29,6 +29,21 @@ export const ar: ShortTable = {
     sessionEnded: 'انتهت جلستك. يرجى تسجيل الدخول مرة أخرى.',
     showPassword: 'إظهار كلمة المرور',
     hidePassword: 'إخفاء كلمة المرور',
+    registeringWith: 'التسجيل لدى',
+    loginFailed: 'فشل تسجيل الدخول',
+    verifyTagline: 'خطوة آمنة أخيرة',
+    verifyExpiry: 'تنتهي صلاحية رمزك لحمايتك.',
+    verifyInstruction: 'أدخل الرمز المكوّن من 6 أرقام المرسل إلى',
+    verifyCodeLabel: 'رمز التحقق',
+    verifyIncomplete: 'أدخل الرمز المكوّن من 6 أرقام من بريدك الإلكتروني.',
+    verifyInvalid: 'الرمز غير صالح أو منتهي الصلاحية.',
+    verifyConfirmed: 'حسابك جاهز. يمكنك الآن تسجيل الدخول.',
+    verifyResend: 'إعادة إرسال الرمز',
+    verifySending: 'جارٍ الإرسال…',
+    verifyResendLabel: 'إعادة إرسال رمز التحقق',
+    verifyResendFailed: 'تعذّر إعادة إرسال الرمز.',
+    verifyCodeSent: 'تم إرسال الرمز',
+    verifyCodeSentMessage: 'تم إرسال رمز تحقق جديد إلى {{email}}.',
   },
   menu: {
     title: 'قائمة الطعام',
@@ -58,6 +73,7 @@ export const ar: ShortTable = {
     total: 'الإجمالي',
     checkout: 'إتمام الطلب',
     clear: 'إفراغ السلة',
+    noteLabel: 'ملاحظة: {{note}}',
   },
   checkout: {
     paymentPageNotOpened: 'تعذّر فتح صفحة الدفع.',
@@ -125,6 +141,25 @@ export const ar: ShortTable = {
     failed: 'تعذّر تحميل الإيصال.',
     orderLabel: 'الطلب',
     moreItems: '+{{count}} أخرى',
+  },
+  admin: {
+    orders: {
+      itemDetails: 'منتجات الطلب {{number}}',
+      expandItems: 'عرض منتجات الطلب',
+      collapseItems: 'إخفاء منتجات الطلب',
+      cardLabel: 'الطلب {{number}} — {{customer}}',
+    },
+    settings: {
+      paperWidthOption: '{{width}} ملم',
+    },
+  },
+  courier: {
+    active: {
+      chatError: 'تعذّر فتح WhatsApp.',
+    },
+    route: {
+      chatRestaurant: 'المطعم عبر WhatsApp',
+    },
   },
   errors: {
     timeout: 'استغرق الخادم وقتًا طويلًا للرد. تحقق من اتصالك وحاول مرة أخرى.',

@@ -29,6 +29,21 @@ export const de: ShortTable = {
     sessionEnded: 'Ihre Sitzung ist beendet. Bitte melden Sie sich erneut an.',
     showPassword: 'Passwort anzeigen',
     hidePassword: 'Passwort verbergen',
+    registeringWith: 'Registrierung bei',
+    loginFailed: 'Anmeldung fehlgeschlagen',
+    verifyTagline: 'Ein letzter sicherer Schritt',
+    verifyExpiry: 'Zu Ihrer Sicherheit läuft Ihr Code ab.',
+    verifyInstruction: 'Geben Sie den 6-stelligen Code ein, gesendet an',
+    verifyCodeLabel: 'Bestätigungscode',
+    verifyIncomplete: 'Geben Sie den 6-stelligen Code aus Ihrer E-Mail ein.',
+    verifyInvalid: 'Der Code ist ungültig oder abgelaufen.',
+    verifyConfirmed: 'Ihr Konto ist bereit. Sie können sich jetzt anmelden.',
+    verifyResend: 'Code erneut senden',
+    verifySending: 'Wird gesendet…',
+    verifyResendLabel: 'Bestätigungscode erneut senden',
+    verifyResendFailed: 'Der Code konnte nicht erneut gesendet werden.',
+    verifyCodeSent: 'Code gesendet',
+    verifyCodeSentMessage: 'Ein neuer Bestätigungscode wurde an {{email}} gesendet.',
   },
   menu: {
     title: 'Speisekarte',
@@ -58,6 +73,7 @@ export const de: ShortTable = {
     total: 'Gesamt',
     checkout: 'Zur Kasse',
     clear: 'Warenkorb leeren',
+    noteLabel: 'Hinweis: {{note}}',
   },
   checkout: {
     paymentPageNotOpened: 'Die Zahlungsseite konnte nicht geöffnet werden.',
@@ -125,6 +141,25 @@ export const de: ShortTable = {
     failed: 'Der Beleg konnte nicht geladen werden.',
     orderLabel: 'Bestellung',
     moreItems: '+{{count}} weitere',
+  },
+  admin: {
+    orders: {
+      itemDetails: 'Artikel der Bestellung {{number}}',
+      expandItems: 'Artikel der Bestellung anzeigen',
+      collapseItems: 'Artikel der Bestellung ausblenden',
+      cardLabel: 'Bestellung {{number}} — {{customer}}',
+    },
+    settings: {
+      paperWidthOption: '{{width}} Millimeter',
+    },
+  },
+  courier: {
+    active: {
+      chatError: 'WhatsApp konnte nicht geöffnet werden.',
+    },
+    route: {
+      chatRestaurant: 'Restaurant per WhatsApp',
+    },
   },
   errors: {
     timeout: 'Der Server hat zu lange nicht geantwortet. Bitte prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',

@@ -29,6 +29,21 @@ export const es: ShortTable = {
     sessionEnded: 'Tu sesión ha terminado. Vuelve a iniciar sesión.',
     showPassword: 'Mostrar contraseña',
     hidePassword: 'Ocultar contraseña',
+    registeringWith: 'Registro en',
+    loginFailed: 'Error al iniciar sesión',
+    verifyTagline: 'Un último paso seguro',
+    verifyExpiry: 'Por tu seguridad, tu código caduca.',
+    verifyInstruction: 'Introduce el código de 6 dígitos enviado a',
+    verifyCodeLabel: 'Código de verificación',
+    verifyIncomplete: 'Introduce el código de 6 dígitos de tu correo.',
+    verifyInvalid: 'El código no es válido o ha caducado.',
+    verifyConfirmed: 'Tu cuenta está lista. Ya puedes iniciar sesión.',
+    verifyResend: 'Reenviar código',
+    verifySending: 'Enviando…',
+    verifyResendLabel: 'Reenviar el código de verificación',
+    verifyResendFailed: 'No se ha podido reenviar el código.',
+    verifyCodeSent: 'Código enviado',
+    verifyCodeSentMessage: 'Se ha enviado un nuevo código de verificación a {{email}}.',
   },
   menu: {
     title: 'Menú',
@@ -58,6 +73,7 @@ export const es: ShortTable = {
     total: 'Total',
     checkout: 'Tramitar pedido',
     clear: 'Vaciar carrito',
+    noteLabel: 'Nota: {{note}}',
   },
   checkout: {
     paymentPageNotOpened: 'No se pudo abrir la página de pago.',
@@ -125,6 +141,25 @@ export const es: ShortTable = {
     failed: 'No se pudo cargar el recibo.',
     orderLabel: 'Pedido',
     moreItems: '+{{count}} más',
+  },
+  admin: {
+    orders: {
+      itemDetails: 'Productos del pedido {{number}}',
+      expandItems: 'Mostrar los productos del pedido',
+      collapseItems: 'Ocultar los productos del pedido',
+      cardLabel: 'Pedido {{number}} — {{customer}}',
+    },
+    settings: {
+      paperWidthOption: '{{width}} milímetros',
+    },
+  },
+  courier: {
+    active: {
+      chatError: 'No se ha podido abrir WhatsApp.',
+    },
+    route: {
+      chatRestaurant: 'Restaurante por WhatsApp',
+    },
   },
   errors: {
     timeout: 'El servidor ha tardado demasiado en responder. Comprueba tu conexión e inténtalo de nuevo.',

@@ -29,6 +29,21 @@ export const it: ShortTable = {
     sessionEnded: 'La sessione è terminata. Accedi di nuovo.',
     showPassword: 'Mostra password',
     hidePassword: 'Nascondi password',
+    registeringWith: 'Registrazione presso',
+    loginFailed: 'Accesso non riuscito',
+    verifyTagline: 'Un ultimo passaggio sicuro',
+    verifyExpiry: 'Per la tua sicurezza, il codice scade.',
+    verifyInstruction: 'Inserisci il codice di 6 cifre inviato a',
+    verifyCodeLabel: 'Codice di verifica',
+    verifyIncomplete: 'Inserisci il codice di 6 cifre ricevuto via email.',
+    verifyInvalid: 'Il codice non è valido o è scaduto.',
+    verifyConfirmed: 'Il tuo account è pronto. Ora puoi accedere.',
+    verifyResend: 'Invia di nuovo il codice',
+    verifySending: 'Invio in corso…',
+    verifyResendLabel: 'Invia di nuovo il codice di verifica',
+    verifyResendFailed: 'Impossibile inviare di nuovo il codice.',
+    verifyCodeSent: 'Codice inviato',
+    verifyCodeSentMessage: 'È stato inviato un nuovo codice di verifica a {{email}}.',
   },
   menu: {
     title: 'Menù',
@@ -58,6 +73,7 @@ export const it: ShortTable = {
     total: 'Totale',
     checkout: 'Vai alla cassa',
     clear: 'Svuota carrello',
+    noteLabel: 'Nota: {{note}}',
   },
   checkout: {
     paymentPageNotOpened: 'Impossibile aprire la pagina di pagamento.',
@@ -125,6 +141,25 @@ export const it: ShortTable = {
     failed: 'Impossibile caricare la ricevuta.',
     orderLabel: 'Ordine',
     moreItems: '+{{count}} altri',
+  },
+  admin: {
+    orders: {
+      itemDetails: "Articoli dell'ordine {{number}}",
+      expandItems: "Mostra gli articoli dell'ordine",
+      collapseItems: "Nascondi gli articoli dell'ordine",
+      cardLabel: 'Ordine {{number}} — {{customer}}',
+    },
+    settings: {
+      paperWidthOption: '{{width}} millimetri',
+    },
+  },
+  courier: {
+    active: {
+      chatError: 'Impossibile aprire WhatsApp.',
+    },
+    route: {
+      chatRestaurant: 'Ristorante su WhatsApp',
+    },
   },
   errors: {
     timeout: 'Il server ha impiegato troppo tempo a rispondere. Controlla la connessione e riprova.',

@@ -29,6 +29,21 @@ export const pl: ShortTable = {
     sessionEnded: 'Twoja sesja się zakończyła. Zaloguj się ponownie.',
     showPassword: 'Pokaż hasło',
     hidePassword: 'Ukryj hasło',
+    registeringWith: 'Rejestracja w',
+    loginFailed: 'Logowanie nie powiodło się',
+    verifyTagline: 'Ostatni bezpieczny krok',
+    verifyExpiry: 'Dla Twojego bezpieczeństwa kod wygasa.',
+    verifyInstruction: 'Wpisz 6-cyfrowy kod wysłany na adres',
+    verifyCodeLabel: 'Kod weryfikacyjny',
+    verifyIncomplete: 'Wpisz 6-cyfrowy kod z wiadomości e-mail.',
+    verifyInvalid: 'Kod jest nieprawidłowy lub wygasł.',
+    verifyConfirmed: 'Twoje konto jest gotowe. Możesz się teraz zalogować.',
+    verifyResend: 'Wyślij kod ponownie',
+    verifySending: 'Wysyłanie…',
+    verifyResendLabel: 'Wyślij ponownie kod weryfikacyjny',
+    verifyResendFailed: 'Nie udało się ponownie wysłać kodu.',
+    verifyCodeSent: 'Kod wysłany',
+    verifyCodeSentMessage: 'Nowy kod weryfikacyjny został wysłany na adres {{email}}.',
   },
   menu: {
     title: 'Menu',
@@ -58,6 +73,7 @@ export const pl: ShortTable = {
     total: 'Razem',
     checkout: 'Przejdź do kasy',
     clear: 'Wyczyść koszyk',
+    noteLabel: 'Uwaga: {{note}}',
   },
   checkout: {
     paymentPageNotOpened: 'Nie udało się otworzyć strony płatności.',
@@ -125,6 +141,25 @@ export const pl: ShortTable = {
     failed: 'Nie udało się wczytać paragonu.',
     orderLabel: 'Zamówienie',
     moreItems: '+{{count}} więcej',
+  },
+  admin: {
+    orders: {
+      itemDetails: 'Produkty zamówienia {{number}}',
+      expandItems: 'Pokaż produkty zamówienia',
+      collapseItems: 'Ukryj produkty zamówienia',
+      cardLabel: 'Zamówienie {{number}} — {{customer}}',
+    },
+    settings: {
+      paperWidthOption: '{{width}} milimetrów',
+    },
+  },
+  courier: {
+    active: {
+      chatError: 'Nie udało się otworzyć WhatsAppa.',
+    },
+    route: {
+      chatRestaurant: 'Restauracja przez WhatsApp',
+    },
   },
   errors: {
     timeout: 'Serwer zbyt długo nie odpowiadał. Sprawdź połączenie i spróbuj ponownie.',

@@ -29,6 +29,21 @@ export const pt: ShortTable = {
     sessionEnded: 'A sua sessão terminou. Inicie sessão novamente.',
     showPassword: 'Mostrar palavra-passe',
     hidePassword: 'Ocultar palavra-passe',
+    registeringWith: 'Registo em',
+    loginFailed: 'Falha ao iniciar sessão',
+    verifyTagline: 'Um último passo seguro',
+    verifyExpiry: 'Para sua proteção, o seu código expira.',
+    verifyInstruction: 'Introduza o código de 6 dígitos enviado para',
+    verifyCodeLabel: 'Código de verificação',
+    verifyIncomplete: 'Introduza o código de 6 dígitos do seu e-mail.',
+    verifyInvalid: 'O código é inválido ou expirou.',
+    verifyConfirmed: 'A sua conta está pronta. Já pode iniciar sessão.',
+    verifyResend: 'Reenviar código',
+    verifySending: 'A enviar…',
+    verifyResendLabel: 'Reenviar o código de verificação',
+    verifyResendFailed: 'Não foi possível reenviar o código.',
+    verifyCodeSent: 'Código enviado',
+    verifyCodeSentMessage: 'Foi enviado um novo código de verificação para {{email}}.',
   },
   menu: {
     title: 'Ementa',
@@ -58,6 +73,7 @@ export const pt: ShortTable = {
     total: 'Total',
     checkout: 'Finalizar pedido',
     clear: 'Esvaziar carrinho',
+    noteLabel: 'Nota: {{note}}',
   },
   checkout: {
     paymentPageNotOpened: 'Não foi possível abrir a página de pagamento.',
@@ -125,6 +141,25 @@ export const pt: ShortTable = {
     failed: 'Não foi possível carregar o recibo.',
     orderLabel: 'Pedido',
     moreItems: '+{{count}} mais',
+  },
+  admin: {
+    orders: {
+      itemDetails: 'Artigos do pedido {{number}}',
+      expandItems: 'Mostrar os artigos do pedido',
+      collapseItems: 'Ocultar os artigos do pedido',
+      cardLabel: 'Pedido {{number}} — {{customer}}',
+    },
+    settings: {
+      paperWidthOption: '{{width}} milímetros',
+    },
+  },
+  courier: {
+    active: {
+      chatError: 'Não foi possível abrir o WhatsApp.',
+    },
+    route: {
+      chatRestaurant: 'Restaurante por WhatsApp',
+    },
   },
   errors: {
     timeout: 'O servidor demorou demasiado a responder. Verifique a sua ligação e tente novamente.',
