@@ -23,9 +23,15 @@ const nativeModulePaths = [
   ...nativeModules.map((name) => ({ name, message: 'Use the wrapper in src/core/platform instead.' })),
   {
     name: '@expo/vector-icons',
-    message: "Import the icon family by its own path ('@expo/vector-icons/Ionicons'): the bare import loads every family.",
+    message: "Use the app's icon set from '@/ui/icons': the bare import loads every family's glyph map.",
   },
 ];
+
+// Icons come from the app's subset set (src/ui/icons.tsx), which alone builds on the library.
+const iconFamilies = {
+  group: ['@expo/vector-icons/*'],
+  message: "Use the app's icon set from '@/ui/icons': a family's own module loads its full glyph map and font.",
+};
 
 // Product code never loads test scaffolding: doubles, fixtures and test libraries live under jest/.
 const testLibraries = {
@@ -41,8 +47,8 @@ const stores = {
   message: 'The platform layer imports no store: the caller passes what the facility needs.',
 };
 
-const restrict = ({ natives = true, patterns = [] } = {}) => ({
-  'no-restricted-imports': ['error', { paths: natives ? nativeModulePaths : [], patterns }],
+const restrict = ({ natives = true, icons = true, patterns = [] } = {}) => ({
+  'no-restricted-imports': ['error', { paths: natives ? nativeModulePaths : [], patterns: icons ? [iconFamilies, ...patterns] : patterns }],
 });
 
 // The layers, lowest first: core (with platform inside it), ui and i18n below the screen folders.
@@ -54,6 +60,7 @@ const layerRules = [
   { files: ['src/ui/**/*.{ts,tsx}'], rules: restrict({ patterns: [testLibraries, screenFolders('ui')] }) },
   { files: ['src/core/platform/**'], rules: restrict({ natives: false, patterns: [testLibraries, screenFolders('core'), stores] }) },
   { files: ['src/i18n/**'], rules: restrict({ natives: false, patterns: [testLibraries, screenFolders('i18n')] }) },
+  { files: ['src/ui/icons.tsx'], rules: restrict({ icons: false, patterns: [testLibraries, screenFolders('ui')] }) },
   { files: ['jest/**', 'e2e/**', '**/*.test.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
 ];
 

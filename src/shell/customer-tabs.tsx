@@ -1,6 +1,5 @@
 // The customer tab bars with the cart badge. Phones count the cart's lines on the platform's own
 // bar; the drawn bar of the other platforms counts pieces and kilograms.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { NativeTabs } from 'expo-router/unstable-native-tabs';
 import type { ComponentProps } from 'react';
 import { StyleSheet, Text, View, type ColorValue } from 'react-native';
@@ -10,6 +9,7 @@ import { PlainRoleTabs } from '@/shell/plain-role-tabs';
 import { tabTestId, type RoleTab } from '@/shell/role-tabs';
 import { customerTabs } from '@/shell/tab-sets';
 import { useCartStore } from '@/core/stores/cart-store';
+import { Ionicons } from '@/ui/icons';
 import { colors, useThemeColors } from '@/ui/theme';
 
 import { roundQuantity } from '@/features/cart/cart-figures';

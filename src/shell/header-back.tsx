@@ -1,10 +1,11 @@
 // The stack header's back control. Without it the browser's header names the control after the
 // screen below ("(tabs), back", the route group's name) and in English; here it says "Back" in the
 // person's language.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { Pressable, StyleSheet, type ColorValue } from 'react-native';
 import { useTranslation } from 'react-i18next';
+
+import { Ionicons } from '@/ui/icons';
 
 export interface HeaderBackProps {
   tintColor?: ColorValue | undefined;

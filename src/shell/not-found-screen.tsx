@@ -1,12 +1,12 @@
 // What an address that leads nowhere shows (a mistyped web address, a dead link into the app): our
 // own screen in the person's language, with the one way on that always works, to the person's home.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { getPostLoginRoute } from '@/core/routing/role-home';
 import { useAuthStore } from '@/core/stores/auth-store';
+import { Ionicons } from '@/ui/icons';
 import { AppText, GlassButton, Screen } from '@/ui/kit';
 import { spacing, useThemeColors } from '@/ui/theme';
 

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Tabs } from 'expo-router/js-tabs';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { RoleHomeGroup } from '@/core/routing/role-home';
+import { Ionicons } from '@/ui/icons';
 import { useThemeColors } from '@/ui/theme';
 
 import { useWebDeepLinkGuard } from './deep-link-guard';

@@ -1,9 +1,10 @@
 // The tab bars of the role homes. Phones get the platform's own tab bar (phone-role-tabs); every
 // other platform gets a translucent bar drawn by plain-role-tabs. A tab list names only the tabs a
 // person sees: on phones a route that is not listed has no tab, in the drawn bar it is hidden.
-import type Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeTabsTriggerIconProps } from 'expo-router/unstable-native-tabs';
 import type { ComponentProps } from 'react';
+
+import type { Ionicons } from '@/ui/icons';
 
 export interface RoleTab {
   /** The route of the tab inside its group. */

@@ -1,7 +1,6 @@
 // The card that says which identity the person acts as, and the sheet that switches to another of
 // theirs (staff of one tenant, courier of another, customer of a third ...). It reads and changes
 // only the session store; the hosts show it only while somebody is signed in.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { router } from 'expo-router';
 import { Fragment, useMemo, useState } from 'react';
@@ -14,6 +13,7 @@ import { haptics } from '@/core/platform/haptics';
 import { routes } from '@/core/routing/routes';
 import { useAuthStore } from '@/core/stores/auth-store';
 import type { UserRole } from '@/core/types';
+import { MaterialCommunityIcons } from '@/ui/icons';
 import { GlassCard } from '@/ui/kit';
 import { AppBottomSheetModal } from '@/ui/kit/app-bottom-sheet-modal';
 import { borderRadius, spacing, textStyles, typography, useThemeColors, type ThemeColors } from '@/ui/theme';

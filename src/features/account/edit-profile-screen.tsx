@@ -1,6 +1,5 @@
 // Name and phone of the signed-in person, and a courier's vehicle. Couriers edit their courier
 // profile; every other role edits the customer record.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, Stack } from 'expo-router';
 import { useRef, useState } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -13,6 +12,7 @@ import { useCourierProfileEditQuery, useCourierProfileSaveMutation } from '@/cor
 import { accountService } from '@/core/services/account-service';
 import { useAuthStore } from '@/core/stores/auth-store';
 import type { ProfileUpdateRequest, VehicleType } from '@/core/types';
+import { Ionicons } from '@/ui/icons';
 import { GlassButton, GlassCard, GlassInput } from '@/ui/kit';
 import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
 

@@ -1,5 +1,4 @@
 // The profile's language picker: every offered language, the stored one marked.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -7,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { haptics } from '@/core/platform/haptics';
 import { supportedLanguages } from '@/i18n';
 import { chooseLanguage } from '@/i18n/choose-language';
+import { Ionicons } from '@/ui/icons';
 import { AppBottomSheetModal } from '@/ui/kit/app-bottom-sheet-modal';
 import { borderRadius, spacing, textStyles, typography, useThemeColors } from '@/ui/theme';
 

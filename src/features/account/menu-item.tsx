@@ -1,8 +1,8 @@
 // One settings row of the profile: icon bubble, title, optional second line and a chevron.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '@/ui/icons';
 import { borderRadius, spacing, textStyles, type ThemeColors } from '@/ui/theme';
 
 export type IconName = ComponentProps<typeof Ionicons>['name'];

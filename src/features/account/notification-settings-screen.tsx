@@ -1,6 +1,5 @@
 // Whether the phone lets the app notify, the one place that asks for that permission, three
 // preferences kept on this device, and a real test push to it.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Stack } from 'expo-router';
 import { useEffect, useMemo, useState, type ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
@@ -16,6 +15,7 @@ import {
   sendTestPush,
 } from '@/core/services/push-notifications';
 import { useAuthStore } from '@/core/stores/auth-store';
+import { Ionicons } from '@/ui/icons';
 import { GlassButton, GlassCard } from '@/ui/kit';
 import { borderRadius, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
 

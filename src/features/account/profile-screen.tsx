@@ -1,7 +1,6 @@
 // The customer profile tab, for guests and signed-in customers alike: the way into the account, the
 // two app-wide settings (language, appearance), help and the legal texts, and the account actions.
 // It reads nothing from the server when it opens.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, type Href } from 'expo-router';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
@@ -14,6 +13,7 @@ import { useAuthStore } from '@/core/stores/auth-store';
 import { useConfigStore } from '@/core/stores/config-store';
 import { APP_VERSION } from '@/features/help/app-version';
 import { supportedLanguages } from '@/i18n';
+import { Ionicons } from '@/ui/icons';
 import { GlassButton, GlassCard } from '@/ui/kit';
 import { borderRadius, spacing, textStyles, useResolvedTheme, useThemeColors, type ThemeColors } from '@/ui/theme';
 

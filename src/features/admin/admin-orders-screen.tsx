@@ -1,7 +1,6 @@
 // The orders tab of the tenant admin: the tenant's orders as a polled list with a status and a type
 // filter, the buttons that move each order along, and the weight editor of by-weight orders. From a
 // window width of 1024 the list stands beside a detail pane.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -26,6 +25,7 @@ import { adminOrderKeys, useAdminOrdersQuery, useOrderStatusMutation } from '@/c
 import { dashboardKeys } from '@/core/queries/admin-dashboard';
 import { useTenantScope, useTenantScopeName, type TenantScope } from '@/core/queries/tenant-scope';
 import type { AdminOrder, OrderItem } from '@/core/types';
+import { Ionicons } from '@/ui/icons';
 import { GlassButton, GlassCard, Screen, useFullWidth } from '@/ui/kit';
 import { upperCase } from '@/i18n/casing';
 import { borderRadius, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';

@@ -1,9 +1,9 @@
 // One courier of the live list: vehicle, name, fix age, the first active order and the totals.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { TFunction } from 'i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CourierLiveEntry } from '@/core/types';
+import { Ionicons } from '@/ui/icons';
 import { borderRadius, spacing, textStyles, type ThemeColors } from '@/ui/theme';
 
 import { readClock } from './clock';

@@ -1,12 +1,12 @@
 // The couriers tab of the tenant admin: the tenant's couriers on a map and as cards, polled. A tap on
 // a card focuses that courier: the map shows only its destinations and flies to it.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useLiveCouriersQuery } from '@/core/queries/live-couriers';
 import { useTenantScope } from '@/core/queries/tenant-scope';
+import { Ionicons } from '@/ui/icons';
 import { Screen } from '@/ui/kit';
 import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
 

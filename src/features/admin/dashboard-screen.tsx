@@ -1,6 +1,5 @@
 // The tenant admin's home tab: today's figures with the trend against yesterday, two quick actions and
 // the live orders, all polled. A super admin sees the figures of the tenant they act for.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useEffect, type ComponentProps } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -14,6 +13,7 @@ import { useDashboardRecentOrdersQuery, useDashboardStatsQuery } from '@/core/qu
 import { useTenantScope } from '@/core/queries/tenant-scope';
 import type { AdminOrder } from '@/core/types';
 import { formatOrderMoney, getOrderStatusStyle } from '@/ui/format';
+import { Ionicons } from '@/ui/icons';
 import { GlassButton, GlassCard, Screen } from '@/ui/kit';
 import { borderRadius, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
 

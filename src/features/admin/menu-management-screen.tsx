@@ -1,7 +1,6 @@
 // The menu tab of the tenant admin: the menu by category with a search, a stock switch per item and a
 // small dialog for price, active flag and stock count. Nothing changes on screen ahead of the server:
 // every switch and price shows the latest answer.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -11,6 +10,7 @@ import { useAdminMenuQuery, useMenuItemMutation, useMenuStockMutation } from '@/
 import { useTenantScope } from '@/core/queries/tenant-scope';
 import type { AdminMenuCategory, AdminMenuItem } from '@/core/services/admin-menu-service';
 import { formatMenuMoney } from '@/ui/format';
+import { Ionicons } from '@/ui/icons';
 import { GlassButton, GlassCard, GlassInput, Screen } from '@/ui/kit';
 import { borderRadius, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
 

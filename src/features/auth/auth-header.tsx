@@ -1,11 +1,11 @@
 // The band at the top of every account screen: the brand gradient reaching under the status bar,
 // a round back button, an eyebrow line and the screen's title.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { Ionicons } from '@/ui/icons';
 import { useColumnWidth, useLeavingPress } from '@/ui/kit';
 import { useScreenInsets } from '@/ui/kit/screen';
 import { spacing, typography, useThemeColors } from '@/ui/theme';

@@ -1,11 +1,11 @@
 // The form pieces the account screens and the onboarding's sign-in step have in common. What a
 // screen does differently (its placeholders, testIDs, errors and autofill hints) comes in as props;
 // the checks stay with each screen.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { TFunction } from 'i18next';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { Ionicons } from '@/ui/icons';
 import { GlassButton, GlassInput, useColumnWidth } from '@/ui/kit';
 import { spacing, typography, useThemeColors } from '@/ui/theme';
 

@@ -1,7 +1,6 @@
 // Asks the server to mail a reset link. Whatever the server answers, the same sent state follows, so
 // the screen never tells whether an account exists for the address. Only a request that got no
 // answer at all keeps the form, since nothing was asked of the server and the person can retry.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import { isApiError } from '@/core/api/api-error';
 import { haptics } from '@/core/platform/haptics';
 import { routes } from '@/core/routing/routes';
 import { authService } from '@/core/services/auth-service';
+import { Ionicons } from '@/ui/icons';
 import { GlassCard } from '@/ui/kit';
 import { spacing, typography, useThemeColors } from '@/ui/theme';
 

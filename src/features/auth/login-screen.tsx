@@ -1,6 +1,5 @@
 // E-mail sign-in for every role, Apple and Google sign-in for customers, biometric unlock of a stored
 // session, remember-me, and the ways on to registration, the reset request and the guest tabs.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -17,6 +16,7 @@ import { isAppleSignInAvailable } from '@/core/services/social-sign-in';
 import { useAuthStore } from '@/core/stores/auth-store';
 import { useOnboardingStore } from '@/core/stores/onboarding-store';
 import type { UserRole } from '@/core/types';
+import { Ionicons } from '@/ui/icons';
 import { GlassButton, GlassCard } from '@/ui/kit';
 import { borderRadius, spacing, typography, useThemeColors } from '@/ui/theme';
 

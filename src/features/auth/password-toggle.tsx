@@ -1,6 +1,7 @@
 // The eye at the end of a password field, and what a screen reader says for it.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { TFunction } from 'i18next';
+
+import { Ionicons } from '@/ui/icons';
 
 export function passwordToggleLabel(visible: boolean, t: TFunction): string {
   return visible ? t('auth.hidePassword') : t('auth.showPassword');

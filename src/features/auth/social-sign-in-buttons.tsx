@@ -1,12 +1,12 @@
 // Apple (where the device offers it) and Google sign-in under a form, and the question whether the
 // device offers Apple at all.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppleSignInButton, type AppleSignInButtonProps } from '@/core/platform/apple-sign-in-button';
 import { isAppleSignInAvailable } from '@/core/services/social-sign-in';
+import { Ionicons } from '@/ui/icons';
 import { GlassButton } from '@/ui/kit';
 import { spacing, useThemeColors } from '@/ui/theme';
 

@@ -1,6 +1,5 @@
 // Confirms a new customer's address with the six-digit code from the mail, or asks for a new code.
 // It signs nobody in: a confirmed address goes on to the sign-in with the address filled in.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,6 +11,7 @@ import { firstParam } from '@/core/routing/route-params';
 import { routes } from '@/core/routing/routes';
 import { authService } from '@/core/services/auth-service';
 import { useConfigStore } from '@/core/stores/config-store';
+import { Ionicons } from '@/ui/icons';
 import { GlassCard, GlassInput } from '@/ui/kit';
 import { borderRadius, spacing, typography, useThemeColors } from '@/ui/theme';
 

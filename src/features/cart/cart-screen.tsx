@@ -1,6 +1,5 @@
 // The cart tab: the lines with their options and requests, steps, removal, the delivery-minimum
 // hint and the way on to checkout. Everything comes from the cart store; nothing is sent anywhere.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { FlatList, Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -14,6 +13,7 @@ import { useConfigStore } from '@/core/stores/config-store';
 import type { CartLine } from '@/core/types';
 import { formatMenuMoney, KILO_PRICE_SUFFIX } from '@/ui/format';
 import { useFailureDrill } from '@/shell/failure-drill';
+import { Ionicons } from '@/ui/icons';
 import { AppText, GlassButton, GlassCard, Screen, useScreenInsets } from '@/ui/kit';
 import { makeStyles, shadows, spacing, textStyles, useThemeColors } from '@/ui/theme';
 

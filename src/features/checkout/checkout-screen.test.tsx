@@ -29,7 +29,7 @@ jest.mock('@/core/platform/dialogs', () => require('@test/doubles/dialogs'));
 jest.mock('@/core/platform/haptics', () => require('@test/doubles/haptics'));
 jest.mock('@gorhom/bottom-sheet', () => require('@test/mocks/gorhom-bottom-sheet'));
 // The icon font loads after the first draw; its late update is noise here.
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@/ui/icons', () => {
   const { Text: MockText } = require('react-native');
   const Icon = ({ name }: { name: string }) => <MockText>{`icon:${name}`}</MockText>;
   return { Ionicons: Icon, MaterialCommunityIcons: Icon };

@@ -1,7 +1,6 @@
 // The checkout: the cart of the selected restaurant turned into an order in three steps. Everything
 // typed lives in the screen's form (use-checkout-form.ts) and is gone when it is left; the order's
 // key is kept with the cart until the order is known to exist.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMutation } from '@tanstack/react-query';
 import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
@@ -18,6 +17,7 @@ import { orderService } from '@/core/services/order-service';
 import { useAuthStore } from '@/core/stores/auth-store';
 import { useCartStore } from '@/core/stores/cart-store';
 import { useConfigStore } from '@/core/stores/config-store';
+import { Ionicons } from '@/ui/icons';
 import { GlassButton } from '@/ui/kit';
 import { spacing, useThemeColors } from '@/ui/theme';
 

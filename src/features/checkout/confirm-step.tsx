@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -6,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { pickName } from '@/core/domain/translations';
 import type { CartLine } from '@/core/types';
 import { formatQuantityLabel } from '@/ui/format';
+import { Ionicons } from '@/ui/icons';
 import { GlassCard, GlassInput } from '@/ui/kit';
 import { spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
 

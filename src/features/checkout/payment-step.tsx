@@ -1,9 +1,9 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { PaymentMethod } from '@/core/types';
+import { Ionicons } from '@/ui/icons';
 import { GlassCard, GlassInput } from '@/ui/kit';
 import { PhoneInput } from '@/ui/kit/phone-input';
 import { spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Ionicons } from '@/ui/icons';
 import { spacing, textStyles, useThemeColors } from '@/ui/theme';
 
 import type { CheckoutStep } from './checkout-rules';

@@ -1,7 +1,6 @@
 // The courier's home tab: the open deliveries as a route or a list, with the pick-up and delivered
 // actions, the banners about location and presence, the first-login tour and the location
 // disclosure. While mounted it keeps the courier's presence alive (see use-courier-presence).
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useMemo, useState, type ComponentProps } from 'react';
@@ -24,6 +23,7 @@ import {
 import { useAuthStore } from '@/core/stores/auth-store';
 import { routes } from '@/core/routing/routes';
 import { useCourierLocationStore, useLocationSharingHydrated } from '@/core/stores/location-sharing-store';
+import { Ionicons } from '@/ui/icons';
 import { Screen, useColumnWidth } from '@/ui/kit';
 import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 

@@ -1,7 +1,6 @@
 // Who the courier is, their totals, the online and location-sharing switches, the phone permissions
 // their work needs, the identity switcher, the editor and sign-out. It starts no tracking itself: the
 // active deliveries screen follows the profile entry and the sharing flag that this screen changes.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Switch, View } from 'react-native';
@@ -18,6 +17,7 @@ import { useCourierLocationStore } from '@/core/stores/location-sharing-store';
 import type { CourierProfile, User } from '@/core/types';
 import { ContextSwitcher } from '@/features/account/context-switcher';
 import { signOutNow } from '@/features/account/sign-out';
+import { Ionicons } from '@/ui/icons';
 import { Screen } from '@/ui/kit';
 import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 

@@ -1,7 +1,6 @@
 // Picking an order up by the courier QR on its receipt, or by the ticket number typed in. The server
 // reads the code and answers with the order; the screen never parses it. One code sends one request:
 // the scan lock goes on in the same step that sends, and only a failure or "Scan another" lifts it.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -14,6 +13,7 @@ import { invalidateCourierWork, useCourierProfileQuery, useCourierScanMutation }
 import { requestLocationPermission, startLocationTracking } from '@/core/services/location-service';
 import { useAuthStore } from '@/core/stores/auth-store';
 import { useCourierLocationStore } from '@/core/stores/location-sharing-store';
+import { Ionicons } from '@/ui/icons';
 import { GlassButton, GlassInput, Screen } from '@/ui/kit';
 import { borderRadius, darkColors, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 

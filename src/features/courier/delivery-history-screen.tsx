@@ -1,12 +1,12 @@
 // The courier's delivered orders, grouped by day under the two totals. Read only; no polling: it
 // renews after a pick-up, a delivery or a scan invalidates the courier's lists.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { courierOrderLabel, isDeliveredOrder } from '@/core/domain/courier-records';
 import { useCourierHistoryQuery } from '@/core/queries/courier';
 import { formatOrderMoney } from '@/ui/format';
+import { Ionicons } from '@/ui/icons';
 import { Screen } from '@/ui/kit';
 import { makeStyles, spacing, useThemeColors } from '@/ui/theme';
 

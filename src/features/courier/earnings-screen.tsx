@@ -1,12 +1,12 @@
 // The courier's statistics as the server computes them: today, this week and this month with a bar
 // each, the deliveries and the rating. Read only; it shares ["courier", "stats"] with the profile.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useCourierStatsQuery } from '@/core/queries/courier';
 import type { CourierStats } from '@/core/types';
 import { formatOrderMoney } from '@/ui/format';
+import { Ionicons } from '@/ui/icons';
 import { Screen } from '@/ui/kit';
 import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 

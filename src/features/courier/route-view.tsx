@@ -1,7 +1,6 @@
 // The content of the active deliveries screen: the route (a summary and one card per stop along a
 // numbered timeline) or the plain list in the server's order. The buttons call the screen's one
 // status action; while it runs every pick-up and delivered button is busy.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -9,6 +8,7 @@ import { courierOrderLabel } from '@/core/domain/courier-records';
 import type { LatLng } from '@/core/services/location-service';
 import type { CourierOrder } from '@/core/types';
 import { formatOrderMoney } from '@/ui/format';
+import { Ionicons } from '@/ui/icons';
 import { GlassButton } from '@/ui/kit';
 import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 

@@ -1,7 +1,6 @@
 // Development builds only (release builds leave this folder out of the bundle): static mock-ups of the
 // administration screens. Each replaces itself with the super-admin landing the moment it is mounted,
 // so a mock-up is drawn once; the bypass screen likewise lands on the customer tabs.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, useLocalSearchParams, type Href } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import { haptics } from '@/core/platform/haptics';
 import { firstParam } from '@/core/routing/route-params';
 import { routes } from '@/core/routing/routes';
 import { settings } from '@/core/settings';
+import { Ionicons } from '@/ui/icons';
 import { GlassCard, GlassInput } from '@/ui/kit';
 import { spacing, textStyles, useThemeColors } from '@/ui/theme';
 

@@ -1,5 +1,4 @@
 // The public restaurant directory with postal-code recommendations.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useRecommendedRestaurantsQuery, useRestaurantDirectoryQuery } from '@/core/queries/marketplace';
 import type { MarketplaceRestaurant } from '@/core/types';
+import { Ionicons } from '@/ui/icons';
 import { GlassButton, GlassCard, GlassInput, useScreenInsets } from '@/ui/kit';
 import { borderRadius, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
 

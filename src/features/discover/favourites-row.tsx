@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { pickName } from '@/core/domain/translations';
 import type { MenuItemRecord } from '@/core/types';
+import { Ionicons, MaterialCommunityIcons } from '@/ui/icons';
 import { borderRadius, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
 
 import { appIcon } from './app-image';

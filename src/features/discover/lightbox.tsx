@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from 'react-i18next';
@@ -8,6 +7,7 @@ import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-na
 
 import { openExternalUrl } from '@/core/platform/links';
 import { shieldPresses } from '@/core/platform/press-shield';
+import { Ionicons } from '@/ui/icons';
 import { GlassButton, LEAVING_PRESS_MS } from '@/ui/kit';
 import { spacing, textStyles } from '@/ui/theme';
 

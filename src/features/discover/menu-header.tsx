@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef, useState } from 'react';
 import {
@@ -14,6 +12,7 @@ import {
 import { useTranslation } from 'react-i18next';
 
 import type { MarketplaceRestaurant } from '@/core/types';
+import { Ionicons, MaterialCommunityIcons } from '@/ui/icons';
 import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
 
 import { CoverPicture } from './cover-picture';

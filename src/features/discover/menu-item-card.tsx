@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { pickName, pickTranslation } from '@/core/domain/translations';
 import type { MenuItemRecord } from '@/core/types';
 import { formatMenuMoney, KILO_PRICE_SUFFIX } from '@/ui/format';
+import { Ionicons } from '@/ui/icons';
 import { useLeavingPress } from '@/ui/kit';
 import { borderRadius, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
 

@@ -1,7 +1,6 @@
 // The chosen restaurant's menu: header gallery, search, favourites, campaigns, category filter and
 // the menu itself. Loading the menu copies the location's payment methods and schedule into the
 // configuration, where checkout reads them.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import {
@@ -20,6 +19,7 @@ import { useMenuQuery } from '@/core/queries/menu';
 import { routes } from '@/core/routing/routes';
 import { useConfigStore } from '@/core/stores/config-store';
 import type { MarketplaceRestaurant, MenuCategory, MenuItemRecord } from '@/core/types';
+import { Ionicons } from '@/ui/icons';
 import { GlassButton, GlassInput, useColumnWidth, useScreenInsets } from '@/ui/kit';
 import { spacing, textStyles, useThemeColors } from '@/ui/theme';
 

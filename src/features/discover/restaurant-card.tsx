@@ -1,5 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -7,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { MarketplaceRestaurant } from '@/core/types';
 import { getOrderStatusStyle } from '@/ui/format';
+import { Ionicons, MaterialCommunityIcons } from '@/ui/icons';
 import { borderRadius, shadows, spacing, textStyles, useThemeColors, type StatusColors, type ThemeColors } from '@/ui/theme';
 
 import { CoverPicture } from './cover-picture';

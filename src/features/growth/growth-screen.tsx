@@ -1,6 +1,5 @@
 // Whether the tenant's growth add-on is on and under which plan, with the way into the web admin
 // where the add-on is worked with. The screen changes nothing on the server.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -8,6 +7,7 @@ import { openExternalUrl } from '@/core/platform/links';
 import { useGrowthProfileQuery } from '@/core/queries/growth';
 import type { GrowthProfile } from '@/core/services/restaurant-service';
 import { webPageUrl } from '@/core/settings';
+import { Ionicons } from '@/ui/icons';
 import { GlassButton, GlassCard, Screen } from '@/ui/kit';
 import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
 

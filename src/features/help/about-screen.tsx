@@ -1,11 +1,11 @@
 // What the product is, three promises, the contact address and the app version. Nothing here reacts
 // to a press.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { settings } from '@/core/settings';
+import { Ionicons } from '@/ui/icons';
 import { GlassCard } from '@/ui/kit';
 import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
 

@@ -1,6 +1,5 @@
 // Four ways to get help: a mail to support, the help centre and the status page in the browser, and
 // the privacy policy inside the app.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import { Fragment, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { showAlert } from '@/core/platform/dialogs';
 import { haptics } from '@/core/platform/haptics';
 import { routes } from '@/core/routing/routes';
+import { Ionicons } from '@/ui/icons';
 import { GlassCard } from '@/ui/kit';
 import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
 

@@ -1,13 +1,12 @@
 // One of the product's three legal texts, in the reader's language, read from the product's web host
 // each time it is not in the query cache.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Stack, useLocalSearchParams } from 'expo-router';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useLegalDocumentQuery } from '@/core/queries/legal';
 import { legalDocumentName, legalLanguage, type LegalDocumentName } from '@/core/services/legal-service';
+import { Ionicons, MaterialCommunityIcons } from '@/ui/icons';
 import { GlassButton, GlassCard } from '@/ui/kit';
 import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
 

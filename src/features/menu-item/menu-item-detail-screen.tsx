@@ -1,7 +1,6 @@
 // One item of the chosen location's menu, as a sheet from the bottom: options, quantity (pieces or
 // kilograms in the location's steps), a special request and the running total. Adding makes one
 // cart line and closes the sheet; the screen never goes on to the cart.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useLocalSearchParams } from 'expo-router';
@@ -31,6 +30,7 @@ import { useConfigStore } from '@/core/stores/config-store';
 import type { MenuItemRecord, RestaurantLocation, SelectedOption } from '@/core/types';
 import { upperCase } from '@/i18n/casing';
 import { formatMenuMoney, KILO_PRICE_SUFFIX } from '@/ui/format';
+import { Ionicons } from '@/ui/icons';
 import { GlassButton, GlassCard, useLeavingPress, useScreenInsets } from '@/ui/kit';
 import { borderRadius, spacing, textStyles, typography, useThemeColors, type ThemeColors } from '@/ui/theme';
 

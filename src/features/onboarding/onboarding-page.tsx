@@ -1,11 +1,11 @@
 // The frame of the onboarding pages after the welcome: a scrolling centred column under the status
 // bar with a round back button at its top.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { CONTENT_MAX_WIDTH } from '@/features/auth/auth-page';
+import { Ionicons } from '@/ui/icons';
 import { useScreenInsets } from '@/ui/kit/screen';
 import { spacing, useThemeColors } from '@/ui/theme';
 

@@ -1,11 +1,11 @@
 // The second page of the onboarding: does the person order food or work at a restaurant? The choice
 // is kept for the next start and decides which form the sign-in step shows.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { haptics } from '@/core/platform/haptics';
 import { useOnboardingStore, type OnboardingRole } from '@/core/stores/onboarding-store';
+import { Ionicons } from '@/ui/icons';
 import { GlassButton, GlassCard } from '@/ui/kit';
 import { spacing, typography, useThemeColors } from '@/ui/theme';
 

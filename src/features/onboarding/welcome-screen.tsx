@@ -1,6 +1,5 @@
 // The first page of the onboarding: the product's welcome and the choice of language, which
 // relabels the whole onboarding at once and is kept for the next start.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { useConfigStore } from '@/core/stores/config-store';
 import { supportedLanguages, type LanguageEntry } from '@/i18n';
 import { chooseLanguage } from '@/i18n/choose-language';
+import { Ionicons } from '@/ui/icons';
 import { GlassButton, GlassCard, useScreenInsets } from '@/ui/kit';
 import { borderRadius, spacing, typography, useThemeColors } from '@/ui/theme';
 

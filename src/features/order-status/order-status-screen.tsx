@@ -1,6 +1,5 @@
 // A customer or guest follows one order here after checkout: where it stands, its payment, its
 // lines and address, and what can still be done with it (cancel, pay the weighed total, receipt).
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useContext, useMemo, type ComponentProps } from 'react';
@@ -37,6 +36,7 @@ import { ThankYouReceipt } from '@/features/receipt/thank-you-receipt';
 import type { RandomSource } from '@/features/receipt/confetti';
 import { OrderTrackingMap } from '@/features/tracking/order-tracking-map';
 import { twoDecimals } from '@/ui/format/money';
+import { MaterialCommunityIcons } from '@/ui/icons';
 import { GlassButton, GlassCard } from '@/ui/kit';
 import { borderRadius, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
 

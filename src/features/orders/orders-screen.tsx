@@ -1,6 +1,5 @@
 // The signed-in customer's past orders, for the chosen restaurant's location (all of them while
 // none is chosen). A guest is asked to sign in: guest orders are never listed here.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, View } from 'react-native';
@@ -14,6 +13,7 @@ import { useAuthStore } from '@/core/stores/auth-store';
 import { useConfigStore } from '@/core/stores/config-store';
 import type { CustomerOrder } from '@/core/types';
 import { getOrderStatusStyle } from '@/ui/format';
+import { Ionicons } from '@/ui/icons';
 import { AppText, GlassButton, GlassCard, Screen } from '@/ui/kit';
 import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 

@@ -1,11 +1,11 @@
 // The receipt as the server composed it for the printer, cleaned of its printer commands.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { orderNumber } from '@/core/domain/order-records';
 import type { OrderReceipt } from '@/core/types';
+import { MaterialCommunityIcons } from '@/ui/icons';
 import { AppBottomSheetModal } from '@/ui/kit/app-bottom-sheet-modal';
 import { spacing, textStyles, useThemeColors } from '@/ui/theme';
 

@@ -1,7 +1,6 @@
 // The restaurant's settings as the server holds them, for a tenant admin or a super admin acting for a
 // tenant: open or closed, the receipt paper width, the business name and contact details, and fixed
 // rows on integrations and security, with the switcher, the growth add-on and the sign-out.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router, type Href } from 'expo-router';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
@@ -16,6 +15,7 @@ import { settings as buildSettings } from '@/core/settings';
 import { useAuthStore } from '@/core/stores/auth-store';
 import { ContextSwitcher } from '@/features/account/context-switcher';
 import { signOutNow } from '@/features/account/sign-out';
+import { Ionicons } from '@/ui/icons';
 import { GlassCard, Screen } from '@/ui/kit';
 import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
 

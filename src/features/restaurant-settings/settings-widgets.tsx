@@ -1,11 +1,11 @@
 // The settings screen's building blocks: a section that opens and closes, and a row that may be
 // pressed. Both announce themselves so a screen reader can tell an action from a plain value.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { haptics } from '@/core/platform/haptics';
+import { Ionicons } from '@/ui/icons';
 import { GlassCard } from '@/ui/kit';
 import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
 

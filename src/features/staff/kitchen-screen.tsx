@@ -1,8 +1,6 @@
 // The kitchen board: every order waiting to be cooked or being cooked, new ones first and the oldest
 // first within each, with a timer that turns amber and red as the order waits, and one button that
 // moves it on. It re-reads every 5 s; a change here renews the staff order list at once as well.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +10,7 @@ import { haptics } from '@/core/platform/haptics';
 import { adminOrderKeys, useKitchenOrdersQuery, useOrderStatusMutation } from '@/core/queries/admin-orders';
 import type { AdminOrder } from '@/core/types';
 import { getOrderStatusStyle } from '@/ui/format';
+import { Ionicons, MaterialCommunityIcons } from '@/ui/icons';
 import { AppText, GlassButton, GlassCard, Screen } from '@/ui/kit';
 import { borderRadius, makeStyles, spacing, useThemeColors, type ThemeColors } from '@/ui/theme';
 

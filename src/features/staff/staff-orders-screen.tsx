@@ -1,8 +1,6 @@
 // The staff order list: every running order of the restaurant under five status chips with counts,
 // each card with its type, status, amount, items and age, and one button that moves it a step. It
 // re-reads every 10 s; a change here renews this list only (the kitchen catches up at its next read).
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -12,6 +10,7 @@ import { haptics } from '@/core/platform/haptics';
 import { adminOrderKeys, useOrderStatusMutation, useStaffOrdersQuery } from '@/core/queries/admin-orders';
 import type { AdminOrder } from '@/core/types';
 import { getOrderStatusStyle } from '@/ui/format';
+import { Ionicons, MaterialCommunityIcons } from '@/ui/icons';
 import { AppText, GlassButton, GlassCard, Screen } from '@/ui/kit';
 import { borderRadius, lightColors, makeStyles, spacing, useThemeColors, type ThemeColors } from '@/ui/theme';
 

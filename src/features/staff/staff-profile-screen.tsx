@@ -1,6 +1,5 @@
 // The staff profile: who is signed in, the role and tenant switcher, and the sign-out after a
 // confirmation. It reads the session store only and calls no server itself.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -10,6 +9,7 @@ import { useAuthStore } from '@/core/stores/auth-store';
 import type { User } from '@/core/types';
 import { ContextSwitcher } from '@/features/account/context-switcher';
 import { signOutNow } from '@/features/account/sign-out';
+import { Ionicons } from '@/ui/icons';
 import { AppText, GlassCard, Screen } from '@/ui/kit';
 import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 

@@ -1,10 +1,9 @@
 // The drawn staff bar's icons: a chef's hat for the kitchen and a three-by-three grid for the tables,
 // which the bar's own icon family does not have; the other tabs keep their plain icon.
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ColorValue } from 'react-native';
 
 import type { RoleTab } from '@/shell/role-tabs';
+import { Ionicons, MaterialCommunityIcons } from '@/ui/icons';
 
 export function StaffTabIcon(tab: RoleTab, { color, size }: { color: ColorValue; size: number }) {
   if (tab.name === 'kitchen') return <MaterialCommunityIcons name="chef-hat" color={color} size={size} />;

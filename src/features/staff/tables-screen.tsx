@@ -2,8 +2,6 @@
 // server's own, else "occupied" while an open order carries it), three counters, and a sheet per
 // table with its open orders. It only reads, polling the tables and the open orders every 15 s.
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import Ionicons from '@expo/vector-icons/Ionicons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useMemo, useState, type ReactNode } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
@@ -14,6 +12,7 @@ import { useTableOrdersQuery } from '@/core/queries/admin-orders';
 import { useStaffTablesQuery } from '@/core/queries/staff-tables';
 import type { AdminOrder } from '@/core/types';
 import { getOrderStatusStyle, getTableStatusStyle } from '@/ui/format';
+import { Ionicons, MaterialCommunityIcons } from '@/ui/icons';
 import { AppText, GlassButton, GlassCard, Screen } from '@/ui/kit';
 import { AppBottomSheetModal } from '@/ui/kit/app-bottom-sheet-modal';
 import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';

@@ -1,11 +1,11 @@
 // The pieces every super-admin screen shares: the frame with its header and back button, the search box,
 // the loading and failure states and the small status pill.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { router } from 'expo-router';
 import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, View, type ScrollViewProps } from 'react-native';
 
 import { routes } from '@/core/routing/routes';
+import { Ionicons } from '@/ui/icons';
 import { AppText, GlassButton, GlassCard, GlassInput, Screen } from '@/ui/kit';
 import { borderRadius, makeStyles, spacing, textStyles, useThemeColors } from '@/ui/theme';
 

@@ -1,6 +1,5 @@
 // The super admin's home: every tenant of the platform, narrowed on the device, and the platform lists.
 // Picking a tenant makes it the one the tenant-admin screens act for.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQueryClient } from '@tanstack/react-query';
 import { router, type Href } from 'expo-router';
 import { useMemo, useState, type ComponentProps } from 'react';
@@ -17,6 +16,7 @@ import { settings } from '@/core/settings';
 import { useAuthStore } from '@/core/stores/auth-store';
 import { useSuperAdminStore } from '@/core/stores/super-admin-store';
 import type { Tenant } from '@/core/types';
+import { Ionicons } from '@/ui/icons';
 import { AppText, GlassCard, Screen } from '@/ui/kit';
 import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 

@@ -1,11 +1,11 @@
 // One tenant's platform subscription, with cancel, resume and payment verification.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { showAlert } from '@/core/platform/dialogs';
 import { useBillingSubscriptionQuery, useSubscriptionActionMutation } from '@/core/queries/super-admin';
 import type { SubscriptionAction } from '@/core/services/platform-service';
+import { Ionicons } from '@/ui/icons';
 import { AppText, GlassCard } from '@/ui/kit';
 import { makeStyles, spacing, useThemeColors } from '@/ui/theme';
 

@@ -1,6 +1,5 @@
 // The super admin's home for one tenant: its summary and subscription, the edit form, and fifteen
 // actions in five groups. Every text here is the console's own fixed Turkish text.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@tanstack/react-query';
 import { router, useLocalSearchParams, type Href } from 'expo-router';
 import { useEffect, useState, type ComponentProps } from 'react';
@@ -22,6 +21,7 @@ import {
 import { settings } from '@/core/settings';
 import { useSuperAdminStore } from '@/core/stores/super-admin-store';
 import type { Tenant, TenantSubscription } from '@/core/types';
+import { Ionicons } from '@/ui/icons';
 import { AppText, GlassButton, GlassCard, GlassInput } from '@/ui/kit';
 import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 

@@ -12,7 +12,7 @@ import { PHONE_COUNTRIES } from './phone-number';
 
 jest.mock('@gorhom/bottom-sheet', () => require('@test/mocks/gorhom-bottom-sheet'));
 // The icon font loads after the first draw; its late update is noise here.
-jest.mock('@expo/vector-icons', () => {
+jest.mock('@/ui/icons', () => {
   const { Text: MockText } = require('react-native');
   return { Ionicons: ({ name }: { name: string }) => <MockText>{name}</MockText> };
 });

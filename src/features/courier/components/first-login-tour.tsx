@@ -1,11 +1,11 @@
 // A three-step introduction that a phone shows once: the first time it is mounted where it was never
 // closed or finished. The flag is per device, not per courier, and nothing removes it.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { useEffect, useMemo, useState, type ComponentProps } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { Ionicons } from '@/ui/icons';
 import { GlassButton } from '@/ui/kit';
 import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 

@@ -1,10 +1,10 @@
 // The notice a courier reads before the app collects their position. It only reports the answer:
 // asking the system, sending a status and hiding it are the host's.
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { haptics } from '@/core/platform/haptics';
+import { Ionicons } from '@/ui/icons';
 import { AppText, GlassButton, GlassCard, Screen } from '@/ui/kit';
 import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 

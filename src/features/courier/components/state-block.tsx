@@ -1,8 +1,8 @@
 // The courier screens' centred loading spinner and their icon-title-subtitle blocks (error, empty).
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
+import { Ionicons } from '@/ui/icons';
 import { Screen } from '@/ui/kit';
 import { makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
