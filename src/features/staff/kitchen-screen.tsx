@@ -24,7 +24,7 @@ import {
   sortKitchenOrders,
   type TimerTone,
 } from './kitchen-rules';
-import { LoadingView, MessageView, StaffHeader, useClockTick } from './staff-widgets';
+import { QueryStates, StaffHeader, useClockTick } from './staff-widgets';
 
 const KITCHEN_INVALIDATES = [adminOrderKeys.kitchen, adminOrderKeys.staff];
 
@@ -200,38 +200,31 @@ export function KitchenScreen() {
     move.mutate({ orderId: order.id, status });
   };
 
-  let body: ReactNode;
-  if (orders.isLoading && !data) {
-    body = <LoadingView text={t('staff.kitchen.loading')} testID="kitchen-loading" />;
-  } else if (orders.isError) {
-    body = (
-      <MessageView
-        icon={<Ionicons name="alert-circle-outline" size={56} color={palette.semantic.error} />}
-        title={t('staff.kitchen.errorTitle')}
-        subtitle={t('staff.kitchen.errorSubtitle')}
-        onRetry={() => void orders.refetch()}
-        testID="kitchen-error"
-      />
-    );
-  } else if (sorted.length === 0) {
-    body = (
-      <MessageView
-        icon={<MaterialCommunityIcons name="chef-hat" size={64} color={palette.text.tertiary} />}
-        title={t('staff.kitchen.emptyTitle')}
-        subtitle={t('staff.kitchen.emptySubtitle')}
-        testID="kitchen-empty"
-      />
-    );
-  } else {
-    body = (
+  const body = (
+    <QueryStates
+      query={orders}
+      isEmpty={sorted.length === 0}
+      loadingText={t('staff.kitchen.loading')}
+      error={{
+        icon: <Ionicons name="alert-circle-outline" size={56} color={palette.semantic.error} />,
+        title: t('staff.kitchen.errorTitle'),
+        subtitle: t('staff.kitchen.errorSubtitle'),
+      }}
+      empty={{
+        icon: <MaterialCommunityIcons name="chef-hat" size={64} color={palette.text.tertiary} />,
+        title: t('staff.kitchen.emptyTitle'),
+        subtitle: t('staff.kitchen.emptySubtitle'),
+      }}
+      testID="kitchen"
+    >
       <View style={styles.cards}>
         {sorted.map((order, index) => (
           <KitchenCard key={order.id} order={order} position={index + 1} now={now} busy={move.isPending} onMove={onMove} />
         ))}
         <View style={styles.spacer} />
       </View>
-    );
-  }
+    </QueryStates>
+  );
 
   return (
     <Screen edges={{ top: 3 }}>

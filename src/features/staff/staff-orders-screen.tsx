@@ -1,7 +1,7 @@
 // The staff order list: every running order of the restaurant under five status chips with counts,
 // each card with its type, status, amount, items and age, and one button that moves it a step. It
 // re-reads every 10 s; a change here renews this list only (the kitchen catches up at its next read).
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -14,18 +14,8 @@ import { Ionicons, MaterialCommunityIcons } from '@/ui/icons';
 import { AppText, GlassButton, GlassCard, Screen } from '@/ui/kit';
 import { borderRadius, lightColors, makeStyles, spacing, useThemeColors, type ThemeColors } from '@/ui/theme';
 
-import {
-  STAFF_FILTERS,
-  applyFilter,
-  filterCounts,
-  orderTypeInfo,
-  staffAction,
-  staffAgeText,
-  staffStatusLabelKey,
-  type OrderTypeIcon,
-  type StaffFilter,
-} from './staff-order-rules';
-import { LoadingView, MessageView, StaffHeader, useClockTick } from './staff-widgets';
+import { STAFF_FILTERS, applyFilter, filterCounts, orderTypeInfo, staffAction, staffAgeText, staffStatusLabelKey, type OrderTypeIcon, type StaffFilter } from './staff-order-rules';
+import { QueryStates, StaffHeader, useClockTick } from './staff-widgets';
 
 const LIST_INVALIDATES = [adminOrderKeys.staff];
 
@@ -164,37 +154,30 @@ export function StaffOrdersScreen() {
     move.mutate({ orderId: order.id, status });
   };
 
-  let body: ReactNode;
-  if (orders.isLoading && !data) {
-    body = <LoadingView text={t('staff.orders.loading')} testID="staff-orders-loading" />;
-  } else if (orders.isError) {
-    body = (
-      <MessageView
-        icon={<Ionicons name="clipboard-outline" size={56} color={palette.text.tertiary} />}
-        title={t('staff.orders.errorTitle')}
-        subtitle={t('staff.orders.errorSubtitle')}
-        onRetry={() => void orders.refetch()}
-        testID="staff-orders-error"
-      />
-    );
-  } else if (shown.length === 0) {
-    body = (
-      <MessageView
-        icon={<Ionicons name="clipboard-outline" size={56} color={palette.text.tertiary} />}
-        title={t('staff.orders.emptyTitle')}
-        subtitle={filter === 'all' ? t('staff.orders.emptySubtitle') : t('staff.orders.emptyFilterSubtitle')}
-        testID="staff-orders-empty"
-      />
-    );
-  } else {
-    body = (
+  const body = (
+    <QueryStates
+      query={orders}
+      isEmpty={shown.length === 0}
+      loadingText={t('staff.orders.loading')}
+      error={{
+        icon: <Ionicons name="clipboard-outline" size={56} color={palette.text.tertiary} />,
+        title: t('staff.orders.errorTitle'),
+        subtitle: t('staff.orders.errorSubtitle'),
+      }}
+      empty={{
+        icon: <Ionicons name="clipboard-outline" size={56} color={palette.text.tertiary} />,
+        title: t('staff.orders.emptyTitle'),
+        subtitle: filter === 'all' ? t('staff.orders.emptySubtitle') : t('staff.orders.emptyFilterSubtitle'),
+      }}
+      testID="staff-orders"
+    >
       <View style={styles.cards}>
         {shown.map((order) => (
           <StaffOrderCard key={order.id} order={order} now={now} busy={move.isPending} onMove={onMove} />
         ))}
       </View>
-    );
-  }
+    </QueryStates>
+  );
 
   return (
     <Screen edges={{ top: 3 }}>

@@ -71,6 +71,25 @@ export function MessageView({ icon, title, subtitle, onRetry, testID }: MessageV
   );
 }
 
+/** What a list screen shows while its query loads, after it failed (with a retry) and when it is empty. */
+export interface QueryStatesProps {
+  query: { isLoading: boolean; isError: boolean; data?: unknown; refetch: () => unknown };
+  isEmpty: boolean;
+  loadingText: string;
+  error: Pick<MessageViewProps, 'icon' | 'title' | 'subtitle'>;
+  empty: Pick<MessageViewProps, 'icon' | 'title' | 'subtitle'>;
+  /** Names the states: `<testID>-loading`, `<testID>-error`, `<testID>-empty`. */
+  testID: string;
+  children: ReactNode;
+}
+
+export function QueryStates({ query, isEmpty, loadingText, error, empty, testID, children }: QueryStatesProps) {
+  if (query.isLoading && query.data === undefined) return <LoadingView text={loadingText} testID={`${testID}-loading`} />;
+  if (query.isError) return <MessageView {...error} onRetry={() => void query.refetch()} testID={`${testID}-error`} />;
+  if (isEmpty) return <MessageView {...empty} testID={`${testID}-empty`} />;
+  return <>{children}</>;
+}
+
 const useStyles = makeStyles(() => ({
   header: {
     flexDirection: 'row',

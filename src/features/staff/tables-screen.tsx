@@ -2,7 +2,7 @@
 // server's own, else "occupied" while an open order carries it), three counters, and a sheet per
 // table with its open orders. It only reads, polling the tables and the open orders every 15 s.
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { useMemo, useState, type ReactNode } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -18,19 +18,8 @@ import { AppBottomSheetModal } from '@/ui/kit/app-bottom-sheet-modal';
 import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 import { staffAgeText, staffStatusLabelKey } from './staff-order-rules';
-import { LoadingView, MessageView, StaffHeader } from './staff-widgets';
-import {
-  COUNTED_TABLE_STATUSES,
-  MAX_SEAT_DOTS,
-  derivedTableStatus,
-  readTables,
-  tableCapacity,
-  tableCounters,
-  tableOrders,
-  tableStatusLabelKey,
-  tableTitle,
-  type RestaurantTable,
-} from './table-rules';
+import { QueryStates, StaffHeader } from './staff-widgets';
+import { COUNTED_TABLE_STATUSES, MAX_SEAT_DOTS, derivedTableStatus, readTables, tableCapacity, tableCounters, tableOrders, tableStatusLabelKey, tableTitle, type RestaurantTable } from './table-rules';
 
 const NO_ORDERS: AdminOrder[] = [];
 const SHEET_SNAP_POINTS = ['80%'];
@@ -199,30 +188,23 @@ export function TablesScreen() {
   const orders = ordersQuery.data ?? NO_ORDERS;
   const counters = useMemo(() => tableCounters(tables, orders), [tables, orders]);
 
-  let body: ReactNode;
-  if (tablesQuery.isLoading && tables.length === 0) {
-    body = <LoadingView text={t('staff.tables.loading')} testID="tables-loading" />;
-  } else if (tablesQuery.isError) {
-    body = (
-      <MessageView
-        icon={<Ionicons name="grid-outline" size={56} color={palette.text.tertiary} />}
-        title={t('staff.tables.errorTitle')}
-        subtitle={t('staff.tables.errorSubtitle')}
-        onRetry={() => void tablesQuery.refetch()}
-        testID="tables-error"
-      />
-    );
-  } else if (tables.length === 0) {
-    body = (
-      <MessageView
-        icon={<Ionicons name="grid-outline" size={56} color={palette.text.tertiary} />}
-        title={t('staff.tables.emptyTitle')}
-        subtitle={t('staff.tables.emptySubtitle')}
-        testID="tables-empty"
-      />
-    );
-  } else {
-    body = (
+  const body = (
+    <QueryStates
+      query={tablesQuery}
+      isEmpty={tables.length === 0}
+      loadingText={t('staff.tables.loading')}
+      error={{
+        icon: <Ionicons name="grid-outline" size={56} color={palette.text.tertiary} />,
+        title: t('staff.tables.errorTitle'),
+        subtitle: t('staff.tables.errorSubtitle'),
+      }}
+      empty={{
+        icon: <Ionicons name="grid-outline" size={56} color={palette.text.tertiary} />,
+        title: t('staff.tables.emptyTitle'),
+        subtitle: t('staff.tables.emptySubtitle'),
+      }}
+      testID="tables"
+    >
       <View style={styles.grid}>
         {tables.map((table) => (
           <TableCard
@@ -236,8 +218,8 @@ export function TablesScreen() {
           />
         ))}
       </View>
-    );
-  }
+    </QueryStates>
+  );
 
   return (
     <Screen edges={{ top: 3 }}>
