@@ -1,11 +1,9 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
-import { Platform, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableFreeze } from 'react-native-screens';
 import { useTranslation } from 'react-i18next';
@@ -17,8 +15,8 @@ import { followAppForeground } from '@/core/startup/app-focus';
 import { startErrorReporting } from '@/core/startup/error-reporting';
 import { queryClient } from '@/core/startup/query-client';
 import { useStartUp } from '@/core/startup/use-start-up';
-import { PhoneColumn } from '@/ui/kit';
 import { HeaderBack, type HeaderBackProps } from '@/shell/header-back';
+import { RootFrame } from '@/shell/root-frame';
 import { useResolvedTheme, useThemeColors, type ThemeColors } from '@/ui/theme';
 import { ScreenError } from '@/shell/screen-error';
 
@@ -77,28 +75,20 @@ export default function RootLayout() {
   return (
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider>
-        <GestureHandlerRootView style={styles.fill}>
-          <PhoneColumn>
-            <BottomSheetModalProvider>
-              <StatusBar style={mode === 'dark' ? 'light' : 'dark'} />
-              <Stack screenOptions={defaults}>
-                {screens.map((screen) => (
-                  <Stack.Screen
-                    key={screen.name}
-                    name={screen.name}
-                    options={screenOptions(screen, screen.header ? t(screen.header.titleKey, screen.header.title) : undefined)}
-                  />
-                ))}
-              </Stack>
-              <DialogHost />
-            </BottomSheetModalProvider>
-          </PhoneColumn>
-        </GestureHandlerRootView>
+        <RootFrame>
+          <StatusBar style={mode === 'dark' ? 'light' : 'dark'} />
+          <Stack screenOptions={defaults}>
+            {screens.map((screen) => (
+              <Stack.Screen
+                key={screen.name}
+                name={screen.name}
+                options={screenOptions(screen, screen.header ? t(screen.header.titleKey, screen.header.title) : undefined)}
+              />
+            ))}
+          </Stack>
+          <DialogHost />
+        </RootFrame>
       </SafeAreaProvider>
     </QueryClientProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-});

@@ -1,5 +1,8 @@
 import { CheckoutScreen } from '@/features/checkout/checkout-screen';
+import { withScreenSheets } from '@/shell/screen-sheets';
 
-export default function CheckoutRoute() {
+function CheckoutRoute() {
   return <CheckoutScreen />;
 }
+
+export default withScreenSheets(CheckoutRoute);

@@ -11,6 +11,9 @@ import { useWebDeepLinkGuard } from './deep-link-guard';
 
 import { tabLabel, tabTestId, type RoleTab } from './role-tabs';
 
+/** The drawn bar's height; it lies over the bottom of the tab screens. */
+export const PLAIN_TAB_BAR_HEIGHT = 64;
+
 export interface PlainRoleTabsProps {
   tabs: readonly RoleTab[];
   /** Routes of the group that must not get a tab of their own (the redirecting index). */
@@ -81,7 +84,7 @@ export function PlainRoleTabs({
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    height: 64,
+    height: PLAIN_TAB_BAR_HEIGHT,
     paddingTop: 8,
     borderTopWidth: 0,
     elevation: 0,

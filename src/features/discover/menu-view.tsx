@@ -26,7 +26,7 @@ import { spacing, textStyles, useThemeColors } from '@/ui/theme';
 import { CampaignList } from './campaign-list';
 import { CategoryChips } from './category-chips';
 import { FavouritesRow } from './favourites-row';
-import { Lightbox } from './lightbox';
+import { Lightbox } from './deferred-lightbox';
 import { HEADER_MARGIN, MenuHeader } from './menu-header';
 import {
   favouriteItems,

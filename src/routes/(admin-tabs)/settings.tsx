@@ -1,3 +1,4 @@
 import { AdminSettingsScreen } from '@/features/restaurant-settings/admin-settings-screen';
+import { withScreenSheets } from '@/shell/screen-sheets';
 
-export default AdminSettingsScreen;
+export default withScreenSheets(AdminSettingsScreen);

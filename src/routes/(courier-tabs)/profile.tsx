@@ -1,3 +1,4 @@
 import { CourierProfileScreen } from '@/features/courier/courier-profile-screen';
+import { withScreenSheets } from '@/shell/screen-sheets';
 
-export default CourierProfileScreen;
+export default withScreenSheets(CourierProfileScreen);

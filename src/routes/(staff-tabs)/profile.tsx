@@ -1,3 +1,4 @@
 import { StaffProfileScreen } from '@/features/staff/staff-profile-screen';
+import { withScreenSheets } from '@/shell/screen-sheets';
 
-export default StaffProfileScreen;
+export default withScreenSheets(StaffProfileScreen);

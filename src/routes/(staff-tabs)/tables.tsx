@@ -1,3 +1,4 @@
 import { TablesScreen } from '@/features/staff/tables-screen';
+import { withScreenSheets } from '@/shell/screen-sheets';
 
-export default TablesScreen;
+export default withScreenSheets(TablesScreen);

@@ -1,3 +1,4 @@
 import { ProfileScreen } from '@/features/account/profile-screen';
+import { withScreenSheets } from '@/shell/screen-sheets';
 
-export default ProfileScreen;
+export default withScreenSheets(ProfileScreen);

@@ -11,6 +11,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { shieldPresses } from '@/core/platform/press-shield';
 import { useThemeColors } from '@/ui/theme';
 
+import { SheetBottomInsetContext } from './sheet-bottom-inset';
 import { LEAVING_PRESS_MS } from './use-leaving-press';
 
 export type AppBottomSheetModalProps = Omit<BottomSheetModalProps, 'children' | 'onDismiss' | 'snapPoints' | 'name'> & {
@@ -47,6 +48,7 @@ export function AppBottomSheetModal({
   const { t } = useTranslation();
   // Without a provider (a bare test, a web page before the root mounts) the sheet simply starts at the top.
   const topInset = useContext(SafeAreaInsetsContext)?.top ?? 0;
+  const bottomInset = useContext(SheetBottomInsetContext);
   const sheet = useRef<BottomSheetModal>(null);
   const presented = useRef(false);
   const dismissHandler = useRef(onDismiss);
@@ -101,6 +103,7 @@ export function AppBottomSheetModal({
       backdropComponent={renderBackdrop}
       enablePanDownToClose={dismissible}
       topInset={topInset}
+      bottomInset={bottomInset}
       backgroundStyle={backgroundStyle}
       handleIndicatorStyle={handleIndicatorStyle}
       keyboardBehavior="interactive"

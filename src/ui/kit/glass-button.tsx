@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, type ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -13,11 +12,11 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import { haptics } from '@/core/platform/haptics';
 import { borderRadius, shadows, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
 
+import { ScalePressable } from './press-scale';
 import { useLeavingPress } from './use-leaving-press';
 
 export type GlassButtonVariant = 'primary' | 'secondary' | 'ghost' | 'glass';
@@ -51,8 +50,6 @@ export interface GlassButtonProps {
   accessibilityRole?: AccessibilityRole;
   testID?: string;
 }
-
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 const pressSpring = { damping: 15, stiffness: 400 };
 
@@ -146,8 +143,6 @@ export function GlassButton({
 }: GlassButtonProps) {
   const colors = useThemeColors();
   const { fontScale } = useWindowDimensions();
-  const scale = useSharedValue(1);
-  const scaleStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
   const inactive = disabled || loading;
   const look = useMemo(() => lookOf(colors, variant), [colors, variant]);
   const leavingPress = useLeavingPress(onPress);
@@ -191,12 +186,8 @@ export function GlassButton({
 
   const pressProps = {
     disabled: inactive,
-    onPressIn: () => {
-      scale.set(withSpring(0.96, pressSpring));
-    },
-    onPressOut: () => {
-      scale.set(withSpring(1, pressSpring));
-    },
+    pressedScale: 0.96,
+    spring: pressSpring,
     onPress: (event: GestureResponderEvent) => {
       if (inactive) return;
       if (haptic) haptics.impactLight();
@@ -215,19 +206,19 @@ export function GlassButton({
   if (variant === 'primary') {
     const primaryStops = fill ? ([fill, fill] as const) : ([colors.primary[700], colors.primary[600], colors.primary[600]] as const);
     return (
-      <AnimatedPressable style={[fullWidth ? styles.fullWidth : null, scaleStyle, style]} {...pressProps}>
+      <ScalePressable style={[fullWidth ? styles.fullWidth : null, style]} {...pressProps}>
         <LinearGradient colors={primaryStops} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={buttonStyle}>
           {content}
         </LinearGradient>
-      </AnimatedPressable>
+      </ScalePressable>
     );
   }
 
   return (
-    <AnimatedPressable style={[...buttonStyle, scaleStyle, style]} {...pressProps}>
+    <ScalePressable style={[...buttonStyle, style]} {...pressProps}>
       {variant === 'glass' ? <View style={[StyleSheet.absoluteFill, { backgroundColor: colors.glass.medium }]} /> : null}
       {content}
-    </AnimatedPressable>
+    </ScalePressable>
   );
 }
 

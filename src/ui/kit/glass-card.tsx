@@ -1,7 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useMemo, type ReactNode } from 'react';
 import {
-  Pressable,
   StyleSheet,
   View,
   type AccessibilityRole,
@@ -9,7 +8,6 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
 import {
   borderRadius as radii,
@@ -21,6 +19,8 @@ import {
   type SpacingStep,
   type ThemeColors,
 } from '@/ui/theme';
+
+import { ScalePressable } from './press-scale';
 
 export type GlassCardIntensity = 'light' | 'medium' | 'heavy';
 export type GlassCardVariant = 'default' | 'elevated' | 'flat';
@@ -42,8 +42,6 @@ export interface GlassCardProps {
   accessibilityRole?: AccessibilityRole;
   testID?: string;
 }
-
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 const pressSpring = { damping: 15, stiffness: 300 };
 
@@ -79,8 +77,6 @@ export function GlassCard({
 }: GlassCardProps) {
   const colors = useThemeColors();
   const mode = useResolvedTheme();
-  const scale = useSharedValue(1);
-  const scaleStyle = useAnimatedStyle(() => ({ transform: [{ scale: scale.get() }] }));
 
   const boxStyle = useMemo<ViewStyle>(
     () => ({ borderRadius: radii[radius], overflow: 'hidden', ...variantShadow[variant] }),
@@ -125,19 +121,9 @@ export function GlassCard({
   }
 
   return (
-    <AnimatedPressable
-      style={[boxStyle, scaleStyle, style]}
-      onPress={onPress}
-      onPressIn={() => {
-        scale.set(withSpring(0.98, pressSpring));
-      }}
-      onPressOut={() => {
-        scale.set(withSpring(1, pressSpring));
-      }}
-      {...a11y}
-    >
+    <ScalePressable style={[boxStyle, style]} pressedScale={0.98} spring={pressSpring} onPress={onPress} {...a11y}>
       {body}
-    </AnimatedPressable>
+    </ScalePressable>
   );
 }
 
