@@ -4,7 +4,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { ITEM_IDS, LOCATION_IDS, OPTION_GROUP_IDS, OPTION_IDS, TENANT_IDS } from '../fake/seed.mjs';
-import { api, seedInstall } from './install';
+import { testPorts } from '../ports.mjs';
+import { api, englishLight, persisted, seedInstall } from './install';
 import { typeInto } from './person';
 
 /** A returning guest who has passed onboarding and reads English; written once per browser context. */
@@ -114,5 +115,47 @@ test.describe('with the browser sharing its position', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('Restaurants serving 2000')).toBeVisible();
     await expect(page.getByTestId('discover-postal-input')).toHaveValue('2000');
+  });
+});
+
+test.describe('to a screen reader, in Dutch', () => {
+  test.beforeEach(async ({ page }) => {
+    // Runs after the English install above: the language is switched before the app's first load.
+    await page.addInitScript(
+      ({ webPort, config }) => {
+        if (window.location.port !== String(webPort)) return;
+        if (window.localStorage.getItem('e2e-customer-menu-dutch')) return;
+        window.localStorage.setItem('e2e-customer-menu-dutch', '1');
+        window.localStorage.setItem('tavlo-config', config);
+      },
+      { webPort: testPorts.web, config: JSON.stringify(persisted({ ...englishLight, locale: 'nl' })) },
+    );
+  });
+
+  test('the cards and pictures that open something are buttons named in Dutch', async ({ page }) => {
+    await page.goto('/');
+    await typeInto(page.getByTestId('discover-postal-input'), '2000');
+    await page.getByTestId('discover-postal-button').click();
+    await page.getByTestId('discover-recommended').getByRole('button', { name: 'Vasko Artisan Bakery openen' }).click();
+
+    // A gallery page opens its picture; the picture and the cross close it.
+    await page.getByRole('button', { name: /^Foto 1 van \d van Vasko Artisan Bakery$/ }).click();
+    await expect(page.getByRole('button', { name: 'Afbeelding sluiten' })).toBeVisible();
+    await page.getByRole('button', { name: 'Sluiten', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Afbeelding sluiten' })).toHaveCount(0);
+
+    // A campaign's picture opens it with its texts.
+    await page.getByRole('button', { name: 'Weekendontbijt', exact: true }).click();
+    await expect(page.getByTestId('lightbox-backdrop').getByText('Twee croissants en koffie voor €5.')).toBeVisible();
+    await page.getByRole('button', { name: 'Afbeelding sluiten' }).click();
+    await expect(page.getByRole('button', { name: 'Afbeelding sluiten' })).toHaveCount(0);
+
+    // No control on the menu is named after a route.
+    await expect(page.getByRole('button', { name: /\(/ })).toHaveCount(0);
+
+    // The favourites and the menu's cards open their item.
+    await expect(page.getByRole('button', { name: 'Croissant openen' })).toHaveCount(2);
+    await page.getByRole('button', { name: 'Roggebrood openen' }).click();
+    await expect(page.getByTestId('menu-item-add')).toBeVisible();
   });
 });

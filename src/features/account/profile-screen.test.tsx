@@ -11,7 +11,7 @@ import { apiClient } from '@/core/api/api-client';
 import { keychain } from '@test/doubles/secure-store';
 import { authDefaults, useAuthStore } from '@/core/stores/auth-store';
 import { useConfigStore } from '@/core/stores/config-store';
-import { i18n } from '@/i18n';
+import { changeLanguage, i18n } from '@/i18n';
 import { USERS, useFakeBackend } from '@test/fake-backend';
 
 import { exportText } from './account-actions';
@@ -267,4 +267,27 @@ test('sign-out asks first, then ends the session and shows the sign-in screen', 
   expect(haptics.success).toHaveBeenCalled();
   expect(useAuthStore.getState().isAuthenticated).toBe(false);
   expect(await apiClient.getToken()).toBeNull();
+});
+
+test('to a Dutch screen reader every row is a button named in Dutch', async () => {
+  await changeLanguage('nl');
+  useConfigStore.setState({ locale: 'nl' });
+  await signInAsEva();
+  await renderRoutes(routes, '/profile');
+
+  expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
+    'Profiel bewerken',
+    'Bestelgeschiedenis, Mijn bestellingen',
+    'Taal, Nederlands',
+    'Meldingen, Meldingsinstellingen',
+    'Weergave wijzigen',
+    'Hulp & support',
+    'Over de app',
+    'Algemene voorwaarden',
+    'Privacybeleid',
+    'Cookiebeleid',
+    'Uitloggen',
+    'Mijn gegevens exporteren',
+    'Account verwijderen',
+  ]);
 });

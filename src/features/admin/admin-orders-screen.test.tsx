@@ -170,3 +170,26 @@ test('an answer that is no list shows the error view, and a retry brings the lis
   fireEvent.press(screen.getByTestId('admin-orders-retry'));
   await waitFor(() => expect(cards()).toHaveLength(9));
 });
+
+describe('to a screen reader, in Dutch', () => {
+  beforeAll(async () => {
+    await changeLanguage('nl');
+  });
+  afterAll(switchToEnglish);
+
+  test('every card is a button named after its order', async () => {
+    await openAsCentsAdmin();
+    expect(screen.getAllByRole('button', { name: /^Producten van bestelling [A-Z0-9]{6}$/ })).toHaveLength(cardIds().length);
+  });
+
+  test('on a wide window every row is a button named by its number and customer in Dutch', async () => {
+    windowWidth(1280);
+    await signInStaff(backend, USERS.centsAdmin.email);
+    await renderRoutes(routes, '/orders');
+    await waitFor(() => expect(screen.queryAllByTestId(/^admin-order-row-/).length).toBeGreaterThan(0));
+    const rows = screen.getAllByTestId(/^admin-order-row-/);
+    expect(screen.getAllByRole('button', { name: /^Bestelling [A-Z0-9]{6} — .+$/ })).toHaveLength(rows.length);
+    // The kiosk order has no customer: the row names the guest in Dutch as well.
+    expect(screen.getByRole('button', { name: 'Bestelling CRDY01 — Gast' })).toBeTruthy();
+  });
+});

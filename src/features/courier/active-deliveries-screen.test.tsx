@@ -6,6 +6,7 @@ import { haptics } from '@test/doubles/haptics';
 import { fakeLocation } from '@test/doubles/location';
 import { useCourierOnShift } from '@test/fixtures/admin-session';
 import { renderRoutes, settle, standIn, switchToEnglish } from '@test/fixtures/screen-harness';
+import { changeLanguage } from '@/i18n';
 import { FAKE_BASE_URL, USERS, useFakeBackend } from '@test/fake-backend';
 import { COURIER_ORDER_IDS } from '../../../e2e/fake/areas/courier.mjs';
 import { useCourierLocationStore } from '@/core/stores/location-sharing-store';
@@ -168,6 +169,22 @@ describe('an online courier', () => {
     expect(useCourierLocationStore.getState().locationSharing).toBe(true);
     expect(within(screen.getByTestId('gps-status')).getByText('GPS Active')).toBeTruthy();
     expect(backend.state.staffUsers.find((user: { id: string }) => user.id === USERS.courier.id)?.position).toMatchObject({ lat: 51.2194 });
+  });
+
+  test('to a Dutch screen reader the banner, the view switch and the stop actions are buttons named in Dutch', async () => {
+    await changeLanguage('nl');
+    try {
+      useCourierLocationStore.setState({ locationSharing: false });
+      await openActive();
+      const buttons = screen.getAllByRole('button');
+      for (const button of buttons) expect(button.props.accessibilityLabel).toMatch(/^[^()]+$/);
+      expect(screen.getByRole('button', { name: 'Locatie delen gepauzeerd — je blijft online · Tik om het delen te hervatten' })).toBeTruthy();
+      expect(screen.getByRole('button', { name: 'Lijst' }).props.testID).toBe('view-list');
+      expect(screen.getByRole('button', { name: 'Route starten in Maps' })).toBeTruthy();
+      expect(screen.getAllByRole('button', { name: 'Bestelling ophalen' }).length).toBeGreaterThan(0);
+    } finally {
+      await act(switchToEnglish);
+    }
   });
 
   test('an unreadable background permission shows the background banner', async () => {

@@ -67,7 +67,7 @@ function WarningBanner({ text, onPress, testID }: { text: string; onPress: () =>
   const styles = useStyles();
   return (
     // A tinted notice that opens its remedy; the kit's button would draw it as a call to action.
-    <Pressable accessibilityRole="button" onPress={onPress} testID={testID} style={[styles.banner, styles.warningBanner]}>
+    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} testID={testID} style={[styles.banner, styles.warningBanner]}>
       <Ionicons name="locate-outline" size={18} color={palette.semantic.warning} />
       <Text variant="bodySm" tone="warning" style={styles.bannerText}>
         {text}
@@ -189,6 +189,7 @@ export function ActiveDeliveriesScreen() {
       // One half of a segmented switch: the selected half is filled, which the kit's button cannot show.
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={label}
         accessibilityState={{ selected }}
         onPress={() => {
           haptics.selection();

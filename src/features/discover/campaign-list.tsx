@@ -35,7 +35,7 @@ export function CampaignList({ campaigns, language, onOpen }: CampaignListProps)
             {image ? (
               <Pressable
                 onPress={() => onOpen(campaignContent(campaign, image, language))}
-                accessibilityRole="imagebutton"
+                accessibilityRole="button"
                 accessibilityLabel={title}
                 testID={`campaign-image-${String(campaign.id)}`}
               >

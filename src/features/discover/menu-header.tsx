@@ -109,7 +109,7 @@ export function MenuHeader({ restaurant, pictures, pageWidth, onPicturePress, on
           renderItem={({ item, index: at }) => (
             <Pressable
               onPress={() => onPicturePress(item)}
-              accessibilityRole="imagebutton"
+              accessibilityRole="button"
               accessibilityLabel={t('marketplace.photoOf', { name, current: at + 1, total: count })}
               testID={`menu-gallery-photo-${at + 1}`}
               style={{ width: pageWidth, height: HEADER_HEIGHT }}

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from 'expo-router/testing-library';
 
 import { haptics } from '@test/doubles/haptics';
 import { renderRoutes, standIn, switchToEnglish } from '@test/fixtures/screen-harness';
+import { changeLanguage } from '@/i18n';
 import { apiClient } from '@/core/api/api-client';
 import { keychain } from '@test/doubles/secure-store';
 import { useAuthStore } from '@/core/stores/auth-store';
@@ -159,4 +160,23 @@ test('signing in brings the list; signing out shows the sign-in prompt at once',
   act(() => signOut());
   expect(screen.getByText('Login to see your order history')).toBeTruthy();
   expect(screen.queryAllByTestId(/^order-card-/)).toHaveLength(0);
+});
+
+describe('to a screen reader, in Dutch', () => {
+  beforeAll(async () => {
+    await changeLanguage('nl');
+  });
+  afterAll(switchToEnglish);
+
+  test('each order row is a button named by its number, status and total in Dutch', async () => {
+    await signInAsEva();
+    await renderRoutes(routes, '/orders');
+    await screen.findAllByTestId(/^order-card-/);
+
+    const rows = screen.getAllByRole('button', { name: /^Bestelling #D-000\d, / });
+    expect(rows.map((row) => row.props.accessibilityLabel)).toEqual([
+      'Bestelling #D-0002, Geannuleerd, €3.00',
+      'Bestelling #D-0001, Afgerond, €8.40',
+    ]);
+  });
 });

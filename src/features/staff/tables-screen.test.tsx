@@ -4,6 +4,7 @@ import { adminOrderKeys } from '@/core/queries/admin-orders';
 import { haptics } from '@test/doubles/haptics';
 import { STAFF_ORDER_IDS, TABLE_IDS, USERS, useFakeBackend } from '@test/fake-backend';
 import { createTestQueryClient, renderRoutes, switchToEnglish } from '@test/fixtures/screen-harness';
+import { changeLanguage } from '@/i18n';
 import { signInStaff, signOutStaff } from '@test/fixtures/staff-session';
 
 import { TablesScreen } from './tables-screen';
@@ -101,4 +102,17 @@ test('a failed read of the tables shows the error with a retry; an empty list sa
 
   expect(await screen.findByText('No tables yet')).toBeTruthy();
   expect(counters()).toEqual(['0 Available', '0 Occupied', '0 Reserved']);
+});
+
+test('to a Dutch screen reader each table card is a button named by its table and status in Dutch', async () => {
+  await changeLanguage('nl');
+  try {
+    await renderRoutes(routes, '/tables');
+    await waitFor(() => expect(screen.getByTestId(`table-status-${TABLE_IDS.vaskoTwo}`)).toHaveTextContent('Bezet'));
+    const names = ['Tafel 1, Bezet', 'Tafel 2, Bezet', 'Terras, Vrij', 'Tafel 4, Vrij', 'Tafel 5, Onbekend'];
+    expect(screen.getAllByTestId(/^table-card-/)).toHaveLength(names.length);
+    for (const name of names) expect(screen.getByRole('button', { name })).toBeTruthy();
+  } finally {
+    await act(switchToEnglish);
+  }
 });
