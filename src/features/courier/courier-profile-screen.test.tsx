@@ -144,6 +144,9 @@ test('shows the record, the statistics and the vehicle; the edit button opens th
   expect(screen.getByTestId('profile-deliveries').props.children).toBe('6');
   expect(screen.getByTestId('profile-score').props.children).toBe('4.8');
   expect(within(screen.getByTestId('profile-vehicle')).getByText('Bicycle')).toBeTruthy();
+  // The role reads as a word in the person's language, on the badge and in its row, never as the code.
+  expect(screen.getAllByText('Courier').length).toBeGreaterThanOrEqual(2);
+  expect(screen.queryByText('COURIER')).toBeNull();
   fireEvent.press(screen.getByLabelText('Edit Profile'));
   await flush();
   expect(screen.getByTestId('stand-in-edit')).toBeTruthy();

@@ -16,6 +16,7 @@ import { useAuthStore } from '@/core/stores/auth-store';
 import { useCourierLocationStore } from '@/core/stores/location-sharing-store';
 import type { CourierProfile, User } from '@/core/types';
 import { ContextSwitcher } from '@/features/account/context-switcher';
+import { roleLabel } from '@/features/account/role-label';
 import { signOutNow } from '@/features/account/sign-out';
 import { Ionicons } from '@/ui/icons';
 import { Screen } from '@/ui/kit';
@@ -320,7 +321,7 @@ export function CourierProfileScreen() {
               </Text>
               <View style={styles.roleBadge}>
                 <Text variant="caption" style={styles.roleText}>
-                  {role ?? 'COURIER'}
+                  {roleLabel(role ?? 'COURIER', t)}
                 </Text>
               </View>
             </View>
@@ -386,7 +387,7 @@ export function CourierProfileScreen() {
                 value={vehicle ? t(vehicle.key) : notSpecified}
                 testID="profile-vehicle"
               />
-              <MenuItem icon="briefcase-outline" title={t('courier.profile.role')} value={role ?? 'N/A'} />
+              <MenuItem icon="briefcase-outline" title={t('courier.profile.role')} value={roleLabel(role, t)} />
               <MenuItem icon="business-outline" title={t('courier.profile.business')} value={business ?? 'N/A'} />
             </Section>
 

@@ -8,25 +8,11 @@ import { showAlert } from '@/core/platform/dialogs';
 import { useAuthStore } from '@/core/stores/auth-store';
 import type { User } from '@/core/types';
 import { ContextSwitcher } from '@/features/account/context-switcher';
+import { roleLabel } from '@/features/account/role-label';
 import { signOutNow } from '@/features/account/sign-out';
 import { Ionicons } from '@/ui/icons';
 import { AppText, GlassCard, Screen } from '@/ui/kit';
 import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
-
-const ROLE_LABEL_KEYS: Record<string, string> = {
-  SUPERADMIN: 'staff.profile.roleSuperadmin',
-  ADMIN: 'staff.profile.roleAdmin',
-  STAFF: 'staff.profile.roleStaff',
-  COURIER: 'staff.profile.roleCourier',
-  CUSTOMER: 'staff.profile.roleCustomer',
-};
-
-/** The role's name; an unknown role as it comes; "N/A" without one. */
-export function roleLabel(role: unknown, t: (key: string) => string): string {
-  if (typeof role !== 'string' || role === '') return 'N/A';
-  const key = ROLE_LABEL_KEYS[role];
-  return key ? t(key) : role;
-}
 
 /** First and last name when both are there, else the e-mail. */
 export function displayName(user: Pick<User, 'firstName' | 'lastName' | 'email'>): string {
