@@ -40,6 +40,7 @@ export const voiceRules: Readonly<Record<LanguageCode, readonly VoiceRule[]>> = 
   ],
   fr: [
     { term: 'établissement', rejected: /(?<!\p{L})(commerces?|entreprises?|locataires?|tenants?)(?!\p{L})/iu },
+    { term: 'reçu', rejected: /(?<!\p{L})tickets?(?!\p{L})/iu },
     { term: "l'app", rejected: /’/u },
     { term: 'vous', rejected: /(?<!\p{L})(tu|toi|ton|ta|tes)(?=[\s,.!?])/iu },
   ],

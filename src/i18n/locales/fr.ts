@@ -721,7 +721,7 @@ export const fr: FrenchTable = {
       address: 'Adresse',
       printerSettings: "Paramètres d'impression",
       paperWidth: 'Largeur du papier',
-      receiptPaperSize: "Format du papier de l'imprimante à tickets",
+      receiptPaperSize: "Format du papier de l'imprimante de reçus",
       workingHours: "Horaires d'ouverture",
       openingTime: "Heure d'ouverture",
       closingTime: 'Heure de fermeture',
@@ -804,9 +804,8 @@ export const fr: FrenchTable = {
         "Consultez vos arrêts en cours dans l'ordre suggéré. Ouvrez l'itinéraire quand vous êtes prêt à partir.",
       routeNote:
         "Votre position est partagée tant que vous êtes en ligne. Le suivi s'arrête dès que vous passez hors ligne.",
-      scanTitle: 'Commencez par le QR du ticket',
-      scanBody:
-        'Ouvrez Scanner et scannez le QR livreur du ticket au moment de récupérer une commande.',
+      scanTitle: 'Commencez par le QR du reçu',
+      scanBody: 'Ouvrez Scanner et scannez le QR livreur du reçu au moment de récupérer une commande.',
       scanNote: 'Vérifiez le numéro de commande avant de commencer une livraison.',
       statusTitle: 'Tenez le statut de livraison à jour',
       statusBody:
@@ -882,7 +881,7 @@ export const fr: FrenchTable = {
     },
     scan: {
       title: 'Scanner une commande',
-      subtitle: 'Scannez le QR livreur du ticket pour lancer le chronomètre de livraison.',
+      subtitle: 'Scannez le QR livreur du reçu pour lancer le chronomètre de livraison.',
       permissionTitle: 'Accès à la caméra',
       permissionBody:
         "Autorisez l'accès à la caméra pour scanner les QR codes livreur des commandes.",
