@@ -170,7 +170,7 @@ export function MenuHeader({ restaurant, pictures, pageWidth, onPicturePress, on
             <View style={styles.chips} pointerEvents="none">
               {minutes !== null ? (
                 <View style={styles.chip}>
-                  <Text style={styles.chipText}>{`~${minutes} min`}</Text>
+                  <Text style={styles.chipText}>{`~${t('marketplace.minutes', { count: minutes })}`}</Text>
                 </View>
               ) : null}
               <View style={styles.chip}>

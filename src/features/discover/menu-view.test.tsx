@@ -335,6 +335,17 @@ describe('the header gallery', () => {
     expect(fakeLinks.opened()).toEqual(['https://example.com/vasko/weekend']);
   });
 
+  test('writes the delivery time on the header in the unit of the language shown', async () => {
+    await changeLanguage('tr');
+    try {
+      await openMenu();
+      expect(screen.getByText(/^~\d+ dk$/)).toBeTruthy();
+      expect(screen.queryByText(/^~\d+ min$/)).toBeNull();
+    } finally {
+      await switchToEnglish();
+    }
+  });
+
   test('names the favourites row and the lightbox controls in the language shown', async () => {
     await changeLanguage('nl');
     try {

@@ -810,7 +810,7 @@ export const nl: Catalogue = {
     tabs: {
       active: 'Actief',
       scan: 'Scannen',
-      history: 'Geschiedenis',
+      history: 'Historie',
       earnings: 'Verdiensten',
       profile: 'Profiel',
     },
