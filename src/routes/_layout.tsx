@@ -9,6 +9,7 @@ import { enableFreeze } from 'react-native-screens';
 import { useTranslation } from 'react-i18next';
 
 import { DialogHost } from '@/core/platform/dialogs';
+import { prefetchRestaurantDirectory } from '@/core/queries/marketplace';
 import { rootStackScreens, type RootStackScreen } from '@/core/routing/root-stack';
 import { isDevelopmentBuild } from '@/core/settings';
 import { followAppForeground } from '@/core/startup/app-focus';
@@ -32,6 +33,9 @@ enableFreeze(false);
 // The splash stays until the stores are read and the session check has ended.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 followAppForeground();
+// The public directory is what most starts show first; its request leaves now, not after the
+// layouts and Discover have drawn.
+void prefetchRestaurantDirectory(queryClient);
 
 const screens = rootStackScreens(isDevelopmentBuild);
 

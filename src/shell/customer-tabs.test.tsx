@@ -4,10 +4,13 @@ import { Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderRoutes, standIn, switchToEnglish } from '@test/fixtures/screen-harness';
+import { useAuthStore } from '@/core/stores/auth-store';
 import { useCartStore } from '@/core/stores/cart-store';
 import { useConfigStore } from '@/core/stores/config-store';
 
 import { kiloItem, menuItem } from '@test/fixtures/cart';
+
+import { createRenderWatch } from '../../bench/render-watch';
 
 jest.setTimeout(30000);
 
@@ -124,4 +127,34 @@ describe('the drawn tab bar of the other platforms', () => {
 
     expect(cartBadge()).toBe(shown);
   });
+});
+
+describe('the drawn tab bar and the store changes it does not show', () => {
+  test('the session check ending and the cart changing draw the badge and the guard, never the bar or its screen', async () => {
+    useAuthStore.setState({ isAuthHydrated: false });
+    const watch = createRenderWatch({ testId: /^stand-in-/ });
+    const Layout = plainLayout;
+    function WatchedLayout() {
+      return <>{watch.wrap(<Layout />)}</>;
+    }
+    await renderRoutes({ ...tabRoutes(plainLayout), '(tabs)/_layout': WatchedLayout }, '/');
+    await screen.findByTestId('stand-in-discover');
+    expect(watch.renders().get('PlainRoleTabs')).toBe(1);
+
+    watch.reset();
+    await act(async () => useAuthStore.setState({ isAuthHydrated: true }));
+    addLines([bread, 2]);
+    await act(async () => useConfigStore.setState({ enabledPaymentMethods: ['CASH'] }));
+
+    expect(cartBadge()).toBe('2');
+    const renders = watch.renders();
+    expect(renders.get('DeepLinkGuard')).toBe(1);
+    expect(renders.has('PlainRoleTabs')).toBe(false);
+    expect(watch.rows().map((row) => row.updates)).toEqual([0]);
+  });
+
+  function cartBadge(): string | null {
+    const badge = within(screen.getByTestId('tab-cart')).queryAllByTestId('cart-badge')[0];
+    return badge ? String(within(badge).getByText(/./).props.children) : null;
+  }
 });

@@ -73,9 +73,12 @@ function customerTabIcon(tab: RoleTab, { color, size }: { color: ColorValue; siz
   );
 }
 
+const plainTabs = customerTabs('web');
+// Discover is the group's index and has a tab of its own, so nothing is hidden.
+const NONE_HIDDEN: readonly string[] = [];
+
 export function CustomerPlainTabs() {
-  // Discover is the group's index and has a tab of its own, so nothing is hidden.
-  return <PlainRoleTabs tabs={customerTabs('web')} group="(tabs)" hidden={[]} renderIcon={customerTabIcon} />;
+  return <PlainRoleTabs tabs={plainTabs} group="(tabs)" hidden={NONE_HIDDEN} renderIcon={customerTabIcon} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { Tabs } from 'expo-router/js-tabs';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -33,53 +33,69 @@ function plainIcon(tab: RoleTab, { color, size }: { color: ColorValue; size: num
   return <Ionicons name={tab.icon} color={color} size={size} />;
 }
 
+const HIDDEN_INDEX: readonly string[] = ['index'];
+
+// The guard follows the session and the address; as a leaf of its own, their changes draw it alone,
+// not the bar and its screens.
+function DeepLinkGuard({ group }: { group: RoleHomeGroup }) {
+  useWebDeepLinkGuard(group);
+  return null;
+}
+
 export function PlainRoleTabs({
   tabs,
-  hidden = ['index'],
+  hidden = HIDDEN_INDEX,
   group,
   renderIcon = plainIcon,
   look = 'customer',
 }: PlainRoleTabsProps) {
-  useWebDeepLinkGuard(group);
   const { t } = useTranslation();
   const palette = useThemeColors();
   const work = look === 'work';
-  return (
-    <Tabs
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: work ? palette.primary[500] : palette.primary[600],
-        tabBarInactiveTintColor: work ? palette.text.tertiary : palette.text.secondary,
-        tabBarStyle: styles.bar,
-        tabBarLabelStyle: work ? styles.workLabel : styles.label,
-        tabBarBackground: () => (
-          <View
-            style={[
-              StyleSheet.absoluteFill,
-              { backgroundColor: palette.glass.white, borderTopColor: palette.border.light },
-              styles.barBackground,
-            ]}
-          />
-        ),
-      }}
-    >
-      {tabs.map((tab) => (
-        <Tabs.Screen
-          key={tab.name}
-          name={tab.name}
-          options={{
-            title: tabLabel(tab, t),
-            tabBarButtonTestID: tabTestId(tab.name),
-            tabBarIcon: ({ color, size }) => renderIcon(tab, { color, size }),
-          }}
+  const screenOptions = useMemo(
+    () => ({
+      headerShown: false,
+      tabBarActiveTintColor: work ? palette.primary[500] : palette.primary[600],
+      tabBarInactiveTintColor: work ? palette.text.tertiary : palette.text.secondary,
+      tabBarStyle: styles.bar,
+      tabBarLabelStyle: work ? styles.workLabel : styles.label,
+      tabBarBackground: () => (
+        <View
+          style={[
+            StyleSheet.absoluteFill,
+            { backgroundColor: palette.glass.white, borderTopColor: palette.border.light },
+            styles.barBackground,
+          ]}
         />
-      ))}
-      {hidden.map((name) => (
-        <Tabs.Screen key={name} name={name} options={{ href: null }} />
-      ))}
-    </Tabs>
+      ),
+    }),
+    [palette, work],
+  );
+  const tabOptions = useMemo(
+    () =>
+      tabs.map((tab) => ({
+        title: tabLabel(tab, t),
+        tabBarButtonTestID: tabTestId(tab.name),
+        tabBarIcon: ({ color, size }: { color: ColorValue; size: number }) => renderIcon(tab, { color, size }),
+      })),
+    [tabs, t, renderIcon],
+  );
+  return (
+    <>
+      <DeepLinkGuard group={group} />
+      <Tabs screenOptions={screenOptions}>
+        {tabs.map((tab, at) => (
+          <Tabs.Screen key={tab.name} name={tab.name} options={tabOptions[at]} />
+        ))}
+        {hidden.map((name) => (
+          <Tabs.Screen key={name} name={name} options={HIDDEN_TAB} />
+        ))}
+      </Tabs>
+    </>
   );
 }
+
+const HIDDEN_TAB = { href: null };
 
 const styles = StyleSheet.create({
   bar: {

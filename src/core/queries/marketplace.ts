@@ -1,5 +1,5 @@
 // The public restaurant directory: the whole list, and the restaurants delivering to a postal code.
-import { useQuery } from '@tanstack/react-query';
+import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
 
 import { marketplaceService } from '@/core/services/marketplace-service';
 
@@ -9,12 +9,23 @@ export const restaurantKeys = {
   recommended: (postalCode: string) => ['restaurants', 'recommended', postalCode] as const,
 };
 
+const directoryQuery = queryOptions({
+  queryKey: restaurantKeys.directory(),
+  queryFn: () => marketplaceService.searchRestaurants(),
+});
+
 export function useRestaurantDirectoryQuery(enabled = true) {
-  return useQuery({
-    queryKey: restaurantKeys.directory(),
-    queryFn: () => marketplaceService.searchRestaurants(),
-    enabled,
-  });
+  return useQuery({ ...directoryQuery, enabled });
+}
+
+/**
+ * Sends the directory request at once, before any screen asks for it: Discover is the first screen
+ * of most starts, and its first draw then finds the list in flight or already answered instead of
+ * sending the request only after every screen above it has drawn. A failure stays in the cache as
+ * the query's error, which Discover shows with its retry; nothing here throws.
+ */
+export function prefetchRestaurantDirectory(client: QueryClient): Promise<void> {
+  return client.prefetchQuery(directoryQuery);
 }
 
 /** Runs only for a complete four-digit postal code. */

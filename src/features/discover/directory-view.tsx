@@ -1,7 +1,7 @@
 // The public restaurant directory with postal-code recommendations.
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useRecommendedRestaurantsQuery, useRestaurantDirectoryQuery } from '@/core/queries/marketplace';
@@ -29,7 +29,8 @@ function restaurantKey(restaurant: MarketplaceRestaurant, at: number): string {
   return `${String(restaurant.tenantId)}:${String(restaurant.locationId)}:${at}`;
 }
 
-export function DirectoryView({
+/** Memoised with its cards: Discover draws again on changes that leave the directory as it is. */
+export const DirectoryView = memo(function DirectoryView({
   postalText,
   appliedPostalCode,
   locating,
@@ -45,6 +46,19 @@ export function DirectoryView({
   const directory = useRestaurantDirectoryQuery();
   const recommended = useRecommendedRestaurantsQuery(appliedPostalCode);
   const hasPostalCode = isCompletePostalCode(appliedPostalCode);
+
+  const renderRecommended = useCallback<ListRenderItem<MarketplaceRestaurant>>(
+    ({ item }) => <RestaurantCard restaurant={item} onPress={onRestaurantPress} style={styles.recommendedCard} />,
+    [onRestaurantPress],
+  );
+  const renderRestaurant = useCallback<ListRenderItem<MarketplaceRestaurant>>(
+    ({ item }) => (
+      <View style={styles.cardGap}>
+        <RestaurantCard restaurant={item} onPress={onRestaurantPress} />
+      </View>
+    ),
+    [onRestaurantPress],
+  );
 
   const refresh = () => {
     void directory.refetch();
@@ -120,9 +134,7 @@ export function DirectoryView({
       testID="discover-recommended"
       keyExtractor={restaurantKey}
       contentContainerStyle={styles.recommendedRow}
-      renderItem={({ item }) => (
-        <RestaurantCard restaurant={item} onPress={onRestaurantPress} style={{ width: RECOMMENDED_CARD_WIDTH }} />
-      )}
+      renderItem={renderRecommended}
     />
   ) : (
     <Text style={themed.line} testID="discover-no-delivery">
@@ -186,15 +198,11 @@ export function DirectoryView({
       refreshControl={
         <RefreshControl refreshing={directory.isRefetching} onRefresh={refresh} tintColor={palette.primary[500]} />
       }
-      renderItem={({ item }) => (
-        <View style={styles.cardGap}>
-          <RestaurantCard restaurant={item} onPress={onRestaurantPress} />
-        </View>
-      )}
+      renderItem={renderRestaurant}
       testID="discover-directory"
     />
   );
-}
+});
 
 function themedStyles(palette: ThemeColors) {
   return StyleSheet.create({
@@ -233,6 +241,7 @@ const styles = StyleSheet.create({
   hintRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
   inlineState: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing[2], paddingVertical: spacing[4] },
   recommendedRow: { gap: spacing[3] },
+  recommendedCard: { width: RECOMMENDED_CARD_WIDTH },
   blockState: { alignItems: 'center', gap: spacing[3], paddingVertical: spacing[10] },
   cardGap: { marginTop: spacing[4] },
 });

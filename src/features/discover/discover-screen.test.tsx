@@ -1,9 +1,13 @@
 import { http, HttpResponse } from 'msw';
 import { act, fireEvent, screen, waitFor, within } from 'expo-router/testing-library';
 
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { platformUnavailable } from '@/core/platform/platform-error';
+import { prefetchRestaurantDirectory } from '@/core/queries/marketplace';
+import { createQueryClient } from '@/core/startup/query-client';
+import { CART_STORE_KEY, useCartStore } from '@/core/stores/cart-store';
 import { changeLanguage } from '@/i18n';
-import { useCartStore } from '@/core/stores/cart-store';
 import { useConfigStore } from '@/core/stores/config-store';
 import type { MarketplaceRestaurant, MenuItemRecord } from '@/core/types';
 import { lastDialog, dialogs } from '@test/doubles/dialogs';
@@ -14,6 +18,8 @@ import { menuItemRecord } from '@test/fixtures/menu-item';
 
 import { DiscoverScreen } from './discover-screen';
 import { renderRoutes, standIn, switchToEnglish } from '@test/fixtures/screen-harness';
+
+import { createRenderWatch } from '../../../bench/render-watch';
 
 jest.mock('@/core/platform/haptics', () => require('@test/doubles/haptics'));
 jest.mock('@/core/platform/dialogs', () => require('@test/doubles/dialogs'));
@@ -390,5 +396,93 @@ describe('choosing a restaurant', () => {
     expect(screen.getByText('Anatolia Grill')).toBeTruthy();
     expect(await screen.findByTestId('menu-item-item-anatolia-adana')).toBeTruthy();
     expect(backend.requestCount('/public/restaurants')).toBe(0);
+  });
+});
+
+describe('drawing', () => {
+  const cards = { testId: /^restaurant-card-/ };
+
+  function watchedDiscover(watch: ReturnType<typeof createRenderWatch>) {
+    return {
+      ...routes,
+      '(tabs)/index': function WatchedDiscover() {
+        return <>{watch.wrap(<DiscoverScreen />)}</>;
+      },
+    };
+  }
+
+  test('a directory asked for before Discover draws is in its first draw, without a second request', async () => {
+    // The app's own cache settings: what it has read stays fresh for a while.
+    const client = createQueryClient();
+    await prefetchRestaurantDirectory(client);
+    const watch = createRenderWatch(cards);
+
+    await renderRoutes(watchedDiscover(watch), '/', client);
+
+    const [first] = watch.commitLog();
+    expect(first?.rowMounts).toBe(3);
+    expect(screen.queryByText('Searching restaurants...')).toBeNull();
+    expect(backend.requestCount('/public/restaurants')).toBe(1);
+  });
+
+  test.each([
+    ['another restaurant\u2019s payment methods stored', () => useConfigStore.getState().setEnabledPaymentMethods(['CASH'])],
+    ['a line added to the cart', () => useCartStore.getState().addItem(lineAt(LOCATION_IDS.gent), 1, [])],
+  ])('%s draws nothing of Discover', async (_case, change) => {
+    const watch = createRenderWatch(cards);
+    await renderRoutes(watchedDiscover(watch), '/');
+    await waitFor(() => directoryCard(TENANT_IDS.vasko, LOCATION_IDS.antwerp));
+    watch.reset();
+
+    await act(async () => {
+      change();
+    });
+
+    expect(watch.commits()).toBe(0);
+  });
+
+  test.each([
+    ['a postal code typed above them', () => fireEvent.changeText(postalField(), '20')],
+    ['a pull that reads the same list again', () => screen.getByTestId('discover-directory').props.refreshControl.props.onRefresh()],
+  ])('%s leaves the cards as they were', async (_case, action) => {
+    const watch = createRenderWatch(cards);
+    await renderRoutes(watchedDiscover(watch), '/');
+    await waitFor(() => directoryCard(TENANT_IDS.vasko, LOCATION_IDS.antwerp));
+    const reads = backend.requestCount('/public/restaurants');
+    watch.reset();
+
+    await act(async () => {
+      action();
+    });
+    await waitFor(() => expect(watch.commits()).toBeGreaterThan(0));
+    await act(async () => {
+      await Promise.resolve();
+    });
+
+    expect(watch.rows()).toHaveLength(3);
+    expect(watch.rows().map((row) => row.updates)).toEqual([0, 0, 0]);
+    expect(backend.requestCount('/public/restaurants')).toBeGreaterThanOrEqual(reads);
+  });
+
+  test('a stored cart of another location read after the choice is emptied', async () => {
+    useConfigStore.getState().setSelectedRestaurant({
+      tenantId: TENANT_IDS.vasko,
+      tenantName: 'Vasko Artisan Bakery',
+      subdomain: 'vasko',
+      locationId: LOCATION_IDS.antwerp,
+      locationName: 'Antwerpen Centrum',
+      heroImageUrl: null,
+      delivery: null,
+    });
+    await openDiscover();
+    expect(useCartStore.getState().locationId).toBe(LOCATION_IDS.antwerp);
+
+    const stored = { items: [{ menuItem: lineAt(LOCATION_IDS.gent), quantity: 2, selectedOptions: [], totalPrice: 6 }], locationId: LOCATION_IDS.gent };
+    await AsyncStorage.setItem(CART_STORE_KEY, JSON.stringify({ state: stored, version: useCartStore.persist.getOptions().version }));
+    await act(async () => {
+      await useCartStore.persist.rehydrate();
+    });
+
+    expect(useCartStore.getState()).toMatchObject({ locationId: LOCATION_IDS.antwerp, items: [] });
   });
 });

@@ -1,6 +1,6 @@
 // The customers' first tab: the restaurant directory until a restaurant is chosen, then its menu.
 // The choice is saved with the configuration, so the app reopens on the last restaurant's menu.
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { showAlert } from '@/core/platform/dialogs';
@@ -29,9 +29,10 @@ export function DiscoverScreen() {
 
   useCartBinding(locationId);
 
-  const handlePostalTextChange = (text: string) => setPostalText(postalDigits(text));
+  // The views below are memoised: every handler keeps its identity until what it reads changes.
+  const handlePostalTextChange = useCallback((text: string) => setPostalText(postalDigits(text)), []);
 
-  const handleSearch = () => {
+  const handleSearch = useCallback(() => {
     const digits = postalDigits(postalText);
     setPostalText(digits);
     // One to three digits are not a code yet: nothing changes.
@@ -39,9 +40,9 @@ export function DiscoverScreen() {
       haptics.selection();
       setAppliedPostalCode(digits);
     }
-  };
+  }, [postalText]);
 
-  const handleUseCurrentLocation = async () => {
+  const handleUseCurrentLocation = useCallback(async () => {
     if (locating) return;
     setLocating(true);
     try {
@@ -57,18 +58,22 @@ export function DiscoverScreen() {
     } finally {
       setLocating(false);
     }
-  };
+  }, [locating, t]);
+  const locateCustomer = useCallback(() => void handleUseCurrentLocation(), [handleUseCurrentLocation]);
 
-  const handleRestaurantPress = (restaurant: MarketplaceRestaurant) => {
-    haptics.impactLight();
-    // The menu view mounts afresh for the new choice: no search, no category, the first picture.
-    setSelectedRestaurant(restaurant);
-  };
+  const handleRestaurantPress = useCallback(
+    (restaurant: MarketplaceRestaurant) => {
+      haptics.impactLight();
+      // The menu view mounts afresh for the new choice: no search, no category, the first picture.
+      setSelectedRestaurant(restaurant);
+    },
+    [setSelectedRestaurant],
+  );
 
-  const clearRestaurant = () => {
+  const clearRestaurant = useCallback(() => {
     haptics.selection();
     setSelectedRestaurant(null);
-  };
+  }, [setSelectedRestaurant]);
 
   if (selectedRestaurant) {
     return (
@@ -89,7 +94,7 @@ export function DiscoverScreen() {
       locating={locating}
       onPostalTextChange={handlePostalTextChange}
       onSearch={handleSearch}
-      onUseCurrentLocation={() => void handleUseCurrentLocation()}
+      onUseCurrentLocation={locateCustomer}
       onRestaurantPress={handleRestaurantPress}
     />
   );

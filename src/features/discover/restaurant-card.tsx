@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useMemo, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -33,8 +33,12 @@ function Chip({ colors, icon, text }: { colors: StatusColors; icon: ReactNode; t
   );
 }
 
-/** One entry of the directory or the recommendations. The directory has no ratings: every card is new. */
-export function RestaurantCard({ restaurant, onPress, style }: RestaurantCardProps) {
+/**
+ * One entry of the directory or the recommendations. The directory has no ratings: every card is new.
+ * Memoised: a list that draws again (a refetch, a layout pass, a postal code typed above it) leaves
+ * the cards whose restaurant and handler are unchanged as they are.
+ */
+export const RestaurantCard = memo(function RestaurantCard({ restaurant, onPress, style }: RestaurantCardProps) {
   const { t } = useTranslation();
   const palette = useThemeColors();
   const themed = useMemo(() => themedStyles(palette), [palette]);
@@ -127,7 +131,7 @@ export function RestaurantCard({ restaurant, onPress, style }: RestaurantCardPro
       </View>
     </Pressable>
   );
-}
+});
 
 function themedStyles(palette: ThemeColors) {
   return StyleSheet.create({
