@@ -138,7 +138,7 @@ describe('the English reference table', () => {
       support: 11,
       notificationSettings: 25,
       staff: 86,
-      admin: 179,
+      admin: 180,
       courier: 165,
       onboarding: 33,
       legal: 7,

@@ -1,9 +1,8 @@
 // The orders tab of the tenant admin: the tenant's orders as a polled list with a status and a type
 // filter, the buttons that move each order along, and the weight editor of by-weight orders. From a
 // window width of 1024 the list stands beside a detail pane.
-import { useFocusEffect } from 'expo-router';
-import { useCallback, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 
@@ -26,9 +25,9 @@ import { dashboardKeys } from '@/core/queries/admin-dashboard';
 import { useTenantScope, useTenantScopeName, type TenantScope } from '@/core/queries/tenant-scope';
 import type { AdminOrder, OrderItem } from '@/core/types';
 import { Ionicons } from '@/ui/icons';
-import { GlassButton, GlassCard, Screen, useFullWidth } from '@/ui/kit';
+import { AppText, GlassButton, GlassCard, Screen } from '@/ui/kit';
 import { upperCase } from '@/i18n/casing';
-import { borderRadius, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
+import { borderRadius, makeStyles, spacing, useThemeColors, type ThemeColors } from '@/ui/theme';
 
 import {
   SPLIT_LAYOUT_MIN_WIDTH,
@@ -50,12 +49,11 @@ import {
   statusQuery,
   typeChipLabel,
   typeLook,
-  type StatusFilter,
-  type TypeFilter,
 } from './admin-order-rules';
 import { readClock } from './clock';
 import { orderAgeText } from './order-age';
 import { OrderWeightEditor } from './order-weight-editor';
+import { useAdminOrdersScreenState } from './use-admin-orders-screen-state';
 
 interface ActionState {
   busy: boolean;
@@ -63,23 +61,25 @@ interface ActionState {
 }
 
 function Chip({ label, count, selected, onPress, testID }: { label: string; count?: number; selected: boolean; onPress: () => void; testID: string }) {
-  const palette = useThemeColors();
+  const styles = useStyles();
   return (
+    // A filter chip: a pill that shows whether it is chosen, which the kit's button cannot show.
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={chipAccessibilityLabel(label, count ?? 0)}
       accessibilityState={{ selected }}
-      style={[
-        styles.chip,
-        { backgroundColor: selected ? palette.primary[500] : palette.background.secondary, borderColor: selected ? palette.primary[500] : palette.border.light },
-      ]}
+      style={[styles.chip, selected ? styles.chipSelected : styles.chipIdle]}
       testID={testID}
     >
-      <Text style={[textStyles.bodySm, styles.bold, { color: selected ? palette.text.inverse : palette.text.primary }]}>{label}</Text>
+      <AppText variant="bodySm" tone={selected ? 'inverse' : 'primary'} style={styles.bold}>
+        {label}
+      </AppText>
       {count !== undefined && count > 0 ? (
-        <View style={[styles.chipCount, { backgroundColor: selected ? palette.glass.light : palette.primary[50] }]}>
-          <Text style={[textStyles.caption, styles.bold, { color: selected ? palette.text.inverse : palette.primary[600] }]}>{count}</Text>
+        <View style={[styles.chipCount, selected ? styles.chipCountSelected : styles.chipCountIdle]}>
+          <AppText variant="caption" style={[styles.bold, selected ? styles.chipCountTextSelected : styles.chipCountTextIdle]}>
+            {count}
+          </AppText>
         </View>
       ) : null}
     </Pressable>
@@ -88,53 +88,57 @@ function Chip({ label, count, selected, onPress, testID }: { label: string; coun
 
 function StatusBadge({ order, t }: { order: AdminOrder; t: TFunction }) {
   const palette = useThemeColors();
+  const styles = useStyles();
   const look = statusLook(order, palette, t);
   return (
+    // The status colours follow the order, so they are picked here rather than in the sheet.
     <View style={[styles.badge, { backgroundColor: look.bg }]}>
       <View style={[styles.dot, { backgroundColor: look.fg }]} />
-      <Text style={[textStyles.caption, styles.bold, { color: look.fg }]} numberOfLines={1}>
+      <AppText variant="caption" style={[styles.bold, { color: look.fg }]} numberOfLines={1}>
         {look.label}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 function PaymentChipView({ order, t }: { order: AdminOrder; t: TFunction }) {
   const palette = useThemeColors();
+  const styles = useStyles();
   const chip = getPaymentChip(order, palette, t);
   return (
+    // Coloured as the payment's state.
     <View style={[styles.badge, { backgroundColor: chip.bg }]}>
       <Ionicons name="card-outline" size={12} color={chip.fg} />
-      <Text style={[textStyles.caption, styles.bold, { color: chip.fg }]} numberOfLines={1}>
+      <AppText variant="caption" style={[styles.bold, { color: chip.fg }]} numberOfLines={1}>
         {chip.label}
-      </Text>
+      </AppText>
     </View>
   );
 }
 
 function LineRows({ order }: { order: AdminOrder }) {
   const { t, i18n } = useTranslation();
-  const palette = useThemeColors();
+  const styles = useStyles();
   const languages = lineLanguages(i18n.language);
   return (
     <View>
       {orderLines(order).map((line: OrderItem, index) => (
-        <View key={`${line.id}-${index}`} style={[styles.line, index > 0 && { borderTopColor: palette.border.light, borderTopWidth: StyleSheet.hairlineWidth }]}>
+        <View key={`${line.id}-${index}`} style={[styles.line, index > 0 && styles.ruledAbove]}>
           <View style={styles.lineText}>
-            <Text style={[textStyles.bodySm, { color: palette.text.primary }]}>
+            <AppText variant="bodySm">
               {`${lineQuantityLabel(line)} ${adminLineName(line, languages, index + 1, t)}`}
-            </Text>
+            </AppText>
             {lineOptions(line).map((option, at) => {
               const delta = optionPriceDelta(option);
               const amount = delta !== null && delta !== 0 ? ` (€${formatEuroAmount(delta)})` : '';
               return (
-                <Text key={`${option.id}-${at}`} style={[textStyles.caption, { color: palette.text.tertiary }]}>
+                <AppText key={`${option.id}-${at}`} variant="caption" tone="tertiary">
                   {`+ ${optionNameIn(option, languages)}${amount}`}
-                </Text>
+                </AppText>
               );
             })}
           </View>
-          <Text style={[textStyles.bodySm, styles.bold, { color: palette.text.primary }]}>{`€${formatEuroAmount(lineAmount(line))}`}</Text>
+          <AppText variant="bodySm" style={styles.bold}>{`€${formatEuroAmount(lineAmount(line))}`}</AppText>
         </View>
       ))}
     </View>
@@ -143,10 +147,15 @@ function LineRows({ order }: { order: AdminOrder }) {
 
 /** The buttons that move an order along; every button of the screen waits while one change runs. */
 export function renderActionButtons(order: AdminOrder, actions: ActionState, palette: ThemeColors, t: TFunction): ReactNode {
+  if (orderActions(order).length === 0) return null;
+  return <ActionButtons order={order} actions={actions} palette={palette} t={t} />;
+}
+
+function ActionButtons({ order, actions, palette, t }: { order: AdminOrder; actions: ActionState; palette: ThemeColors; t: TFunction }) {
+  const styles = useStyles();
   const list = orderActions(order);
-  if (list.length === 0) return null;
   return (
-    <View style={[styles.actions, { borderTopColor: palette.border.light }]} testID={`order-actions-${order.id}`}>
+    <View style={styles.actions} testID={`order-actions-${order.id}`}>
       {list.map((action) => {
         const press = () => actions.run(order.id, action.target);
         const label = t(action.labelKey);
@@ -162,7 +171,7 @@ export function renderActionButtons(order: AdminOrder, actions: ActionState, pal
               testID={`order-action-${order.id}-${action.target}`}
               accessibilityLabel={label}
             >
-              <Text style={[textStyles.buttonSm, { color: palette.semantic.error }]}>{label}</Text>
+              <AppText variant="buttonSm" tone="error">{label}</AppText>
             </GlassButton>
           );
         }
@@ -177,7 +186,7 @@ export function renderActionButtons(order: AdminOrder, actions: ActionState, pal
             loading={actions.busy}
             onPress={press}
             accessibilityLabel={label}
-            style={[styles.forward, ready && { backgroundColor: palette.semantic.success, borderColor: palette.semantic.success }]}
+            style={[styles.forward, ready && styles.forwardReady]}
             icon={
               <Ionicons
                 name={action.look === 'start' ? 'time-outline' : 'checkmark-circle-outline'}
@@ -187,7 +196,7 @@ export function renderActionButtons(order: AdminOrder, actions: ActionState, pal
             }
             testID={`order-action-${order.id}-${action.target}`}
           >
-            {ready ? <Text style={[textStyles.buttonSm, { color: palette.text.inverse }]}>{label}</Text> : label}
+            {ready ? <AppText variant="buttonSm" tone="inverse">{label}</AppText> : label}
           </GlassButton>
         );
       })}
@@ -212,6 +221,7 @@ function OrderCard({
 }) {
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
   const look = statusLook(order, palette, t);
   const type = typeLook(order, t);
   const number = orderNumber(order.id);
@@ -222,6 +232,7 @@ function OrderCard({
       <View style={styles.card}>
       <View style={[styles.strip, { backgroundColor: look.fg }]} />
       <View style={styles.cardBody}>
+        {/* The card's upper part unfolds its lines; the card itself is the look. */}
         <Pressable
           onPress={onToggle}
           accessibilityRole="button"
@@ -233,10 +244,10 @@ function OrderCard({
         >
           <View style={styles.cardHeader}>
             <View style={styles.flex}>
-              <Text style={[textStyles.h5, { color: palette.text.primary }]}>{`#${number}`}</Text>
+              <AppText variant="h5">{`#${number}`}</AppText>
               <View style={styles.inline}>
                 <Ionicons name={type.icon} size={14} color={palette.text.secondary} />
-                <Text style={[textStyles.caption, { color: palette.text.secondary }]}>{type.label}</Text>
+                <AppText variant="caption" tone="secondary">{type.label}</AppText>
               </View>
             </View>
             <StatusBadge order={order} t={t} />
@@ -244,39 +255,39 @@ function OrderCard({
           </View>
           <View style={[styles.inline, styles.rowGap]}>
             <Ionicons name="person-outline" size={14} color={palette.text.secondary} />
-            <Text style={[textStyles.bodySm, styles.flex, { color: palette.text.primary }]} numberOfLines={1}>
+            <AppText variant="bodySm" style={styles.flex} numberOfLines={1}>
               {adminCustomerName(order, t('admin.orders.guest'))}
-            </Text>
+            </AppText>
             <PaymentChipView order={order} t={t} />
           </View>
-          <View style={[styles.columns, { borderTopColor: palette.border.light }]}>
+          <View style={styles.columns}>
             <View style={styles.column}>
-              <Text style={[textStyles.caption, { color: palette.text.tertiary }]}>{t('admin.orders.amount')}</Text>
-              <Text style={[textStyles.price, { color: palette.text.primary }]}>{formatOrderTotal(order)}</Text>
+              <AppText variant="caption" tone="tertiary">{t('admin.orders.amount')}</AppText>
+              <AppText variant="price">{formatOrderTotal(order)}</AppText>
             </View>
             <View style={styles.column}>
-              <Text style={[textStyles.caption, { color: palette.text.tertiary }]}>{t('admin.orders.items')}</Text>
-              <Text style={[textStyles.bodyMedium, { color: palette.text.primary }]}>{itemCountText(adminItemsCount(order), t)}</Text>
+              <AppText variant="caption" tone="tertiary">{t('admin.orders.items')}</AppText>
+              <AppText variant="bodyMedium">{itemCountText(adminItemsCount(order), t)}</AppText>
             </View>
             <View style={styles.column}>
-              <Text style={[textStyles.caption, { color: palette.text.tertiary }]}>{t('admin.orders.time')}</Text>
-              <Text style={[textStyles.bodyMedium, { color: palette.text.primary }]}>{orderAgeText(order, now, t, 'admin.orders')}</Text>
+              <AppText variant="caption" tone="tertiary">{t('admin.orders.time')}</AppText>
+              <AppText variant="bodyMedium">{orderAgeText(order, now, t, 'admin.orders')}</AppText>
             </View>
           </View>
           <View style={[styles.inline, styles.rowGap]}>
             <Ionicons name="card-outline" size={14} color={line.colour} />
-            <Text style={[textStyles.bodySm, styles.bold, { color: line.colour }]} testID={`admin-order-payment-${order.id}`}>
+            <AppText variant="bodySm" style={[styles.bold, { color: line.colour }]} testID={`admin-order-payment-${order.id}`}>
               {line.label}
-            </Text>
+            </AppText>
             {customerId ? (
               <>
                 <Ionicons name="person-outline" size={12} color={palette.text.muted} />
-                <Text style={[textStyles.caption, { color: palette.text.muted }]}>{orderNumber(customerId)}</Text>
+                <AppText variant="caption" tone="muted">{orderNumber(customerId)}</AppText>
               </>
             ) : null}
           </View>
           {expanded && orderLines(order).length > 0 ? (
-            <View style={[styles.lines, { borderTopColor: palette.border.light }]}>
+            <View style={styles.lines}>
               <LineRows order={order} />
             </View>
           ) : null}
@@ -292,32 +303,31 @@ function OrderCard({
 function CompactRow({ order, highlighted, onPress, now }: { order: AdminOrder; highlighted: boolean; onPress: () => void; now: number }) {
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
   const number = orderNumber(order.id);
   const customer = adminCustomerName(order, t('admin.orders.guest'));
   return (
+    // A row of the split list that opens its order in the pane; the highlight shows the open one.
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={t('admin.orders.cardLabel', { number, customer })}
       accessibilityState={{ selected: highlighted }}
-      style={[
-        styles.compact,
-        { borderColor: highlighted ? palette.primary[500] : palette.border.light, backgroundColor: highlighted ? palette.primary[50] : palette.background.card },
-      ]}
+      style={[styles.compact, highlighted ? styles.compactHighlighted : styles.compactIdle]}
       testID={`admin-order-row-${order.id}`}
     >
       <View style={styles.spread}>
-        <Text style={[textStyles.bodyMedium, styles.bold, { color: palette.text.primary }]}>{`#${number}`}</Text>
-        <Text style={[textStyles.bodyMedium, styles.bold, { color: palette.text.primary }]}>{formatOrderTotal(order)}</Text>
+        <AppText variant="bodyMedium" style={styles.bold}>{`#${number}`}</AppText>
+        <AppText variant="bodyMedium" style={styles.bold}>{formatOrderTotal(order)}</AppText>
       </View>
       <View style={[styles.spread, styles.rowGap]}>
         <View style={[styles.inline, styles.flex]}>
           <Ionicons name="person-outline" size={12} color={palette.text.secondary} />
-          <Text style={[textStyles.caption, styles.flex, { color: palette.text.secondary }]} numberOfLines={1}>
+          <AppText variant="caption" tone="secondary" style={styles.flex} numberOfLines={1}>
             {customer}
-          </Text>
+          </AppText>
         </View>
-        <Text style={[textStyles.caption, { color: palette.text.tertiary }]}>{orderAgeText(order, now, t, 'admin.orders')}</Text>
+        <AppText variant="caption" tone="tertiary">{orderAgeText(order, now, t, 'admin.orders')}</AppText>
       </View>
       <View style={[styles.inline, styles.rowGap]}>
         <StatusBadge order={order} t={t} />
@@ -330,6 +340,7 @@ function CompactRow({ order, highlighted, onPress, now }: { order: AdminOrder; h
 function DetailPane({ order, actions, tenantId, now }: { order: AdminOrder; actions: ActionState; tenantId: TenantScope; now: number }) {
   const { t, i18n } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
   const chip = getPaymentChip(order, palette, t);
   const rows: [string, string, string?][] = [
     [t('admin.orders.customer'), adminCustomerName(order, t('admin.orders.guest'))],
@@ -341,18 +352,20 @@ function DetailPane({ order, actions, tenantId, now }: { order: AdminOrder; acti
   return (
     <ScrollView contentContainerStyle={styles.detail} testID={`admin-order-detail-${order.id}`}>
       <View style={styles.inline}>
-        <Text style={[textStyles.h2, { color: palette.text.primary }]}>{`#${orderNumber(order.id)}`}</Text>
+        <AppText variant="h2">{`#${orderNumber(order.id)}`}</AppText>
         <StatusBadge order={order} t={t} />
       </View>
       <GlassCard intensity="light">
         {rows.map(([label, value, colour], index) => (
-          <View key={label} style={[styles.detailRow, index > 0 && { borderTopColor: palette.border.light, borderTopWidth: StyleSheet.hairlineWidth }]}>
-            <Text style={[textStyles.bodySm, { color: palette.text.secondary }]}>{label}</Text>
-            <Text style={[textStyles.bodyMedium, { color: colour ?? palette.text.primary }]}>{value}</Text>
+          <View key={label} style={[styles.detailRow, index > 0 && styles.ruledAbove]}>
+            <AppText variant="bodySm" tone="secondary">{label}</AppText>
+            <AppText variant="bodyMedium" style={colour ? { color: colour } : undefined}>
+              {value}
+            </AppText>
           </View>
         ))}
       </GlassCard>
-      <Text style={[textStyles.label, { color: palette.text.tertiary }]}>{upperCase(t('admin.orders.items'), i18n.language)}</Text>
+      <AppText variant="label" tone="tertiary">{upperCase(t('admin.orders.items'), i18n.language)}</AppText>
       <GlassCard intensity="light">
         <LineRows order={order} />
       </GlassCard>
@@ -365,23 +378,12 @@ function DetailPane({ order, actions, tenantId, now }: { order: AdminOrder; acti
 export function AdminOrdersScreen() {
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
   const { width } = useWindowDimensions();
-  // The split list is this screen's own wide layout: it takes the window's width while shown.
-  const [focused, setFocused] = useState(false);
-  useFocusEffect(
-    useCallback(() => {
-      setFocused(true);
-      return () => setFocused(false);
-    }, []),
-  );
-  useFullWidth(focused);
   const tenantId = useTenantScope();
   const tenantName = useTenantScopeName();
-  const [statusFilter, setStatusFilter] = useState<StatusFilter>('all');
-  const [typeFilter, setTypeFilter] = useState<TypeFilter>('all');
-  const [typeRowShown, setTypeRowShown] = useState(false);
-  const [expandedId, setExpandedId] = useState<string | null>(null);
-  const [selectedId, setSelectedId] = useState<string | null>(null);
+  const { statusFilter, setStatusFilter, typeFilter, setTypeFilter, typeRowShown, toggleTypeRow, expandedId, toggleExpanded, selectedId, setSelectedId } =
+    useAdminOrdersScreenState();
   const orders = useAdminOrdersQuery(statusFilter, statusQuery(statusFilter), tenantId);
   const statusChange = useOrderStatusMutation({
     invalidates: [adminOrderKeys.admin, dashboardKeys.all],
@@ -407,15 +409,15 @@ export function AdminOrdersScreen() {
     list = (
       <View style={styles.state}>
         <ActivityIndicator size="large" color={palette.primary[500]} />
-        <Text style={[textStyles.body, { color: palette.text.secondary }]}>{t('admin.orders.loading')}</Text>
+        <AppText tone="secondary">{t('admin.orders.loading')}</AppText>
       </View>
     );
   } else if (orders.isError) {
     list = (
       <View style={styles.state}>
         <Ionicons name="clipboard-outline" size={56} color={palette.text.tertiary} />
-        <Text style={[textStyles.h4, styles.centre, { color: palette.text.primary }]}>{t('admin.orders.error')}</Text>
-        <Text style={[textStyles.body, styles.centre, { color: palette.text.secondary }]}>{t('admin.orders.errorSubtitle')}</Text>
+        <AppText variant="h4" style={styles.centre}>{t('admin.orders.error')}</AppText>
+        <AppText tone="secondary" style={styles.centre}>{t('admin.orders.errorSubtitle')}</AppText>
         <GlassButton variant="secondary" size="sm" onPress={() => void orders.refetch()} testID="admin-orders-retry">
           {t('admin.orders.retry')}
         </GlassButton>
@@ -425,10 +427,10 @@ export function AdminOrdersScreen() {
     list = (
       <View style={styles.state}>
         <Ionicons name="clipboard-outline" size={56} color={palette.text.tertiary} />
-        <Text style={[textStyles.h4, styles.centre, { color: palette.text.primary }]}>{t('admin.orders.empty')}</Text>
-        <Text style={[textStyles.body, styles.centre, { color: palette.text.secondary }]}>
+        <AppText variant="h4" style={styles.centre}>{t('admin.orders.empty')}</AppText>
+        <AppText tone="secondary" style={styles.centre}>
           {statusFilter === 'all' ? t('admin.orders.emptyAll') : t('admin.orders.emptyFiltered')}
-        </Text>
+        </AppText>
       </View>
     );
   } else if (split) {
@@ -442,7 +444,7 @@ export function AdminOrdersScreen() {
         key={order.id}
         order={order}
         expanded={order.id === expandedId}
-        onToggle={() => setExpandedId((open) => (open === order.id ? null : order.id))}
+        onToggle={() => toggleExpanded(order.id)}
         actions={actions}
         tenantId={tenantId}
         now={now}
@@ -477,32 +479,33 @@ export function AdminOrdersScreen() {
     <Screen testID="admin-orders-screen">
       <View style={styles.header}>
         <Ionicons name="clipboard" size={22} color={palette.primary[500]} />
-        <Text style={[textStyles.h3, { color: palette.text.primary }]} accessibilityRole="header">
+        <AppText variant="h3" accessibilityRole="header">
           {t('admin.orders.title')}
-        </Text>
+        </AppText>
         {tenantName ? (
-          <View style={[styles.tenant, { borderColor: palette.border.medium }]}>
-            <Text style={[textStyles.caption, { color: palette.text.secondary }]} numberOfLines={1}>
+          <View style={styles.tenant}>
+            <AppText variant="caption" tone="secondary" numberOfLines={1}>
               {tenantName}
-            </Text>
+            </AppText>
           </View>
         ) : null}
         <View style={styles.flex} />
+        {/* A round icon toggle in the header, filled while the type row is open. */}
         <Pressable
-          onPress={() => setTypeRowShown((open) => !open)}
+          onPress={toggleTypeRow}
           accessibilityRole="button"
-          accessibilityLabel={t('admin.orders.typeAll')}
+          accessibilityLabel={t('admin.orders.typeFilter')}
           accessibilityState={{ expanded: typeRowShown }}
-          style={[styles.round, { backgroundColor: typeRowShown ? palette.primary[500] : palette.background.secondary }]}
+          style={[styles.round, typeRowShown ? styles.roundOpen : styles.roundClosed]}
           testID="admin-orders-type-toggle"
         >
           <Ionicons name="funnel-outline" size={18} color={typeRowShown ? palette.text.inverse : palette.text.secondary} />
         </Pressable>
-        <View style={[styles.countBadge, { backgroundColor: palette.primary[50] }]}>
+        <View style={styles.countBadge}>
           <Ionicons name="notifications-outline" size={14} color={palette.primary[600]} />
-          <Text style={[textStyles.caption, styles.bold, { color: palette.primary[600] }]} testID="admin-orders-count">
+          <AppText variant="caption" style={[styles.bold, styles.countText]} testID="admin-orders-count">
             {received.length}
-          </Text>
+          </AppText>
         </View>
       </View>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chipScroll} contentContainerStyle={styles.chips}>
@@ -539,7 +542,7 @@ export function AdminOrdersScreen() {
       {split ? (
         <View style={styles.split}>
           {listPane}
-          <View style={[styles.divider, { backgroundColor: palette.border.light }]} />
+          <View style={styles.divider} />
           <View style={styles.flex}>{current ? <DetailPane order={current} actions={actions} tenantId={tenantId} now={now} /> : null}</View>
         </View>
       ) : (
@@ -549,41 +552,54 @@ export function AdminOrdersScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   flex: { flex: 1 },
   bold: { fontWeight: '600' },
   centre: { textAlign: 'center' },
   pressed: { opacity: 0.85 },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing[2], paddingHorizontal: spacing[4], paddingVertical: spacing[3] },
-  tenant: { maxWidth: 120, borderWidth: 1, borderRadius: borderRadius.full, paddingHorizontal: spacing[2], paddingVertical: spacing[0.5] },
-  round: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
-  countBadge: { flexDirection: 'row', alignItems: 'center', gap: spacing[1], paddingHorizontal: spacing[2.5], paddingVertical: spacing[1], borderRadius: borderRadius.full },
+  tenant: { maxWidth: 120, borderWidth: 1, borderColor: colors.border.medium, borderRadius: borderRadius.full, paddingHorizontal: spacing[2], paddingVertical: spacing[0.5] },
+  round: { width: spacing[9], height: spacing[9], borderRadius: borderRadius.full, alignItems: 'center', justifyContent: 'center' },
+  roundOpen: { backgroundColor: colors.primary[500] },
+  roundClosed: { backgroundColor: colors.background.secondary },
+  countBadge: { flexDirection: 'row', alignItems: 'center', gap: spacing[1], paddingHorizontal: spacing[2.5], paddingVertical: spacing[1], borderRadius: borderRadius.full, backgroundColor: colors.primary[50] },
+  countText: { color: colors.primary[600] },
   chipScroll: { flexGrow: 0 },
   chips: { paddingHorizontal: spacing[4], paddingBottom: spacing[2], gap: spacing[2] },
   chip: { flexDirection: 'row', alignItems: 'center', gap: spacing[1.5], paddingHorizontal: spacing[3], paddingVertical: spacing[1.5], borderRadius: borderRadius.full, borderWidth: 1 },
-  chipCount: { minWidth: 20, paddingHorizontal: spacing[1], borderRadius: borderRadius.full, alignItems: 'center' },
-  list: { paddingHorizontal: spacing[4], paddingTop: spacing[1], paddingBottom: 100, gap: spacing[3], flexGrow: 1 },
+  chipSelected: { backgroundColor: colors.primary[500], borderColor: colors.primary[500] },
+  chipIdle: { backgroundColor: colors.background.secondary, borderColor: colors.border.light },
+  chipCount: { minWidth: spacing[5], paddingHorizontal: spacing[1], borderRadius: borderRadius.full, alignItems: 'center' },
+  chipCountSelected: { backgroundColor: colors.glass.light },
+  chipCountIdle: { backgroundColor: colors.primary[50] },
+  chipCountTextSelected: { color: colors.text.inverse },
+  chipCountTextIdle: { color: colors.primary[600] },
+  list: { paddingHorizontal: spacing[4], paddingTop: spacing[1], paddingBottom: spacing[24] + spacing[1], gap: spacing[3], flexGrow: 1 },
   state: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing[3], paddingVertical: spacing[10] },
   card: { flexDirection: 'row' },
-  strip: { width: 4 },
+  strip: { width: spacing[1] },
   cardBody: { flex: 1, padding: spacing[3], gap: spacing[2] },
   cardHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing[2] },
   inline: { flexDirection: 'row', alignItems: 'center', gap: spacing[1.5] },
   rowGap: { marginTop: spacing[2] },
   spread: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: spacing[2] },
   badge: { flexDirection: 'row', alignItems: 'center', gap: spacing[1], paddingHorizontal: spacing[2], paddingVertical: spacing[0.5], borderRadius: borderRadius.full, flexShrink: 1 },
-  dot: { width: 6, height: 6, borderRadius: 3 },
-  columns: { flexDirection: 'row', marginTop: spacing[3], paddingTop: spacing[3], borderTopWidth: StyleSheet.hairlineWidth },
+  dot: { width: spacing[1.5], height: spacing[1.5], borderRadius: borderRadius.full },
+  columns: { flexDirection: 'row', marginTop: spacing[3], paddingTop: spacing[3], borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border.light },
   column: { flex: 1, gap: spacing[0.5] },
-  lines: { marginTop: spacing[3], paddingTop: spacing[1], borderTopWidth: StyleSheet.hairlineWidth },
+  lines: { marginTop: spacing[3], paddingTop: spacing[1], borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border.light },
+  ruledAbove: { borderTopColor: colors.border.light, borderTopWidth: StyleSheet.hairlineWidth },
   line: { flexDirection: 'row', alignItems: 'flex-start', justifyContent: 'space-between', gap: spacing[2], paddingVertical: spacing[2] },
   lineText: { flex: 1, gap: spacing[0.5] },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing[2], paddingTop: spacing[3], borderTopWidth: StyleSheet.hairlineWidth },
+  actions: { flexDirection: 'row', alignItems: 'center', gap: spacing[2], paddingTop: spacing[3], borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border.light },
   forward: { flex: 1 },
+  forwardReady: { backgroundColor: colors.semantic.success, borderColor: colors.semantic.success },
   split: { flex: 1, flexDirection: 'row' },
   listPane: { width: '44%' },
-  divider: { width: StyleSheet.hairlineWidth },
+  divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.border.light },
   compact: { borderWidth: 1, borderRadius: borderRadius.xl, padding: spacing[3] },
-  detail: { padding: spacing[5], gap: spacing[4], paddingBottom: 100 },
+  compactHighlighted: { borderColor: colors.primary[500], backgroundColor: colors.primary[50] },
+  compactIdle: { borderColor: colors.border.light, backgroundColor: colors.background.card },
+  detail: { padding: spacing[5], gap: spacing[4], paddingBottom: spacing[24] + spacing[1] },
   detailRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: spacing[2] },
-});
+}));

@@ -1,9 +1,9 @@
 // The live courier map: a pin per courier with a fix and per destination, flying to the focused
 // courier by the follow rule of courier-live-rules.
 import { useEffect, useRef, type ComponentRef } from 'react';
-import { StyleSheet } from 'react-native';
 
 import { MapView, Marker } from '@/core/platform/maps';
+import { borderRadius, makeStyles } from '@/ui/theme';
 
 import {
   DESTINATION_PIN,
@@ -24,6 +24,7 @@ export interface CourierLiveMapProps {
 }
 
 export function CourierLiveMap({ points, destinations = [], focusedId, initialRegion }: CourierLiveMapProps) {
+  const styles = useStyles();
   const map = useRef<ComponentRef<typeof MapView>>(null);
   const lastCentred = useRef<string | null>(null);
 
@@ -67,6 +68,6 @@ export function CourierLiveMap({ points, destinations = [], focusedId, initialRe
   );
 }
 
-const styles = StyleSheet.create({
-  map: { height: 260, borderRadius: 16, overflow: 'hidden' },
-});
+const useStyles = makeStyles(() => ({
+  map: { height: 260, borderRadius: borderRadius.xl, overflow: 'hidden' },
+}));

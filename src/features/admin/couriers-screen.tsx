@@ -1,14 +1,14 @@
 // The couriers tab of the tenant admin: the tenant's couriers on a map and as cards, polled. A tap on
 // a card focuses that courier: the map shows only its destinations and flies to it.
 import { useMemo, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RefreshControl, ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useLiveCouriersQuery } from '@/core/queries/live-couriers';
 import { useTenantScope } from '@/core/queries/tenant-scope';
 import { Ionicons } from '@/ui/icons';
-import { Screen } from '@/ui/kit';
-import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
+import { AppText, Screen } from '@/ui/kit';
+import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 import { readClock } from './clock';
 import { CourierCard } from './courier-card';
@@ -18,6 +18,7 @@ import { courierPoints, destinationPoints, initialRegion, secondsSince, splitByO
 export function CouriersScreen() {
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
   const tenantId = useTenantScope();
   const live = useLiveCouriersQuery(tenantId);
   const [focusedId, setFocusedId] = useState<string | null>(null);
@@ -42,14 +43,14 @@ export function CouriersScreen() {
     <Screen testID="couriers-screen">
       <View style={styles.header}>
         <Ionicons name="navigate" size={22} color={palette.primary[500]} />
-        <Text style={[textStyles.h3, styles.title, { color: palette.text.primary }]} accessibilityRole="header" numberOfLines={1}>
+        <AppText variant="h3" style={styles.title} accessibilityRole="header" numberOfLines={1}>
           {t('admin.couriers.title')}
-        </Text>
-        <View style={[styles.pill, { backgroundColor: `${palette.semantic.success}1A` }]}>
-          <View style={[styles.dot, { backgroundColor: palette.semantic.success }]} />
-          <Text style={[textStyles.caption, styles.pillText, { color: palette.semantic.success }]} testID="couriers-online-count">
+        </AppText>
+        <View style={styles.pill}>
+          <View style={styles.dot} />
+          <AppText variant="caption" tone="success" style={styles.pillText} testID="couriers-online-count">
             {`${online.length} ${t('admin.couriers.online')}`}
-          </Text>
+          </AppText>
         </View>
       </View>
       <ScrollView
@@ -65,20 +66,17 @@ export function CouriersScreen() {
       >
         <CourierLiveMap points={points} destinations={destinations} focusedId={focusedId} initialRegion={region} />
         <View style={styles.listHead}>
-          <Text style={[textStyles.h5, { color: palette.text.primary }]}>{t('admin.couriers.listTitle')}</Text>
+          <AppText variant="h5">{t('admin.couriers.listTitle')}</AppText>
           {live.dataUpdatedAt > 0 ? (
-            <Text style={[textStyles.caption, { color: palette.text.tertiary }]} testID="couriers-updated">
+            <AppText variant="caption" tone="tertiary" testID="couriers-updated">
               {t('admin.couriers.updated', { count: secondsSince(live.dataUpdatedAt, readClock()) })}
-            </Text>
+            </AppText>
           ) : null}
         </View>
         {placeholder !== null ? (
-          <Text
-            style={[textStyles.bodySm, { color: live.isError && !live.isPending ? palette.semantic.error : palette.text.secondary }]}
-            testID="couriers-placeholder"
-          >
+          <AppText variant="bodySm" tone={live.isError && !live.isPending ? 'error' : 'secondary'} testID="couriers-placeholder">
             {placeholder}
-          </Text>
+          </AppText>
         ) : null}
         {[...online, ...offline].map((courier) => (
           <CourierCard
@@ -95,12 +93,12 @@ export function CouriersScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing[2], paddingHorizontal: spacing[4], paddingVertical: spacing[3] },
   title: { flex: 1 },
-  pill: { flexDirection: 'row', alignItems: 'center', gap: spacing[1.5], paddingHorizontal: spacing[3], paddingVertical: spacing[1], borderRadius: borderRadius.full },
+  pill: { flexDirection: 'row', alignItems: 'center', gap: spacing[1.5], paddingHorizontal: spacing[3], paddingVertical: spacing[1], borderRadius: borderRadius.full, backgroundColor: `${colors.semantic.success}1A` },
   pillText: { fontWeight: '600' },
-  dot: { width: 8, height: 8, borderRadius: 4 },
-  list: { paddingHorizontal: spacing[4], paddingBottom: 100, gap: spacing[3] },
+  dot: { width: spacing[2], height: spacing[2], borderRadius: borderRadius.full, backgroundColor: colors.semantic.success },
+  list: { paddingHorizontal: spacing[4], paddingBottom: spacing[24] + spacing[1], gap: spacing[3] },
   listHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: spacing[2] },
-});
+}));

@@ -2,7 +2,7 @@
 // the live orders, all polled. A super admin sees the figures of the tenant they act for.
 import { router } from 'expo-router';
 import { useEffect, type ComponentProps } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withRepeat, withSequence, withTiming } from 'react-native-reanimated';
 import { useTranslation } from 'react-i18next';
 
@@ -14,8 +14,8 @@ import { useTenantScope } from '@/core/queries/tenant-scope';
 import type { AdminOrder } from '@/core/types';
 import { formatOrderMoney, getOrderStatusStyle } from '@/ui/format';
 import { Ionicons } from '@/ui/icons';
-import { GlassButton, GlassCard, Screen } from '@/ui/kit';
-import { borderRadius, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
+import { AppText, GlassButton, GlassCard, Screen } from '@/ui/kit';
+import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 import { readClock } from './clock';
 import { badgeText, revenueText, statCount, trendOf, type Trend } from './dashboard-rules';
@@ -33,36 +33,38 @@ export interface StatCardProps {
   testID?: string;
 }
 
-function trendColours(trend: Trend, palette: ThemeColors) {
-  return trend === 'down'
-    ? { fg: palette.semantic.error, bg: palette.status.cancelled.bg }
-    : { fg: palette.semantic.success, bg: palette.status.ready.bg };
-}
 
 export function StatCard({ icon, label, value, trend, trendValue, testID }: StatCardProps) {
   const palette = useThemeColors();
-  const colours = trend ? trendColours(trend, palette) : null;
+  const styles = useStyles();
+  const down = trend === 'down';
   return (
     <GlassCard intensity="light" style={styles.stat} padding={0} testID={testID}>
-      <View style={[styles.accent, { backgroundColor: palette.primary[500] }]} />
+      <View style={styles.accent} />
       <View style={styles.statBody}>
         <View style={styles.statTop}>
-          <View style={[styles.tile, { backgroundColor: palette.primary[50] }]}>
+          <View style={styles.tile}>
             <Ionicons name={icon} size={20} color={palette.primary[500]} />
           </View>
-          {trend && trendValue && colours ? (
-            <View style={[styles.trend, { backgroundColor: colours.bg }]} testID={testID ? `${testID}-trend` : undefined}>
-              <Ionicons name={trend === 'down' ? 'trending-down' : 'trending-up'} size={12} color={colours.fg} />
-              <Text style={[textStyles.caption, styles.bold, { color: colours.fg }]}>{trendValue}</Text>
+          {trend && trendValue ? (
+            <View style={[styles.trend, down ? styles.trendDown : styles.trendUp]} testID={testID ? `${testID}-trend` : undefined}>
+              <Ionicons
+                name={down ? 'trending-down' : 'trending-up'}
+                size={12}
+                color={down ? palette.semantic.error : palette.semantic.success}
+              />
+              <AppText variant="caption" tone={down ? 'error' : 'success'} style={styles.bold}>
+                {trendValue}
+              </AppText>
             </View>
           ) : null}
         </View>
-        <Text style={[textStyles.h3, { color: palette.text.primary }]} numberOfLines={1} testID={testID ? `${testID}-value` : undefined}>
+        <AppText variant="h3" numberOfLines={1} testID={testID ? `${testID}-value` : undefined}>
           {value}
-        </Text>
-        <Text style={[textStyles.bodySm, { color: palette.text.secondary }]} numberOfLines={2}>
+        </AppText>
+        <AppText variant="bodySm" tone="secondary" numberOfLines={2}>
           {label}
-        </Text>
+        </AppText>
       </View>
     </GlassCard>
   );
@@ -78,8 +80,10 @@ export interface QuickActionProps {
 
 export function QuickAction({ icon, label, onPress, badge = 0, testID }: QuickActionProps) {
   const palette = useThemeColors();
+  const styles = useStyles();
   const shown = badgeText(badge);
   return (
+    // An icon tile with its caption under it, laid out as a shortcut rather than a button.
     <Pressable
       onPress={() => {
         haptics.impactLight();
@@ -90,20 +94,21 @@ export function QuickAction({ icon, label, onPress, badge = 0, testID }: QuickAc
       style={styles.action}
       testID={testID}
     >
-      <View style={[styles.actionTile, { backgroundColor: palette.primary[50] }]}>
+      <View style={styles.actionTile}>
         <Ionicons name={icon} size={24} color={palette.primary[500]} />
         {shown ? (
-          <View style={[styles.actionBadge, { backgroundColor: palette.semantic.error }]}>
-            <Text style={[textStyles.caption, styles.bold, { color: palette.text.inverse }]}>{shown}</Text>
+          <View style={styles.actionBadge}>
+            <AppText variant="caption" tone="inverse" style={styles.bold}>{shown}</AppText>
           </View>
         ) : null}
       </View>
-      <Text style={[textStyles.bodySm, { color: palette.text.primary }]}>{label}</Text>
+      <AppText variant="bodySm">{label}</AppText>
     </Pressable>
   );
 }
 
 export function LivePulseDot() {
+  const styles = useStyles();
   const opacity = useSharedValue(0.35);
   useEffect(() => {
     opacity.value = withRepeat(withSequence(withTiming(1, { duration: 800 }), withTiming(0.35, { duration: 800 })), -1);
@@ -124,19 +129,23 @@ const pillKeys: Record<string, string> = {
 function RecentOrder({ order, now }: { order: AdminOrder; now: number }) {
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
   const status = typeof order.status === 'string' && order.status in pillKeys ? order.status : 'NEW';
   const colours = getOrderStatusStyle(status, palette);
   return (
     <GlassCard intensity="light" style={styles.orderCard} testID={`dashboard-order-${order.id}`}>
       <View style={styles.orderRow}>
         <View style={styles.orderLeft}>
-          <Text style={[textStyles.bodyMedium, { color: palette.text.primary }]}>{`#${orderNumber(order.id)}`}</Text>
-          <Text style={[textStyles.caption, { color: palette.text.tertiary }]}>{orderAgeText(order, now, t, 'admin.dashboard')}</Text>
+          <AppText variant="bodyMedium">{`#${orderNumber(order.id)}`}</AppText>
+          <AppText variant="caption" tone="tertiary">{orderAgeText(order, now, t, 'admin.dashboard')}</AppText>
         </View>
         <View style={styles.orderRight}>
-          <Text style={[textStyles.bodyMedium, { color: palette.text.primary }]}>{formatOrderMoney(order.totalAmount)}</Text>
+          <AppText variant="bodyMedium">{formatOrderMoney(order.totalAmount)}</AppText>
+          {/* The status colours follow the order, so they are picked here rather than in the sheet. */}
           <View style={[styles.statusPill, { backgroundColor: colours.bg }]}>
-            <Text style={[textStyles.caption, styles.bold, { color: colours.fg }]}>{t(pillKeys[status] ?? 'admin.orders.statusNew')}</Text>
+            <AppText variant="caption" style={[styles.bold, { color: colours.fg }]}>
+              {t(pillKeys[status] ?? 'admin.orders.statusNew')}
+            </AppText>
           </View>
         </View>
       </View>
@@ -147,6 +156,7 @@ function RecentOrder({ order, now }: { order: AdminOrder; now: number }) {
 export function DashboardScreen() {
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
   const tenantId = useTenantScope();
   const stats = useDashboardStatsQuery(tenantId);
   const recent = useDashboardRecentOrdersQuery(tenantId);
@@ -157,15 +167,15 @@ export function DashboardScreen() {
     body = (
       <View style={styles.state}>
         <ActivityIndicator size="large" color={palette.primary[500]} />
-        <Text style={[textStyles.body, { color: palette.text.secondary }]}>{t('admin.dashboard.loading')}</Text>
+        <AppText tone="secondary">{t('admin.dashboard.loading')}</AppText>
       </View>
     );
   } else if (stats.isError) {
     body = (
       <View style={styles.state}>
         <Ionicons name="stats-chart" size={56} color={palette.text.tertiary} />
-        <Text style={[textStyles.h4, styles.centre, { color: palette.text.primary }]}>{t('admin.dashboard.connectionError')}</Text>
-        <Text style={[textStyles.body, styles.centre, { color: palette.text.secondary }]}>{t('admin.dashboard.errorSubtitle')}</Text>
+        <AppText variant="h4" style={styles.centre}>{t('admin.dashboard.connectionError')}</AppText>
+        <AppText tone="secondary" style={styles.centre}>{t('admin.dashboard.errorSubtitle')}</AppText>
         <GlassButton variant="secondary" size="sm" onPress={() => void stats.refetch()} testID="dashboard-retry">
           {t('admin.dashboard.retry')}
         </GlassButton>
@@ -204,7 +214,7 @@ export function DashboardScreen() {
             testID="stat-customers"
           />
         </View>
-        <Text style={[textStyles.h5, styles.section, { color: palette.text.primary }]}>{t('admin.dashboard.quickActions')}</Text>
+        <AppText variant="h5" style={styles.section}>{t('admin.dashboard.quickActions')}</AppText>
         <GlassCard intensity="light">
           <View style={styles.actions}>
           <QuickAction
@@ -225,18 +235,18 @@ export function DashboardScreen() {
         <View style={[styles.liveHead, styles.section]}>
           <View style={styles.liveTitle}>
             <LivePulseDot />
-            <Text style={[textStyles.h5, { color: palette.text.primary }]}>{t('admin.dashboard.liveOrders')}</Text>
+            <AppText variant="h5">{t('admin.dashboard.liveOrders')}</AppText>
           </View>
           {recent.dataUpdatedAt > 0 ? (
-            <Text style={[textStyles.caption, { color: palette.text.tertiary }]} testID="dashboard-updated">
+            <AppText variant="caption" tone="tertiary" testID="dashboard-updated">
               {t('admin.dashboard.liveUpdated', { count: secondsSince(recent.dataUpdatedAt, now) })}
-            </Text>
+            </AppText>
           ) : null}
         </View>
         {list.length === 0 ? (
           <GlassCard intensity="light" style={styles.empty} testID="dashboard-no-orders">
             <Ionicons name="cube-outline" size={32} color={palette.text.tertiary} />
-            <Text style={[textStyles.body, { color: palette.text.secondary }]}>{t('admin.dashboard.noActiveOrders')}</Text>
+            <AppText tone="secondary">{t('admin.dashboard.noActiveOrders')}</AppText>
           </GlassCard>
         ) : (
           <>
@@ -263,11 +273,11 @@ export function DashboardScreen() {
     <Screen testID="dashboard-screen">
       <View style={styles.header}>
         <Ionicons name="bar-chart" size={22} color={palette.primary[500]} />
-        <Text style={[textStyles.h3, styles.title, { color: palette.text.primary }]} accessibilityRole="header" numberOfLines={1}>
+        <AppText variant="h3" style={styles.title} accessibilityRole="header" numberOfLines={1}>
           {t('admin.dashboard.title')}
-        </Text>
-        <View style={[styles.newPill, { backgroundColor: palette.primary[500] }]}>
-          <Text style={[textStyles.caption, styles.bold, { color: palette.text.inverse }]}>NEW</Text>
+        </AppText>
+        <View style={styles.newPill}>
+          <AppText variant="caption" tone="inverse" style={styles.bold}>NEW</AppText>
         </View>
       </View>
       <ScrollView
@@ -290,33 +300,35 @@ export function DashboardScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing[2], paddingHorizontal: spacing[4], paddingVertical: spacing[3] },
   title: { flex: 1 },
-  newPill: { paddingHorizontal: spacing[2.5], paddingVertical: spacing[1], borderRadius: borderRadius.full },
+  newPill: { paddingHorizontal: spacing[2.5], paddingVertical: spacing[1], borderRadius: borderRadius.full, backgroundColor: colors.primary[500] },
   bold: { fontWeight: '700' },
   centre: { textAlign: 'center' },
-  body: { paddingHorizontal: spacing[4], paddingBottom: 100, gap: spacing[3], flexGrow: 1 },
+  body: { paddingHorizontal: spacing[4], paddingBottom: spacing[24] + spacing[1], gap: spacing[3], flexGrow: 1 },
   state: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing[3], paddingVertical: spacing[10] },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing[3] },
   stat: { flexBasis: '46%', flexGrow: 1, overflow: 'hidden' },
-  accent: { height: 3 },
+  accent: { height: 3, backgroundColor: colors.primary[500] },
   statBody: { padding: spacing[3], gap: spacing[1] },
   statTop: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginBottom: spacing[1] },
-  tile: { width: 36, height: 36, borderRadius: borderRadius.lg, alignItems: 'center', justifyContent: 'center' },
+  tile: { width: spacing[9], height: spacing[9], borderRadius: borderRadius.lg, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary[50] },
   trend: { flexDirection: 'row', alignItems: 'center', gap: spacing[0.5], paddingHorizontal: spacing[1.5], paddingVertical: spacing[0.5], borderRadius: borderRadius.full },
+  trendDown: { backgroundColor: colors.status.cancelled.bg },
+  trendUp: { backgroundColor: colors.status.ready.bg },
   section: { marginTop: spacing[2] },
   actions: { flexDirection: 'row', justifyContent: 'space-around' },
   action: { alignItems: 'center', gap: spacing[1.5], padding: spacing[2] },
-  actionTile: { width: 52, height: 52, borderRadius: borderRadius.xl, alignItems: 'center', justifyContent: 'center' },
-  actionBadge: { position: 'absolute', top: -6, right: -10, minWidth: 22, paddingHorizontal: spacing[1], paddingVertical: 1, borderRadius: borderRadius.full, alignItems: 'center' },
+  actionTile: { width: 52, height: 52, borderRadius: borderRadius.xl, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary[50] },
+  actionBadge: { position: 'absolute', top: -6, right: -10, minWidth: 22, paddingHorizontal: spacing[1], paddingVertical: 1, borderRadius: borderRadius.full, alignItems: 'center', backgroundColor: colors.semantic.error },
   liveHead: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   liveTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing[2] },
-  pulse: { width: 10, height: 10, borderRadius: 5, backgroundColor: '#22c55e' },
+  pulse: { width: spacing[2.5], height: spacing[2.5], borderRadius: borderRadius.full, backgroundColor: colors.semantic.success },
   empty: { alignItems: 'center', gap: spacing[2] },
   orderCard: {},
   orderRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   orderLeft: { gap: spacing[0.5] },
   orderRight: { alignItems: 'flex-end', gap: spacing[1] },
   statusPill: { paddingHorizontal: spacing[2], paddingVertical: spacing[0.5], borderRadius: borderRadius.full },
-});
+}));

@@ -1,9 +1,9 @@
 // The small dialog in which an admin changes an item's price, active flag and stock count. Its texts
 // are fixed, as the restaurant's back office writes them.
-import { Modal, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Modal, Pressable, Switch, View } from 'react-native';
 
-import { GlassButton, GlassInput } from '@/ui/kit';
-import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
+import { AppText, GlassButton, GlassInput } from '@/ui/kit';
+import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 import type { ItemDraft } from './menu-rules';
 
@@ -19,18 +19,20 @@ export interface MenuItemDialogProps {
 
 export function MenuItemDialog({ title, draft, onChange, saving, onCancel, onSave }: MenuItemDialogProps) {
   const palette = useThemeColors();
+  const styles = useStyles();
   return (
     <Modal visible={title !== null} transparent animationType="fade" onRequestClose={onCancel}>
+      {/* The backdrop closes the dialog; the card swallows its own presses so they do not reach it. */}
       <Pressable style={styles.backdrop} onPress={onCancel} accessibilityLabel="Vazgeç" accessible={false}>
         <Pressable
-          style={[styles.card, { backgroundColor: palette.background.card, borderColor: palette.border.light }]}
+          style={styles.card}
           onPress={() => undefined}
           testID="admin-menu-item-dialog"
           accessible={false}
         >
-          <Text style={[textStyles.h4, { color: palette.text.primary }]} numberOfLines={2} accessibilityRole="header">
+          <AppText variant="h4" numberOfLines={2} accessibilityRole="header">
             {title ?? ''}
-          </Text>
+          </AppText>
           <GlassInput
             label="Fiyat (€)"
             value={draft.priceText}
@@ -48,7 +50,7 @@ export function MenuItemDialog({ title, draft, onChange, saving, onCancel, onSav
             testID="admin-menu-item-stock"
           />
           <View style={styles.switchRow}>
-            <Text style={[textStyles.bodyMedium, { color: palette.text.primary }]}>Aktif</Text>
+            <AppText variant="bodyMedium">Aktif</AppText>
             <Switch
               value={draft.active}
               onValueChange={(active) => onChange({ ...draft, active })}
@@ -71,10 +73,10 @@ export function MenuItemDialog({ title, draft, onChange, saving, onCancel, onSav
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center', padding: spacing[4] },
-  card: { width: '100%', maxWidth: 400, borderRadius: borderRadius.xl, borderWidth: 1, padding: spacing[5], gap: spacing[3] },
+const useStyles = makeStyles((colors) => ({
+  backdrop: { flex: 1, backgroundColor: colors.background.overlay, alignItems: 'center', justifyContent: 'center', padding: spacing[4] },
+  card: { width: '100%', maxWidth: 400, borderRadius: borderRadius.xl, borderWidth: 1, padding: spacing[5], gap: spacing[3], backgroundColor: colors.background.card, borderColor: colors.border.light },
   switchRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   buttons: { flexDirection: 'row', gap: spacing[3], marginTop: spacing[2] },
   button: { flex: 1 },
-});
+}));

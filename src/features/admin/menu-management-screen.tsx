@@ -1,8 +1,8 @@
 // The menu tab of the tenant admin: the menu by category with a search, a stock switch per item and a
 // small dialog for price, active flag and stock count. Nothing changes on screen ahead of the server:
 // every switch and price shows the latest answer.
-import { useMemo, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { haptics } from '@/core/platform/haptics';
@@ -11,8 +11,8 @@ import { useTenantScope } from '@/core/queries/tenant-scope';
 import type { AdminMenuCategory, AdminMenuItem } from '@/core/services/admin-menu-service';
 import { formatMenuMoney } from '@/ui/format';
 import { Ionicons } from '@/ui/icons';
-import { GlassButton, GlassCard, GlassInput, Screen } from '@/ui/kit';
-import { borderRadius, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
+import { AppText, GlassButton, GlassCard, GlassInput, Screen } from '@/ui/kit';
+import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 import { MenuItemDialog } from './menu-item-dialog';
 import { useMenuMoneyTenantId } from './menu-money';
@@ -38,7 +38,7 @@ export interface CategorySectionProps {
 export function CategorySection({ category, tenantId, onToggleStock, togglingId, onEditItem }: CategorySectionProps) {
   const { t } = useTranslation();
   const palette = useThemeColors();
-  const themed = useMemo(() => themedStyles(palette), [palette]);
+  const styles = useStyles();
   const [expanded, setExpanded] = useState(true);
   const name = adminDisplayName(category.nameTranslations, t('admin.menu.category'));
   const counts = stockCount(category.items);
@@ -46,6 +46,7 @@ export function CategorySection({ category, tenantId, onToggleStock, togglingId,
 
   return (
     <GlassCard intensity="light" style={styles.section} padding={0}>
+      {/* The category's header row folds its items; it reads as a heading, not a button. */}
       <Pressable
         onPress={() => {
           haptics.impactLight();
@@ -58,39 +59,46 @@ export function CategorySection({ category, tenantId, onToggleStock, togglingId,
         testID={`menu-category-${category.id}`}
       >
         <Ionicons name="pricetag-outline" size={18} color={palette.primary[500]} />
-        <Text style={themed.sectionTitle} numberOfLines={1}>
+        <AppText variant="h5" style={styles.grow} numberOfLines={1}>
           {name}
-        </Text>
-        <Text style={themed.muted}>{countText}</Text>
+        </AppText>
+        <AppText variant="bodySm" tone="tertiary">
+          {countText}
+        </AppText>
         <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={18} color={palette.text.tertiary} />
       </Pressable>
       {expanded ? (
         category.items.length === 0 ? (
-          <Text style={[themed.muted, styles.noItems]}>{t('admin.menu.noItemsInCategory')}</Text>
+          <AppText variant="bodySm" tone="tertiary" style={styles.noItems}>{t('admin.menu.noItemsInCategory')}</AppText>
         ) : (
           category.items.map((item) => {
             const itemName = adminDisplayName(item.nameTranslations, t('admin.menu.unnamed'));
             const inStock = item.inStock === true;
             return (
-              <View key={item.id} style={[styles.row, { borderTopColor: palette.border.light }]} testID={`admin-menu-item-${item.id}`}>
+              <View key={item.id} style={styles.row} testID={`admin-menu-item-${item.id}`}>
                 <View style={styles.rowText}>
                   <View style={styles.nameLine}>
-                    <Text
-                      style={[themed.itemName, !inStock && { color: palette.text.tertiary, textDecorationLine: 'line-through' }]}
+                    <AppText
+                      variant="bodyMedium"
+                      tone={inStock ? 'primary' : 'tertiary'}
+                      style={[styles.itemName, !inStock && styles.struck]}
                       numberOfLines={1}
                     >
                       {itemName}
-                    </Text>
+                    </AppText>
                     {item.active === false ? (
-                      <View style={[styles.badge, { backgroundColor: palette.status.cancelled.bg }]}>
-                        <Text style={[styles.badgeText, { color: palette.semantic.error }]}>{t('admin.menu.inactive')}</Text>
+                      <View style={styles.badge}>
+                        <AppText variant="caption" tone="error" style={styles.bold}>
+                          {t('admin.menu.inactive')}
+                        </AppText>
                       </View>
                     ) : null}
                   </View>
-                  <Text style={themed.price} testID={`admin-menu-item-price-${item.id}`}>
+                  <AppText variant="bodySm" tone="secondary" style={styles.price} testID={`admin-menu-item-price-${item.id}`}>
                     {formatMenuMoney(item.price, tenantId)}
-                  </Text>
+                  </AppText>
                 </View>
+                {/* A small round pencil beside the switch; a labelled button would crowd the row. */}
                 <Pressable
                   onPress={() => {
                     haptics.selection();
@@ -99,7 +107,7 @@ export function CategorySection({ category, tenantId, onToggleStock, togglingId,
                   accessibilityRole="button"
                   accessibilityLabel={`${itemName} düzenle`}
                   hitSlop={8}
-                  style={[styles.edit, { backgroundColor: palette.background.secondary }]}
+                  style={styles.edit}
                   testID={`admin-menu-item-edit-${item.id}`}
                 >
                   <Ionicons name="pencil" size={16} color={palette.text.secondary} />
@@ -129,7 +137,7 @@ const closedDraft: ItemDraft = { priceText: '', active: true, stockText: '' };
 export function MenuManagementScreen() {
   const { t } = useTranslation();
   const palette = useThemeColors();
-  const themed = useMemo(() => themedStyles(palette), [palette]);
+  const styles = useStyles();
   const tenantId = useTenantScope();
   const moneyTenantId = useMenuMoneyTenantId();
   const menu = useAdminMenuQuery(tenantId);
@@ -187,15 +195,17 @@ export function MenuManagementScreen() {
     body = (
       <View style={styles.state}>
         <ActivityIndicator size="large" color={palette.primary[500]} />
-        <Text style={themed.muted}>{t('admin.menu.loading')}</Text>
+        <AppText variant="bodySm" tone="tertiary">
+          {t('admin.menu.loading')}
+        </AppText>
       </View>
     );
   } else if (menu.isError) {
     body = (
       <View style={styles.state}>
         <Ionicons name="restaurant-outline" size={56} color={palette.text.tertiary} />
-        <Text style={themed.stateTitle}>{t('admin.menu.connectionError')}</Text>
-        <Text style={themed.stateLine}>{t('admin.menu.errorSubtitle')}</Text>
+        <AppText variant="h4" style={styles.centred}>{t('admin.menu.connectionError')}</AppText>
+        <AppText tone="secondary" style={styles.centred}>{t('admin.menu.errorSubtitle')}</AppText>
         <GlassButton variant="secondary" size="sm" onPress={() => void menu.refetch()} testID="menu-retry">
           {t('admin.menu.retry')}
         </GlassButton>
@@ -206,8 +216,8 @@ export function MenuManagementScreen() {
       shown.length === 0 ? (
         <View style={styles.state}>
           <Ionicons name="search" size={56} color={palette.text.tertiary} />
-          <Text style={themed.stateTitle}>{t('admin.menu.noResults')}</Text>
-          <Text style={themed.stateLine}>{t('admin.menu.noResultsSubtitle', { query: search })}</Text>
+          <AppText variant="h4" style={styles.centred}>{t('admin.menu.noResults')}</AppText>
+          <AppText tone="secondary" style={styles.centred}>{t('admin.menu.noResultsSubtitle', { query: search })}</AppText>
         </View>
       ) : (
         shown.map((category) => (
@@ -225,8 +235,8 @@ export function MenuManagementScreen() {
     body = (
       <View style={styles.state}>
         <Ionicons name="cube-outline" size={56} color={palette.text.tertiary} />
-        <Text style={themed.stateTitle}>{t('admin.menu.empty')}</Text>
-        <Text style={themed.stateLine}>{t('admin.menu.emptySubtitle')}</Text>
+        <AppText variant="h4" style={styles.centred}>{t('admin.menu.empty')}</AppText>
+        <AppText tone="secondary" style={styles.centred}>{t('admin.menu.emptySubtitle')}</AppText>
       </View>
     );
   }
@@ -235,13 +245,13 @@ export function MenuManagementScreen() {
     <Screen testID="menu-management">
       <View style={styles.header}>
         <Ionicons name="restaurant" size={22} color={palette.primary[500]} />
-        <Text style={themed.title} accessibilityRole="header" numberOfLines={1}>
+        <AppText variant="h3" style={styles.grow} accessibilityRole="header" numberOfLines={1}>
           {t('admin.menu.title')}
-        </Text>
-        <View style={[styles.pill, { backgroundColor: palette.primary[50] }]}>
-          <Text style={[styles.pillText, { color: palette.primary[700] }]} testID="menu-stock-count">
+        </AppText>
+        <View style={styles.pill}>
+          <AppText variant="caption" style={styles.pillText} testID="menu-stock-count">
             {`${total.inStock}/${total.total} ${t('admin.menu.inStock')}`}
-          </Text>
+          </AppText>
         </View>
       </View>
       <View style={styles.search}>
@@ -282,24 +292,18 @@ export function MenuManagementScreen() {
   );
 }
 
-function themedStyles(palette: ThemeColors) {
-  return StyleSheet.create({
-    title: { ...textStyles.h3, color: palette.text.primary, flex: 1 },
-    sectionTitle: { ...textStyles.h5, color: palette.text.primary, flex: 1 },
-    itemName: { ...textStyles.bodyMedium, color: palette.text.primary, flexShrink: 1 },
-    price: { ...textStyles.bodySm, color: palette.text.secondary, marginTop: spacing[0.5] },
-    muted: { ...textStyles.bodySm, color: palette.text.tertiary },
-    stateTitle: { ...textStyles.h4, color: palette.text.primary, textAlign: 'center' },
-    stateLine: { ...textStyles.body, color: palette.text.secondary, textAlign: 'center' },
-  });
-}
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing[2], paddingHorizontal: spacing[4], paddingTop: spacing[3] },
-  pill: { paddingHorizontal: spacing[3], paddingVertical: spacing[1], borderRadius: borderRadius.full },
-  pillText: { ...textStyles.caption, fontWeight: '600' },
+  grow: { flex: 1 },
+  centred: { textAlign: 'center' },
+  bold: { fontWeight: '700' },
+  itemName: { flexShrink: 1 },
+  struck: { textDecorationLine: 'line-through' },
+  price: { marginTop: spacing[0.5] },
+  pill: { paddingHorizontal: spacing[3], paddingVertical: spacing[1], borderRadius: borderRadius.full, backgroundColor: colors.primary[50] },
+  pillText: { fontWeight: '600', color: colors.primary[700] },
   search: { paddingHorizontal: spacing[4], paddingTop: spacing[3] },
-  list: { paddingHorizontal: spacing[4], paddingBottom: 100, gap: spacing[3], flexGrow: 1 },
+  list: { paddingHorizontal: spacing[4], paddingBottom: spacing[24] + spacing[1], gap: spacing[3], flexGrow: 1 },
   section: { overflow: 'hidden' },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing[2], padding: spacing[4] },
   noItems: { paddingHorizontal: spacing[4], paddingBottom: spacing[4] },
@@ -310,11 +314,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing[4],
     paddingVertical: spacing[3],
     borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.border.light,
   },
   rowText: { flex: 1 },
   nameLine: { flexDirection: 'row', alignItems: 'center', gap: spacing[2] },
-  badge: { paddingHorizontal: spacing[2], paddingVertical: spacing[0.5], borderRadius: borderRadius.sm },
-  badgeText: { ...textStyles.caption, fontWeight: '700' },
-  edit: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  badge: { paddingHorizontal: spacing[2], paddingVertical: spacing[0.5], borderRadius: borderRadius.sm, backgroundColor: colors.status.cancelled.bg },
+  edit: { width: spacing[9], height: spacing[9], borderRadius: borderRadius.full, backgroundColor: colors.background.secondary, alignItems: 'center', justifyContent: 'center' },
   state: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing[3], paddingVertical: spacing[10] },
-});
+}));

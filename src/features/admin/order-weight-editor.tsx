@@ -1,15 +1,15 @@
 // The form in which an admin enters the weighed kilograms of an order's by-weight lines. The server
 // then prices the order again and lets the customer pay the real total.
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { showAlert } from '@/core/platform/dialogs';
 import { useFinalizeWeightsMutation } from '@/core/queries/admin-orders';
 import type { TenantScope } from '@/core/queries/tenant-scope';
 import type { AdminOrder } from '@/core/types';
-import { GlassButton, GlassInput } from '@/ui/kit';
-import { spacing, textStyles, useThemeColors } from '@/ui/theme';
+import { AppText, GlassButton, GlassInput } from '@/ui/kit';
+import { makeStyles, spacing } from '@/ui/theme';
 
 import { initialWeightTexts, weighedLineName, weighedLines, weightEntries, weightFieldInvalid } from './weight-rules';
 
@@ -27,7 +27,7 @@ export interface OrderWeightEditorProps {
  */
 export function OrderWeightEditor({ order, tenantId }: OrderWeightEditorProps) {
   const { t, i18n } = useTranslation();
-  const palette = useThemeColors();
+  const styles = useStyles();
   const lines = weighedLines(order.items);
   const [texts, setTexts] = useState<Record<string, string>>(() => initialWeightTexts(lines));
   const finalize = useFinalizeWeightsMutation(tenantId);
@@ -55,10 +55,10 @@ export function OrderWeightEditor({ order, tenantId }: OrderWeightEditorProps) {
     ]);
 
   return (
-    <View style={[styles.editor, { borderTopColor: palette.border.light }]} testID={`weight-editor-${order.id}`}>
-      <Text style={[textStyles.bodyMedium, styles.heading, { color: palette.text.primary }]}>
+    <View style={styles.editor} testID={`weight-editor-${order.id}`}>
+      <AppText variant="bodyMedium" style={styles.heading}>
         {`${t('order.actualWeight')} · UPDATED`}
-      </Text>
+      </AppText>
       {lines.map((line) => {
         const name = weighedLineName(line, i18n.language);
         const text = texts[line.id] ?? '';
@@ -89,7 +89,7 @@ export function OrderWeightEditor({ order, tenantId }: OrderWeightEditorProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  editor: { gap: spacing[3], paddingTop: spacing[3], marginTop: spacing[3], borderTopWidth: StyleSheet.hairlineWidth },
+const useStyles = makeStyles((colors) => ({
+  editor: { gap: spacing[3], paddingTop: spacing[3], marginTop: spacing[3], borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border.light },
   heading: { fontWeight: '600' },
-});
+}));

@@ -671,6 +671,7 @@ export const en = {
       statusCancelled: 'Cancelled',
       filterAll: 'All',
       typeAll: 'All',
+      typeFilter: 'Order type filter',
       typeDineIn: 'Table',
       typeTakeAway: 'Takeaway',
       typeDelivery: 'Delivery',

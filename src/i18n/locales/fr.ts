@@ -681,6 +681,7 @@ export const fr: FrenchTable = {
       statusCancelled: 'Annulée',
       filterAll: 'Toutes',
       typeAll: 'Tous',
+      typeFilter: 'Filtre par type de commande',
       typeDineIn: 'Sur place',
       typeTakeAway: 'À emporter',
       typeDelivery: 'Livraison',

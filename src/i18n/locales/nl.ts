@@ -677,6 +677,7 @@ export const nl: Catalogue = {
       statusCancelled: 'Geannuleerd',
       filterAll: 'Alle',
       typeAll: 'Alle',
+      typeFilter: 'Filter op soort bestelling',
       typeDineIn: 'Tafel',
       typeTakeAway: 'Meenemen',
       typeDelivery: 'Bezorgen',

@@ -674,6 +674,7 @@ export const tr: TurkishTable = {
       statusCancelled: 'İptal Edildi',
       filterAll: 'Tümü',
       typeAll: 'Tümü',
+      typeFilter: 'Sipariş türü filtresi',
       typeDineIn: 'Masa',
       typeTakeAway: 'Al-Götür',
       typeDelivery: 'Teslimat',
