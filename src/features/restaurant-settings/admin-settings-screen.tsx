@@ -3,7 +3,7 @@
 // rows on integrations and security, with the switcher, the growth add-on and the sign-out.
 import { router, type Href } from 'expo-router';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { showAlert, showPrompt } from '@/core/platform/dialogs';
@@ -16,8 +16,8 @@ import { useAuthStore } from '@/core/stores/auth-store';
 import { ContextSwitcher } from '@/features/account/context-switcher';
 import { signOutNow } from '@/features/account/sign-out';
 import { Ionicons } from '@/ui/icons';
-import { GlassCard, Screen } from '@/ui/kit';
-import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
+import { AppText, GlassButton, GlassCard, Screen } from '@/ui/kit';
+import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 import { LoadingView } from '../staff/staff-widgets';
 
@@ -67,6 +67,7 @@ const INITIAL_SECTIONS: Record<SectionId, boolean> = { general: true, sales: fal
 export function AdminSettingsScreen() {
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
   const user = useAuthStore((s) => s.user);
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
   const tenantId = useTenantScope();
@@ -162,43 +163,43 @@ export function AdminSettingsScreen() {
         <View style={styles.header}>
           <View style={styles.headerTitle}>
             <Ionicons name="settings-outline" size={26} color={palette.primary[500]} />
-            <Text style={[styles.title, { color: palette.text.primary }]} accessibilityRole="header">
+            <AppText variant="h3" accessibilityRole="header">
               {t('admin.settings.title')}
-            </Text>
+            </AppText>
           </View>
-          <View style={[styles.newPill, { backgroundColor: palette.primary[500] }]}>
-            <Text style={[styles.newPillText, { color: palette.text.inverse }]}>NEW</Text>
+          <View style={styles.newPill}>
+            <AppText variant="caption" tone="inverse" style={styles.newPillText}>NEW</AppText>
           </View>
         </View>
 
         <GlassCard intensity="medium">
           <View style={styles.tenantRow}>
-            <View style={[styles.tenantTile, { backgroundColor: palette.primary[50] }]}>
+            <View style={styles.tenantTile}>
               <Ionicons name="business-outline" size={24} color={palette.primary[500]} />
             </View>
             <View style={styles.grow}>
-              <Text style={[styles.tenantName, { color: palette.text.primary }]} testID="settings-tenant-name">
+              <AppText variant="h5" testID="settings-tenant-name">
                 {rows.tenantName}
-              </Text>
+              </AppText>
               {rows.subdomain ? (
                 <View style={styles.inline}>
                   <Ionicons name="globe-outline" size={14} color={palette.text.secondary} />
-                  <Text style={[styles.small, { color: palette.text.secondary }]}>
+                  <AppText variant="bodySm" tone="secondary">
                     {rows.subdomain}.{buildSettings.webDomain}
-                  </Text>
+                  </AppText>
                 </View>
               ) : null}
             </View>
           </View>
-          <View style={[styles.openRow, { borderTopColor: palette.border.light }]}>
-            <View style={[styles.dot, { backgroundColor: open ? palette.semantic.success : palette.semantic.error }]} />
+          <View style={styles.openRow}>
+            <View style={[styles.dot, open ? styles.dotOpen : styles.dotClosed]} />
             <View style={styles.grow}>
-              <Text style={[styles.openTitle, { color: palette.text.primary }]} testID="settings-open-title">
+              <AppText variant="bodyMedium" style={styles.openTitle} testID="settings-open-title">
                 {open ? t('admin.settings.open') : t('admin.settings.closed')}
-              </Text>
-              <Text style={[styles.small, { color: palette.text.secondary }]}>
+              </AppText>
+              <AppText variant="bodySm" tone="secondary">
                 {open ? t('admin.settings.acceptingOrders') : t('admin.settings.notAcceptingOrders')}
-              </Text>
+              </AppText>
             </View>
             <Switch
               value={open}
@@ -215,10 +216,12 @@ export function AdminSettingsScreen() {
           <GlassCard intensity="light" testID="settings-warning">
             <View style={styles.inline}>
               <Ionicons name="information-circle-outline" size={20} color={palette.semantic.warning} />
-              <Text style={[styles.small, styles.grow, { color: palette.text.secondary }]}>{t('admin.settings.someInfoNotLoaded')}</Text>
-              <Pressable onPress={() => void query.refetch()} accessibilityRole="button" testID="settings-retry">
-                <Text style={[styles.action, { color: palette.primary[500] }]}>{t('admin.settings.retry')}</Text>
-              </Pressable>
+              <AppText variant="bodySm" tone="secondary" style={styles.grow}>
+                {t('admin.settings.someInfoNotLoaded')}
+              </AppText>
+              <GlassButton variant="ghost" size="sm" haptic={false} onPress={() => void query.refetch()} testID="settings-retry">
+                {t('admin.settings.retry')}
+              </GlassButton>
             </View>
           </GlassCard>
         ) : null}
@@ -251,14 +254,15 @@ export function AdminSettingsScreen() {
             <View style={styles.inline}>
               <Ionicons name="print-outline" size={20} color={palette.primary[500]} />
               <View style={styles.grow}>
-                <Text style={[styles.openTitle, { color: palette.text.primary }]}>{t('admin.settings.paperWidth')}</Text>
-                <Text style={[styles.small, { color: palette.text.secondary }]}>{t('admin.settings.receiptPaperSize')}</Text>
+                <AppText variant="bodyMedium" style={styles.openTitle}>{t('admin.settings.paperWidth')}</AppText>
+                <AppText variant="bodySm" tone="secondary">{t('admin.settings.receiptPaperSize')}</AppText>
               </View>
             </View>
             <View style={styles.widths} accessibilityRole="radiogroup">
               {PAPER_WIDTHS.map((option) => {
                 const selected = width === option;
                 return (
+                  // A radio of the paper widths: the chosen one is filled, which the kit's button cannot show.
                   <Pressable
                     key={option}
                     onPress={() => onWidth(option)}
@@ -269,16 +273,12 @@ export function AdminSettingsScreen() {
                     // The web reads only the aria props.
                     aria-checked={selected}
                     aria-disabled={save.isPending}
-                    style={[
-                      styles.width,
-                      { borderColor: palette.border.medium, backgroundColor: selected ? palette.primary[500] : palette.background.secondary },
-                      save.isPending && styles.dimmed,
-                    ]}
+                    style={[styles.width, selected ? styles.widthSelected : styles.widthIdle, save.isPending && styles.dimmed]}
                     testID={`settings-width-${option}`}
                   >
-                    <Text style={[styles.widthText, { color: selected ? palette.text.inverse : palette.text.primary }, selected && styles.bold]}>
+                    <AppText variant="button" tone={selected ? 'inverse' : 'primary'} style={selected && styles.bold}>
                       {option}mm
-                    </Text>
+                    </AppText>
                   </Pressable>
                 );
               })}
@@ -385,8 +385,8 @@ export function AdminSettingsScreen() {
           <View style={styles.inline}>
             <Ionicons name="sparkles" size={22} color={palette.primary[500]} />
             <View style={styles.grow}>
-              <Text style={[styles.openTitle, { color: palette.text.primary }]}>{t('admin.settings.growthTitle')}</Text>
-              <Text style={[styles.small, { color: palette.text.secondary }]}>{t('admin.settings.growthSub')}</Text>
+              <AppText variant="bodyMedium" style={styles.openTitle}>{t('admin.settings.growthTitle')}</AppText>
+              <AppText variant="bodySm" tone="secondary">{t('admin.settings.growthSub')}</AppText>
             </View>
             <Ionicons name="chevron-forward" size={18} color={palette.text.tertiary} />
           </View>
@@ -394,7 +394,7 @@ export function AdminSettingsScreen() {
 
         {user?.isSuperAdmin === true ? (
           <View style={styles.platform}>
-            <Text style={[styles.caption, { color: palette.text.tertiary }]}>{t('admin.settings.platformManagement')}</Text>
+            <AppText variant="label" tone="tertiary" style={styles.caption}>{t('admin.settings.platformManagement')}</AppText>
             <RowCard>
               {PLATFORM_ROWS.map((row) => (
                 <SettingsMenuItem
@@ -421,35 +421,34 @@ export function AdminSettingsScreen() {
           </RowCard>
         ) : null}
 
-        <Text style={[styles.version, { color: palette.text.tertiary }]}>{t('admin.settings.version')}</Text>
+        <AppText variant="caption" tone="tertiary" style={styles.version}>{t('admin.settings.version')}</AppText>
       </ScrollView>
     </Screen>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   content: { paddingHorizontal: spacing[4], paddingBottom: spacing[28], gap: spacing[4] },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   headerTitle: { flexDirection: 'row', alignItems: 'center', gap: spacing[2] },
-  title: { ...textStyles.h3 },
-  newPill: { paddingHorizontal: spacing[2.5], paddingVertical: spacing[1], borderRadius: borderRadius.full },
-  newPillText: { ...textStyles.caption, fontWeight: '800' },
+  newPill: { paddingHorizontal: spacing[2.5], paddingVertical: spacing[1], borderRadius: borderRadius.full, backgroundColor: colors.primary[500] },
+  newPillText: { fontWeight: '800' },
   tenantRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
-  tenantTile: { width: 48, height: 48, borderRadius: borderRadius.lg, alignItems: 'center', justifyContent: 'center' },
-  tenantName: { ...textStyles.h5 },
+  tenantTile: { width: spacing[12], height: spacing[12], backgroundColor: colors.primary[50], borderRadius: borderRadius.lg, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1, gap: spacing[0.5] },
   inline: { flexDirection: 'row', alignItems: 'center', gap: spacing[2] },
-  small: { ...textStyles.bodySm },
-  openRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[3], marginTop: spacing[3], paddingTop: spacing[3], borderTopWidth: StyleSheet.hairlineWidth },
-  dot: { width: 10, height: 10, borderRadius: 5 },
-  openTitle: { ...textStyles.bodyMedium, fontWeight: '600' },
-  action: { ...textStyles.label, fontWeight: '700' },
+  openRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[3], marginTop: spacing[3], paddingTop: spacing[3], borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border.light },
+  dot: { width: spacing[2.5], height: spacing[2.5], borderRadius: borderRadius.full },
+  dotOpen: { backgroundColor: colors.semantic.success },
+  dotClosed: { backgroundColor: colors.semantic.error },
+  openTitle: { fontWeight: '600' },
   widths: { flexDirection: 'row', gap: spacing[3], marginTop: spacing[3] },
-  width: { flex: 1, minHeight: 48, borderRadius: borderRadius.lg, borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
-  widthText: { ...textStyles.button },
+  width: { flex: 1, minHeight: spacing[12], borderRadius: borderRadius.lg, borderWidth: 1, borderColor: colors.border.medium, alignItems: 'center', justifyContent: 'center' },
+  widthSelected: { backgroundColor: colors.primary[500] },
+  widthIdle: { backgroundColor: colors.background.secondary },
   bold: { fontWeight: '800' },
   dimmed: { opacity: 0.5 },
   platform: { gap: spacing[2] },
-  caption: { ...textStyles.label, textTransform: 'uppercase' },
-  version: { ...textStyles.caption, textAlign: 'center' },
-});
+  caption: { textTransform: 'uppercase' },
+  version: { textAlign: 'center' },
+}));

@@ -1,13 +1,13 @@
 // The settings screen's building blocks: a section that opens and closes, and a row that may be
 // pressed. Both announce themselves so a screen reader can tell an action from a plain value.
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { haptics } from '@/core/platform/haptics';
 import { Ionicons } from '@/ui/icons';
-import { GlassCard } from '@/ui/kit';
-import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
+import { AppText, GlassCard } from '@/ui/kit';
+import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 export type SectionId = 'general' | 'sales' | 'integrations' | 'security';
 
@@ -24,8 +24,10 @@ export interface SettingsSectionProps {
 export function SettingsSection({ id, icon, title, subtitle, expanded, onToggle, children }: SettingsSectionProps) {
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
   return (
     <View style={styles.section}>
+      {/* The section's heading row folds it open and shut; it reads as a heading, not a button. */}
       <Pressable
         onPress={() => {
           haptics.selection();
@@ -37,10 +39,10 @@ export function SettingsSection({ id, icon, title, subtitle, expanded, onToggle,
         style={styles.sectionHeader}
         testID={`settings-section-${id}`}
       >
-        <View style={[styles.tile, { backgroundColor: palette.primary[50] }]}>{icon}</View>
+        <View style={styles.tile}>{icon}</View>
         <View style={styles.grow}>
-          <Text style={[styles.sectionTitle, { color: palette.text.primary }]}>{title}</Text>
-          <Text style={[styles.sub, { color: palette.text.secondary }]}>{subtitle}</Text>
+          <AppText variant="h5">{title}</AppText>
+          <AppText variant="bodySm" tone="secondary">{subtitle}</AppText>
         </View>
         <Ionicons name={expanded ? 'chevron-up' : 'chevron-down'} size={20} color={palette.text.tertiary} />
       </Pressable>
@@ -51,13 +53,13 @@ export function SettingsSection({ id, icon, title, subtitle, expanded, onToggle,
 
 /** Rows in one card, parted by a thin line. */
 export function RowCard({ children }: { children: ReactNode }) {
-  const palette = useThemeColors();
+  const styles = useStyles();
   const rows = (Array.isArray(children) ? children : [children]).filter(Boolean);
   return (
     <GlassCard intensity="medium" padding={0}>
       {rows.map((row, index) => (
         <View key={index}>
-          {index > 0 ? <View style={[styles.line, { backgroundColor: palette.border.light }]} /> : null}
+          {index > 0 ? <View style={styles.line} /> : null}
           {row}
         </View>
       ))}
@@ -79,18 +81,21 @@ export interface SettingsMenuItemProps {
 export function SettingsMenuItem({ icon, title, value, subtitle, onPress, danger = false, trailing, testID }: SettingsMenuItemProps) {
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
   const label = [title, value, subtitle].filter((part): part is string => typeof part === 'string' && part !== '').join(', ');
   const body = (
     <>
       <View style={styles.rowIcon}>{icon}</View>
       <View style={styles.grow}>
-        <Text style={[styles.rowTitle, { color: danger ? palette.semantic.error : palette.text.primary }]}>{title}</Text>
+        <AppText variant="bodyMedium" tone={danger ? 'error' : 'primary'}>
+          {title}
+        </AppText>
         {value ? (
-          <Text style={[styles.rowValue, { color: palette.text.secondary }]} testID={testID ? `${testID}-value` : undefined}>
+          <AppText variant="bodySm" tone="secondary" testID={testID ? `${testID}-value` : undefined}>
             {value}
-          </Text>
+          </AppText>
         ) : null}
-        {subtitle ? <Text style={[styles.sub, { color: palette.text.tertiary }]}>{subtitle}</Text> : null}
+        {subtitle ? <AppText variant="bodySm" tone="tertiary">{subtitle}</AppText> : null}
       </View>
       {trailing ?? <Ionicons name="chevron-forward" size={18} color={danger ? palette.semantic.error : palette.text.tertiary} />}
     </>
@@ -103,12 +108,13 @@ export function SettingsMenuItem({ icon, title, value, subtitle, onPress, danger
     );
   }
   return (
+    // A row of a grouped list, shaded while pressed; the kit's button would box each row.
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityHint={t('admin.settings.openSectionHint')}
-      style={({ pressed }) => [styles.row, pressed && { backgroundColor: palette.background.secondary }]}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
       testID={testID}
     >
       {body}
@@ -118,28 +124,25 @@ export function SettingsMenuItem({ icon, title, value, subtitle, onPress, danger
 
 /** The fixed "ON" pill of an integration that is always on. */
 export function OnPill() {
-  const palette = useThemeColors();
+  const styles = useStyles();
   return (
-    <View style={[styles.pill, { backgroundColor: palette.status.ready.bg }]}>
-      <Text style={[styles.pillText, { color: palette.semantic.success }]}>ON</Text>
+    <View style={styles.pill}>
+      <AppText variant="caption" tone="success" style={styles.pillText}>ON</AppText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   section: { gap: spacing[2] },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing[3], paddingVertical: spacing[2] },
-  tile: { width: 40, height: 40, borderRadius: borderRadius.lg, alignItems: 'center', justifyContent: 'center' },
+  tile: { width: spacing[10], height: spacing[10], backgroundColor: colors.primary[50], borderRadius: borderRadius.lg, alignItems: 'center', justifyContent: 'center' },
   grow: { flex: 1, gap: spacing[0.5] },
-  sectionTitle: { ...textStyles.h5 },
-  sub: { ...textStyles.bodySm },
   cards: { gap: spacing[3] },
-  line: { height: StyleSheet.hairlineWidth, marginLeft: spacing[4] },
-  row: { flexDirection: 'row', alignItems: 'center', gap: spacing[3], paddingHorizontal: spacing[4], paddingVertical: spacing[3], minHeight: 56 },
+  line: { height: StyleSheet.hairlineWidth, marginLeft: spacing[4], backgroundColor: colors.border.light },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing[3], paddingHorizontal: spacing[4], paddingVertical: spacing[3], minHeight: spacing[14] },
+  rowPressed: { backgroundColor: colors.background.secondary },
   still: { opacity: 0.92 },
-  rowIcon: { width: 28, alignItems: 'center' },
-  rowTitle: { ...textStyles.bodyMedium },
-  rowValue: { ...textStyles.bodySm },
-  pill: { paddingHorizontal: spacing[2], paddingVertical: spacing[0.5], borderRadius: borderRadius.full },
-  pillText: { ...textStyles.caption, fontWeight: '800' },
-});
+  rowIcon: { width: spacing[7], alignItems: 'center' },
+  pill: { paddingHorizontal: spacing[2], paddingVertical: spacing[0.5], borderRadius: borderRadius.full, backgroundColor: colors.status.ready.bg },
+  pillText: { fontWeight: '800' },
+}));
