@@ -2,6 +2,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+// The theme's modules without its hook: the platform layer reads no store. The scanner's box is dark
+// in both modes, as the camera picture it stands for.
+import { darkColors } from '@/ui/theme/colors';
+import { spacing, textStyles } from '@/ui/theme/tokens';
+
 import { unavailablePermission, type PermissionResult } from './permissions';
 
 import type { QrScannerViewProps } from './camera-types';
@@ -34,6 +39,6 @@ export function QrScannerView({ unavailableText, style, testID }: QrScannerViewP
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', justifyContent: 'center', padding: 16, backgroundColor: '#111827' },
-  text: { color: '#F9FAFB', fontSize: 15, textAlign: 'center' },
+  box: { alignItems: 'center', justifyContent: 'center', padding: spacing[4], backgroundColor: darkColors.background.primary },
+  text: { ...textStyles.body, color: darkColors.text.primary, textAlign: 'center' },
 });

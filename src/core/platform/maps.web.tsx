@@ -4,6 +4,11 @@
 import React, { forwardRef, useImperativeHandle } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+// The theme's modules without its hook: the platform layer reads no store, so the stand-in keeps the
+// light palette in both modes, as a map picture would.
+import { lightColors as colors } from '@/ui/theme/colors';
+import { borderRadius, spacing, textStyles } from '@/ui/theme/tokens';
+
 import type { LatLng, MapHandle, MapProps, MarkerProps } from './maps-types';
 
 export type { LatLng, MapProps, MarkerProps, Region } from './maps-types';
@@ -42,6 +47,7 @@ export function Marker({ coordinate, title, description, pinColor, identifier, t
   const id = testID ?? `map-marker-${identifier ?? `${coordinate.latitude},${coordinate.longitude}`}`;
   const label = title ? `${title}: ${coordinateText(coordinate)}` : coordinateText(coordinate);
   return (
+    // A line of the stand-in's list; it is pressable only when the marker is.
     <Pressable
       testID={id}
       accessibilityLabel={label}
@@ -50,9 +56,12 @@ export function Marker({ coordinate, title, description, pinColor, identifier, t
       onPress={onPress}
       style={styles.row}
     >
-      <View style={[styles.pin, { backgroundColor: pinColor ?? '#EF4444' }]} />
+      {/* The pin takes the marker's own colour, as the native map draws it. */}
+      <View style={[styles.pin, pinColor ? { backgroundColor: pinColor } : styles.pinDefault]} />
       <View style={styles.texts}>
-        {title ? <Text style={styles.title}>{title}</Text> : null}
+        {title ? (
+          <Text style={styles.title}>{title}</Text>
+        ) : null}
         <Text style={styles.coordinates}>{coordinateText(coordinate)}</Text>
         {description ? <Text style={styles.coordinates}>{description}</Text> : null}
       </View>
@@ -63,15 +72,16 @@ export function Marker({ coordinate, title, description, pinColor, identifier, t
 const styles = StyleSheet.create({
   box: {
     borderWidth: 1,
-    borderColor: '#D1D5DB',
-    borderRadius: 16,
-    backgroundColor: '#F3F4F6',
+    borderColor: colors.border.medium,
+    borderRadius: borderRadius.xl,
+    backgroundColor: colors.background.secondary,
     overflow: 'hidden',
   },
-  list: { padding: 12, gap: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  pin: { width: 12, height: 12, borderRadius: 6 },
+  list: { padding: spacing[3], gap: spacing[2] },
+  row: { flexDirection: 'row', alignItems: 'center', gap: spacing[2] },
+  pin: { width: spacing[3], height: spacing[3], borderRadius: borderRadius.full },
+  pinDefault: { backgroundColor: colors.semantic.error },
   texts: { flexShrink: 1 },
-  title: { fontSize: 14, fontWeight: '600', color: '#111827' },
-  coordinates: { fontSize: 12, color: '#4B5563' },
+  title: { ...textStyles.bodySm, fontWeight: '600', color: colors.text.primary },
+  coordinates: { ...textStyles.caption, color: colors.text.secondary },
 });

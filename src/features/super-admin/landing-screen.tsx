@@ -169,7 +169,7 @@ export function SuperAdminLandingScreen() {
     <Screen edges={{ top: 3 }} testID="super-admin-landing">
       <View style={styles.header}>
         <View style={own.avatar}>
-          <Ionicons name="shield-checkmark" size={22} color="#FFFFFF" />
+          <Ionicons name="shield-checkmark" size={22} color={palette.text.inverse} />
         </View>
         <View style={styles.grow}>
           <AppText variant="h3" accessibilityRole="header">
@@ -219,7 +219,7 @@ export function SuperAdminLandingScreen() {
             label={t(card.labelKey)}
             testID={card.testID}
           >
-            <IconBadge name={card.icon} background={card.color} color="#FFFFFF" />
+            <IconBadge name={card.icon} background={card.color} color={palette.text.inverse} />
             <View style={styles.grow}>
               <AppText style={styles.title}>{t(card.labelKey)}</AppText>
               <AppText variant="caption" tone="secondary">

@@ -471,7 +471,7 @@ export function SuperAdminTenantDetailScreen() {
                         style={({ pressed }) => [styles.row, styles.divider, own.action, pressed && styles.pressed]}
                         testID={`console-action-${key}`}
                       >
-                        <IconBadge name={action.icon} background={action.color} color="#FFFFFF" size={18} />
+                        <IconBadge name={action.icon} background={action.color} color={palette.text.inverse} size={18} />
                         <View style={styles.grow}>
                           <AppText variant="bodyMedium">{action.label}</AppText>
                           <AppText variant="caption" tone="secondary">
