@@ -3,7 +3,7 @@
 // so a mock-up is drawn once; the bypass screen likewise lands on the customer tabs.
 import { router, useLocalSearchParams, type Href } from 'expo-router';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Switch, View } from 'react-native';
 
 import { showAlert } from '@/core/platform/dialogs';
 import { haptics } from '@/core/platform/haptics';
@@ -11,8 +11,8 @@ import { firstParam } from '@/core/routing/route-params';
 import { routes } from '@/core/routing/routes';
 import { settings } from '@/core/settings';
 import { Ionicons } from '@/ui/icons';
-import { GlassCard, GlassInput } from '@/ui/kit';
-import { spacing, textStyles, useThemeColors } from '@/ui/theme';
+import { AppText, GlassCard, GlassInput } from '@/ui/kit';
+import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 function useReplaceWithLanding() {
   useEffect(() => {
@@ -21,22 +21,24 @@ function useReplaceWithLanding() {
 }
 
 function Frame({ children, testID }: { children: ReactNode; testID: string }) {
-  const palette = useThemeColors();
+  const styles = useStyles();
   return (
-    <ScrollView style={{ backgroundColor: palette.background.primary }} contentContainerStyle={styles.content} testID={testID}>
+    <ScrollView style={styles.frame} contentContainerStyle={styles.content} testID={testID}>
       {children}
     </ScrollView>
   );
 }
 
 function Title({ children }: { children: ReactNode }) {
-  const palette = useThemeColors();
-  return <Text style={[textStyles.h3, { color: palette.text.primary }]}>{children}</Text>;
+  return <AppText variant="h3">{children}</AppText>;
 }
 
 function Line({ children, muted }: { children: ReactNode; muted?: boolean }) {
-  const palette = useThemeColors();
-  return <Text style={[textStyles.bodySm, { color: muted ? palette.text.tertiary : palette.text.secondary }]}>{children}</Text>;
+  return (
+    <AppText variant="bodySm" tone={muted ? 'tertiary' : 'secondary'}>
+      {children}
+    </AppText>
+  );
 }
 
 interface Row {
@@ -46,6 +48,7 @@ interface Row {
 }
 
 function Section({ title, subtitle, open, onToggle, children }: { title: string; subtitle: string; open: boolean; onToggle: () => void; children: ReactNode }) {
+  const styles = useStyles();
   const palette = useThemeColors();
   return (
     <GlassCard intensity="light">
@@ -59,7 +62,7 @@ function Section({ title, subtitle, open, onToggle, children }: { title: string;
         style={styles.sectionHeader}
       >
         <View style={styles.grow}>
-          <Text style={[textStyles.bodyMedium, { color: palette.text.primary }]}>{title}</Text>
+          <AppText variant="bodyMedium">{title}</AppText>
           <Line>{subtitle}</Line>
         </View>
         <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={18} color={palette.text.tertiary} />
@@ -70,14 +73,14 @@ function Section({ title, subtitle, open, onToggle, children }: { title: string;
 }
 
 function MenuRow({ row }: { row: Row }) {
-  const palette = useThemeColors();
+  const styles = useStyles();
   return (
     <View style={styles.menuRow}>
       <View style={styles.grow}>
-        <Text style={[textStyles.body, { color: palette.text.primary }]}>{row.title}</Text>
+        <AppText>{row.title}</AppText>
         {row.subtitle ? <Line muted>{row.subtitle}</Line> : null}
       </View>
-      {row.value ? <Text style={[textStyles.bodyMedium, { color: palette.text.secondary }]}>{row.value}</Text> : null}
+      {row.value ? <AppText variant="bodyMedium" tone="secondary">{row.value}</AppText> : null}
     </View>
   );
 }
@@ -99,7 +102,7 @@ export function DevPreviewIndex() {
       <Line>Sadece __DEV__ modunda görünür. UI refactor önizleme.</Line>
       {cards.map((card) => (
         <GlassCard key={card.label} intensity="light" pressable onPress={() => router.push(card.href)} accessibilityLabel={card.label}>
-          <Text>{card.label}</Text>
+          <AppText>{card.label}</AppText>
         </GlassCard>
       ))}
     </Frame>
@@ -155,8 +158,8 @@ const settingsSections: { key: 'general' | 'sales' | 'integrations' | 'security'
 ];
 
 export function DevPreviewSettings() {
+  const styles = useStyles();
   useReplaceWithLanding();
-  const palette = useThemeColors();
   const [isOpen, setIsOpen] = useState(true);
   const [width, setWidth] = useState<58 | 80>(58);
   const [open, setOpen] = useState({ general: true, sales: false, integrations: false, security: false });
@@ -165,12 +168,12 @@ export function DevPreviewSettings() {
       <Title>Settings (dev preview)</Title>
       <Line>5 kategori - ilk açılışta sadece İşletme açık</Line>
       <GlassCard intensity="light">
-        <Text style={[textStyles.bodyMedium, { color: palette.text.primary }]}>Demo Tenant</Text>
+        <AppText variant="bodyMedium">Demo Tenant</AppText>
         <Line>{`demo.${settings.webDomain}`}</Line>
         <View style={styles.menuRow}>
-          <View style={[styles.dot, { backgroundColor: isOpen ? palette.semantic.success : palette.semantic.error }]} />
+          <View style={[styles.dot, isOpen ? styles.dotOpen : styles.dotClosed]} />
           <View style={styles.grow}>
-            <Text style={{ color: palette.text.primary }}>{isOpen ? 'Open' : 'Closed'}</Text>
+            <AppText>{isOpen ? 'Open' : 'Closed'}</AppText>
             <Line>{isOpen ? 'Sipariş alınıyor' : 'Sipariş alınmıyor'}</Line>
           </View>
           <Switch value={isOpen} onValueChange={setIsOpen} />
@@ -181,12 +184,12 @@ export function DevPreviewSettings() {
           {section.key === 'sales' ? (
             <View style={styles.menuRow}>
               <View style={styles.grow}>
-                <Text style={{ color: palette.text.primary }}>Kağıt Genişliği</Text>
+                <AppText>Kağıt Genişliği</AppText>
                 <Line muted>Fiş yazıcı boyutu</Line>
               </View>
               {([58, 80] as const).map((choice) => (
                 <Pressable key={choice} onPress={() => setWidth(choice)} accessibilityRole="radio" accessibilityState={{ checked: width === choice }} style={styles.choice}>
-                  <Text style={{ color: width === choice ? palette.primary[500] : palette.text.secondary }}>{`${choice}mm`}</Text>
+                  <AppText tone={width === choice ? 'accent' : 'secondary'}>{`${choice}mm`}</AppText>
                 </Pressable>
               ))}
             </View>
@@ -213,6 +216,7 @@ const previewPlatformCards = [
 ];
 
 export function DevPreviewSuperAdmin() {
+  const styles = useStyles();
   useReplaceWithLanding();
   const palette = useThemeColors();
   const [search, setSearch] = useState('');
@@ -221,7 +225,7 @@ export function DevPreviewSuperAdmin() {
   return (
     <Frame testID="dev-preview-super-admin">
       <View style={styles.menuRow}>
-        <Ionicons name="shield-checkmark" size={22} color="#7C3AED" />
+        <Ionicons name="shield-checkmark" size={22} color={palette.primary[600]} />
         <View style={styles.grow}>
           <Title>SuperAdmin</Title>
           <Line>root@example.test</Line>
@@ -231,8 +235,8 @@ export function DevPreviewSuperAdmin() {
         </Pressable>
       </View>
       <GlassCard intensity="light">
-        <Text style={{ color: palette.primary[500] }}>İŞLETME SEÇİMİ</Text>
-        <Text style={[textStyles.bodyMedium, { color: palette.text.primary }]}>Hangi işletmenin paneline geçmek istiyorsun?</Text>
+        <AppText tone="accent">İŞLETME SEÇİMİ</AppText>
+        <AppText variant="bodyMedium">Hangi işletmenin paneline geçmek istiyorsun?</AppText>
         <Line>Listedeki bir tnanta tıklayın. Seçimin ardından o tnanta ait yönetim paneline geçersiniz.</Line>
       </GlassCard>
       <GlassInput
@@ -247,14 +251,14 @@ export function DevPreviewSuperAdmin() {
       <Line>{`${shown.length} işletme`}</Line>
       {shown.map((tenant) => (
         <GlassCard key={tenant.subdomain} intensity="light" pressable onPress={() => router.push('/dev-preview/tenant-detail')} accessibilityLabel={tenant.name}>
-          <Text style={{ color: palette.text.primary }}>{tenant.name}</Text>
+          <AppText>{tenant.name}</AppText>
           <Line>{`${tenant.subdomain}.${settings.webDomain}`}</Line>
         </GlassCard>
       ))}
       <Line>PLATFORM</Line>
       {previewPlatformCards.map((card) => (
         <GlassCard key={card.label} intensity="light" pressable onPress={() => showAlert(card.label, `Demo: ${card.description}`)} accessibilityLabel={card.label}>
-          <Text style={{ color: palette.text.primary }}>{card.label}</Text>
+          <AppText>{card.label}</AppText>
           <Line>{card.description}</Line>
         </GlassCard>
       ))}
@@ -314,6 +318,7 @@ const previewGroups: { key: 'operations' | 'business' | 'people' | 'platform' | 
 ];
 
 export function DevPreviewTenantDetail() {
+  const styles = useStyles();
   useReplaceWithLanding();
   const palette = useThemeColors();
   const [open, setOpen] = useState({ operations: true, business: true, people: false, platform: false, security: false });
@@ -330,13 +335,13 @@ export function DevPreviewTenantDetail() {
         <Ionicons name="business" size={22} color={palette.text.tertiary} />
       </View>
       <GlassCard intensity="light">
-        <Text style={[textStyles.bodyMedium, { color: palette.text.primary }]}>Demo Tenant</Text>
+        <AppText variant="bodyMedium">Demo Tenant</AppText>
         <Line>{`demo.${settings.webDomain}`}</Line>
         <Line>demo@example.test</Line>
         <Line>+32 470 00 00 00</Line>
         <Line>Demo Street 1, 1000 BE</Line>
         <Line>AI upsell aktif</Line>
-        <Text style={[textStyles.bodyMedium, { color: palette.text.primary }]}>PRO</Text>
+        <AppText variant="bodyMedium">PRO</AppText>
         <Line>Durum: ACTIVE · Yenileme: 14 Eyl 2026</Line>
       </GlassCard>
       <Line muted>TENANT YÖNETİMİ</Line>
@@ -345,7 +350,7 @@ export function DevPreviewTenantDetail() {
           {group.actions.map(([label, description]) => (
             <Pressable key={label} onPress={() => showAlert(label, `Demo: ${description}`)} accessibilityRole="button" accessibilityLabel={label} style={styles.menuRow}>
               <View style={styles.grow}>
-                <Text style={{ color: palette.text.primary }}>{label}</Text>
+                <AppText>{label}</AppText>
                 <Line muted>{description}</Line>
               </View>
             </Pressable>
@@ -359,6 +364,7 @@ export function DevPreviewTenantDetail() {
 
 
 export function DevBypassScreen() {
+  const styles = useStyles();
   const role = firstParam(useLocalSearchParams<{ role?: string | string[] }>().role);
   const palette = useThemeColors();
 
@@ -368,19 +374,22 @@ export function DevBypassScreen() {
   }, [role]);
 
   return (
-    <View style={[styles.bypass, { backgroundColor: palette.background.primary }]} testID="dev-bypass">
+    <View style={[styles.bypass, styles.frame]} testID="dev-bypass">
       <ActivityIndicator size="large" color={palette.primary[500]} />
-      <Text style={{ color: palette.text.primary }}>{`Bypass: ${role || '—'}`}</Text>
+      <AppText>{`Bypass: ${role || '—'}`}</AppText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
+  frame: { backgroundColor: colors.background.primary },
   content: { padding: spacing[4], gap: spacing[3] },
   grow: { flex: 1, minWidth: 0 },
   sectionHeader: { flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
   menuRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[3], paddingVertical: spacing[2] },
-  dot: { width: 10, height: 10, borderRadius: 5 },
+  dot: { width: spacing[2.5], height: spacing[2.5], borderRadius: borderRadius.full },
+  dotOpen: { backgroundColor: colors.semantic.success },
+  dotClosed: { backgroundColor: colors.semantic.error },
   choice: { paddingHorizontal: spacing[2], paddingVertical: spacing[1] },
   bypass: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: spacing[3] },
-});
+}));
