@@ -598,7 +598,8 @@ const useStyles = makeStyles((colors) => ({
   listPane: { width: '44%' },
   divider: { width: StyleSheet.hairlineWidth, backgroundColor: colors.border.light },
   compact: { borderWidth: 1, borderRadius: borderRadius.xl, padding: spacing[3] },
-  compactHighlighted: { borderColor: colors.primary[500], backgroundColor: colors.primary[50] },
+  // The accent tint follows the mode, so the row's text reads on it in dark as in light.
+  compactHighlighted: { borderColor: colors.primary[500], backgroundColor: colors.background.accent },
   compactIdle: { borderColor: colors.border.light, backgroundColor: colors.background.card },
   detail: { padding: spacing[5], gap: spacing[4], paddingBottom: spacing[24] + spacing[1] },
   detailRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: spacing[2] },
