@@ -19,6 +19,11 @@ const esmPackages = [
   'pure-rand',
 ];
 
+// The preset's Babel transform, with `import()` turned into a promise of `require` (see the plugin).
+function withDynamicImports([transformer, options]) {
+  return [transformer, { ...options, plugins: [...(options.plugins ?? []), require.resolve('./jest/dynamic-import-as-require.js')] }];
+}
+
 function project(platform) {
   const preset = require(`jest-expo/${platform}/jest-preset.js`);
   const [nodeModulesPattern, ...otherIgnores] = preset.transformIgnorePatterns;
@@ -32,7 +37,8 @@ function project(platform) {
     setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
     transform: {
       ...preset.transform,
-      '\\.mjs$': preset.transform['\\.[jt]sx?$'],
+      '\\.[jt]sx?$': withDynamicImports(preset.transform['\\.[jt]sx?$']),
+      '\\.mjs$': withDynamicImports(preset.transform['\\.[jt]sx?$']),
     },
     transformIgnorePatterns: [
       nodeModulesPattern.replace('(?!(', `(?!(${esmPackages.join('|')}|@gorhom|`),

@@ -5,7 +5,17 @@ import { useTranslation } from 'react-i18next';
 
 import { settings } from '@/core/settings';
 
-import { changeLanguage, contentLanguage, i18n, resources, supportedLanguages, t } from './index';
+import {
+  bundledLanguages,
+  changeLanguage,
+  contentLanguage,
+  i18n,
+  isTableUnavailable,
+  resources,
+  supportedLanguages,
+  t,
+  tableLoaders,
+} from './index';
 import { nl } from './locales/nl';
 import type { TableTree } from './types';
 
@@ -52,15 +62,90 @@ describe('start language', () => {
     ['a failing platform call', 'nl', () => {
       throw new Error('no locale module');
     }],
-  ])('%s gives %s', (_case, expected, locales) => {
+  ])('%s gives %s', async (_case, expected, locales) => {
     const catalogue = startOnPhoneWith(locales);
     expect(catalogue.language).toBe(expected);
+    // A language outside the start bundle is ready once its table has arrived.
+    if (!catalogue.isInitialized) await new Promise((ready) => catalogue.on('initialized', ready));
     expect(catalogue.isInitialized).toBe(true);
+    expect(catalogue.hasResourceBundle(expected, 'translation')).toBe(true);
   });
 
-  test('texts are ready at once, without waiting for a load', () => {
-    const catalogue = startOnPhoneWith(() => [{ languageTag: 'en-GB', languageCode: 'en' }]);
-    expect(catalogue.t('cart.title')).toBe('Cart');
+  test.each(['en-GB', 'nl-BE'])('with %s first, texts are ready at once, without waiting for a load', (tag) => {
+    const catalogue = startOnPhoneWith(() => [{ languageTag: tag, languageCode: tag.slice(0, 2) }]);
+    expect(catalogue.isInitialized).toBe(true);
+    expect(catalogue.t('cart.title')).toBe(tag === 'en-GB' ? 'Cart' : 'Winkelwagen');
+  });
+});
+
+describe('tables outside the start bundle', () => {
+  // Each case takes a language that no earlier case fetched: a table, once in, stays.
+  function holdTable(code: keyof typeof tableLoaders) {
+    expect(i18n.hasResourceBundle(code, 'translation')).toBe(false);
+    const real = tableLoaders[code];
+    const settle: { arrive: () => Promise<void>; fail: () => void } = { arrive: async () => undefined, fail: () => undefined };
+    jest.spyOn(tableLoaders, code).mockImplementationOnce(
+      () =>
+        new Promise<TableTree>((resolve, reject) => {
+          settle.arrive = async () => resolve(await real());
+          settle.fail = () => reject(new Error('offline'));
+        }),
+    );
+    return settle;
+  }
+
+  test('a switch waits for the table: until it is in, every text stays as it was', async () => {
+    await changeLanguage('en');
+    const table = holdTable('es');
+    const switched = changeLanguage('es');
+    expect(i18n.language).toBe('en');
+    expect(t('cart.title')).toBe('Cart');
+
+    await table.arrive();
+    await switched;
+    expect(i18n.language).toBe('es');
+    expect(t('cart.title')).toBe('Carrito');
+    expect(isTableUnavailable('es')).toBe(false);
+  });
+
+  test('a table that cannot be fetched leaves the texts as they were, and the next switch fetches again', async () => {
+    await changeLanguage('en');
+    const failed = jest.fn();
+    i18n.on('failedLoading', failed);
+    const table = holdTable('it');
+    const switched = changeLanguage('it');
+    table.fail();
+    await switched;
+    i18n.off('failedLoading', failed);
+
+    expect(failed).toHaveBeenCalledWith('it', 'translation', expect.any(Error));
+    expect(isTableUnavailable('it')).toBe(true);
+    expect(i18n.language).toBe('en');
+    expect(t('cart.title')).toBe('Cart');
+    expect(contentLanguage()).toBe('en');
+
+    await changeLanguage('it');
+    expect(isTableUnavailable('it')).toBe(false);
+    expect(i18n.language).toBe('it');
+    expect(t('cart.title')).toBe('Carrello');
+  });
+
+  test('a later switch wins over a table still on its way', async () => {
+    await changeLanguage('en');
+    const table = holdTable('pt');
+    const first = changeLanguage('pt');
+    await changeLanguage('nl');
+    await table.arrive();
+    await first;
+
+    expect(i18n.language).toBe('nl');
+    expect(t('cart.title')).toBe('Winkelwagen');
+  });
+
+  test('a fetched table has the product mailbox written into its texts', async () => {
+    await changeLanguage('fr');
+    expect(t('legal.questions')).toContain(settings.supportEmail);
+    expect(t('legal.questions')).not.toContain('[[');
   });
 });
 
@@ -74,7 +159,10 @@ describe('supported languages', () => {
       'Português', 'Polski',
     ]);
     for (const { flag } of supportedLanguages) expect(flag).toMatch(/^[\u{1F1E6}-\u{1F1FF}]{2}$/u);
-    expect(Object.keys(resources).sort()).toEqual(supportedLanguages.map((entry) => entry.code).sort());
+    expect([...Object.keys(resources), ...Object.keys(tableLoaders)].sort()).toEqual(
+      supportedLanguages.map((entry) => entry.code).sort(),
+    );
+    expect(Object.keys(resources).sort()).toEqual([...bundledLanguages].sort());
   });
 
   test('is always laid out left to right, Arabic included', async () => {

@@ -55,6 +55,7 @@ export const shortTableKeys = [
   'common.ok',
   'common.selected',
   'common.screenError',
+  'common.languageUnavailable',
   'auth.sessionEnded',
   'common.pageNotFound',
   'common.pageNotFoundBody',

@@ -122,7 +122,7 @@ describe('the English reference table', () => {
       counts.set(group, (counts.get(group) ?? 0) + 1);
     }
     expect(Object.fromEntries(counts)).toEqual({
-      common: 23,
+      common: 24,
       auth: 61,
       validation: 7,
       menu: 21,
@@ -170,7 +170,7 @@ describe('the English reference table', () => {
   test('the smaller tables leave out only keys that English has', () => {
     expect(turkishOmittedKeys).toHaveLength(1);
     expect(frenchOmittedKeys).toHaveLength(28);
-    expect(shortTableKeys).toHaveLength(133);
+    expect(shortTableKeys).toHaveLength(134);
     for (const key of [...turkishOmittedKeys, ...frenchOmittedKeys, ...shortTableKeys]) {
       expect(english.has(key)).toBe(true);
     }

@@ -3,7 +3,7 @@ import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useMemo } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableFreeze } from 'react-native-screens';
 import { useTranslation } from 'react-i18next';
@@ -15,7 +15,7 @@ import { isDevelopmentBuild } from '@/core/settings';
 import { followAppForeground } from '@/core/startup/app-focus';
 import { startErrorReporting } from '@/core/startup/error-reporting';
 import { queryClient } from '@/core/startup/query-client';
-import { useStartUp } from '@/core/startup/use-start-up';
+import { useStartUp, useTextsReady } from '@/core/startup/use-start-up';
 import { HeaderBack, type HeaderBackProps } from '@/shell/header-back';
 import { RootFrame } from '@/shell/root-frame';
 import { useResolvedTheme, useThemeColors, type ThemeColors } from '@/ui/theme';
@@ -71,6 +71,7 @@ function screenOptions(screen: RootStackScreen, title: string | undefined) {
 
 export default function RootLayout() {
   useStartUp();
+  const textsReady = useTextsReady();
   const { t } = useTranslation();
   const palette = useThemeColors();
   const mode = useResolvedTheme();
@@ -90,6 +91,8 @@ export default function RootLayout() {
               />
             ))}
           </Stack>
+          {/* The web has no splash: this stands in while the stored language's texts arrive. */}
+          {textsReady ? null : <View style={[StyleSheet.absoluteFill, { backgroundColor: palette.background.primary }]} />}
           <DialogHost />
         </RootFrame>
       </SafeAreaProvider>

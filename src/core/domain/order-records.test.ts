@@ -221,6 +221,9 @@ describe('status labels', () => {
   });
 });
 
+// Turkish is fetched when first asked for, as in the app.
+beforeAll(() => i18n.loadLanguages('tr'));
+
 function withStatus(status: unknown): CustomerOrder {
   return readCustomerOrder({ id: 'o', status }) as CustomerOrder;
 }

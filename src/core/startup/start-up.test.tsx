@@ -7,8 +7,10 @@ import { useAuthStore } from '@/core/stores/auth-store';
 import { useConfigStore } from '@/core/stores/config-store';
 import { useOnboardingStore } from '@/core/stores/onboarding-store';
 import type { UserRole } from '@/core/types';
-import { i18n } from '@/i18n';
+import { i18n, t, tableLoaders } from '@/i18n';
+import type { TableTree } from '@/i18n/types';
 
+import { dialogs } from '@test/doubles/dialogs';
 import { fakeAuth, fakePush, makeUser } from '@test/doubles/start-up';
 
 const registerForPushNotifications = fakePush.register;
@@ -16,6 +18,7 @@ const unregisterFromPushNotifications = fakePush.unregister;
 
 jest.mock('@/core/services/push-notifications', () => require('@test/doubles/push-service').pushModule);
 jest.mock('@/core/platform/location', () => require('@test/doubles/location'));
+jest.mock('@/core/platform/dialogs', () => require('@test/doubles/dialogs'));
 jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(() => Promise.resolve(true)),
   hideAsync: jest.fn(() => Promise.resolve(true)),
@@ -111,8 +114,8 @@ describe('the first start', () => {
 });
 
 describe('the language at start', () => {
-  test('a stored language other than the current one is switched to before the session check', async () => {
-    useConfigStore.setState({ locale: 'fr' });
+  test('a stored language whose table is at hand is switched to before the session check', async () => {
+    useConfigStore.setState({ locale: 'nl' });
     let languageAtCheck = '';
     fakeAuth.checkAuth.mockImplementation(async () => {
       languageAtCheck = i18n.language;
@@ -122,7 +125,7 @@ describe('the language at start', () => {
 
     await start();
 
-    expect(languageAtCheck).toBe('fr');
+    expect(languageAtCheck).toBe('nl');
   });
 
   test('the stored language equal to the current one changes nothing', async () => {
@@ -132,6 +135,70 @@ describe('the language at start', () => {
     await start();
 
     expect(change).not.toHaveBeenCalled();
+  });
+
+  describe('a stored language whose table is fetched', () => {
+    let arrive: (table: TableTree) => void = () => undefined;
+    let fail: (error: Error) => void = () => undefined;
+
+    // Each case takes a language no other case of this file has fetched: a table stays once in.
+    function holdTable(code: 'fr' | 'tr' | 'pl'): void {
+      expect(i18n.hasResourceBundle(code, 'translation')).toBe(false);
+      jest.spyOn(tableLoaders, code).mockImplementation(
+        () =>
+          new Promise<TableTree>((resolve, reject) => {
+            arrive = resolve;
+            fail = reject;
+          }),
+      );
+      useConfigStore.setState({ locale: code });
+    }
+
+    test('keeps the splash until its texts are in, then shows them', async () => {
+      const french = await tableLoaders.fr();
+      holdTable('fr');
+      await start();
+      expect(useAuthStore.getState().isAuthHydrated).toBe(true);
+      expect(hideSplash).not.toHaveBeenCalled();
+      expect(i18n.language).toBe('en');
+
+      await act(async () => arrive(french));
+      await settle();
+
+      expect(hideSplash).toHaveBeenCalledTimes(1);
+      expect(i18n.language).toBe('fr');
+      expect(t('cart.title')).toBe('Panier');
+      expect(dialogs()).toEqual([]);
+    });
+
+    test('that cannot be fetched keeps the texts it had, says so, and lets the splash go', async () => {
+      holdTable('tr');
+      await start();
+      await act(async () => fail(new Error('offline')));
+      await settle();
+
+      expect(hideSplash).toHaveBeenCalledTimes(1);
+      expect(i18n.language).toBe('en');
+      expect(t('cart.title')).toBe('Cart');
+      expect(dialogs()).toEqual([
+        expect.objectContaining({ kind: 'alert', title: 'An error occurred', message: t('common.languageUnavailable') }),
+      ]);
+      expect(t('common.languageUnavailable')).toMatch(/could not be loaded/);
+      // The choice stays stored, so the next start tries again.
+      expect(useConfigStore.getState().locale).toBe('tr');
+    });
+
+    test('whose fetch was never asked for, as the sequence broke first, does not hold the splash', async () => {
+      holdTable('pl');
+      jest.spyOn(apiClient, 'setBaseUrl').mockImplementation(() => {
+        throw new Error('bad host');
+      });
+
+      await start();
+
+      expect(tableLoaders.pl).not.toHaveBeenCalled();
+      expect(hideSplash).toHaveBeenCalledTimes(1);
+    });
   });
 });
 

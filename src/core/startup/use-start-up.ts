@@ -6,6 +6,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useRef } from 'react';
 
 import { apiClient } from '@/core/api/api-client';
+import { showAlert } from '@/core/platform/dialogs';
 import { routes } from '@/core/routing/routes';
 import {
   registerForPushNotifications,
@@ -19,7 +20,7 @@ import { isDevelopmentBuild } from '@/core/settings';
 import { useAuthStore } from '@/core/stores/auth-store';
 import { useConfigStore, waitForConfigHydration } from '@/core/stores/config-store';
 import { useOnboardingStore } from '@/core/stores/onboarding-store';
-import { changeLanguage, i18n } from '@/i18n';
+import { changeLanguage, i18n, isSupportedLanguage, isTableUnavailable, needsTable, t, useTableFetching } from '@/i18n';
 
 import { applyDevBypassRole } from './dev-bypass-role';
 
@@ -90,6 +91,25 @@ export function orderRouteOf(data: unknown): `/order/${string}` | null {
   return orderId === null ? null : `/order/${encodeURIComponent(orderId)}`;
 }
 
+/**
+ * Whether the texts of the stored language are at hand: the splash (and on the web, where there is
+ * none, a plain cover) waits while the stored language's table is still to come. The start sequence
+ * asks for it before the session check; once that check has ended with no table on its way (the
+ * sequence broke first), nothing is waited for. The start bundle's languages never wait.
+ */
+export function useTextsReady(): boolean {
+  const configHydrated = useConfigStore((s) => s._hasHydrated);
+  const locale = useConfigStore((s) => s.locale);
+  const isAuthHydrated = useAuthStore((s) => s.isAuthHydrated);
+  // Also what redraws this once a fetch starts or ends.
+  const fetching = useTableFetching();
+  return !configHydrated || !needsTable(locale) || (isAuthHydrated && !fetching);
+}
+
+function tellTableUnavailable(): void {
+  showAlert(t('common.error'), t('common.languageUnavailable'));
+}
+
 export function useStartUp(): void {
   const apiBaseUrl = useConfigStore((s) => s.apiBaseUrl);
   const checkAuth = useAuthStore((s) => s.checkAuth);
@@ -100,6 +120,7 @@ export function useStartUp(): void {
   const onboardingCompleted = useOnboardingStore((s) => s.onboardingCompleted);
   const onboardingHydrated = useOnboardingStore((s) => s._hasHydrated);
   const sessionEnded = useAuthStore((s) => s.sessionEnded);
+  const textsReady = useTextsReady();
 
   // Whether the role-home redirect ran in the current signed-in period.
   const redirectedHome = useRef(false);
@@ -113,8 +134,19 @@ export function useStartUp(): void {
 
   // 2. Splash.
   useEffect(() => {
-    if (onboardingHydrated && isAuthHydrated) quietly(() => SplashScreen.hideAsync());
-  }, [onboardingHydrated, isAuthHydrated]);
+    if (onboardingHydrated && isAuthHydrated && textsReady) quietly(() => SplashScreen.hideAsync());
+  }, [onboardingHydrated, isAuthHydrated, textsReady]);
+
+  // A language table that could not be fetched is named in a notice; the texts stay as they were.
+  useEffect(() => {
+    const tell = (language: string) => {
+      if (isSupportedLanguage(language)) tellTableUnavailable();
+    };
+    // A fetch of the start language may have failed before this screen was up.
+    if (isTableUnavailable(i18n.language)) tellTableUnavailable();
+    i18n.on('failedLoading', tell);
+    return () => i18n.off('failedLoading', tell);
+  }, []);
 
   // 3. Onboarding; also after a sign-out before onboarding was ever completed.
   useEffect(() => {

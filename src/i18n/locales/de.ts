@@ -21,6 +21,7 @@ export const de: ShortTable = {
     ok: 'OK',
     selected: 'Ausgewählt',
     screenError: 'Dieser Bildschirm konnte nicht angezeigt werden.',
+    languageUnavailable: 'Die Texte dieser Sprache konnten nicht geladen werden, daher behält die App ihre bisherigen Texte. Wählen Sie die Sprache erneut, um es noch einmal zu versuchen.',
     pageNotFound: 'Seite nicht gefunden',
     pageNotFoundBody: 'Diese Adresse führt in der App nirgendwohin. Vielleicht ist sie falsch eingegeben, oder der Link ist veraltet.',
     goHome: 'Zur Startseite',

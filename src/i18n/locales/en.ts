@@ -24,6 +24,7 @@ export const en = {
     and: 'and',
     selected: 'Selected',
     screenError: 'This screen could not be shown.',
+    languageUnavailable: 'The texts of this language could not be loaded, so the app keeps the texts it had. Choose the language again to try once more.',
     pageNotFound: 'Page not found',
     pageNotFoundBody: 'This address leads nowhere in the app. It may be mistyped, or the link may be out of date.',
     goHome: 'Go to home',

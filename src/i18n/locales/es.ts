@@ -21,6 +21,7 @@ export const es: ShortTable = {
     ok: 'Aceptar',
     selected: 'Seleccionado',
     screenError: 'No se ha podido mostrar esta pantalla.',
+    languageUnavailable: 'No se han podido cargar los textos de este idioma, así que la app mantiene los que tenía. Vuelve a elegir el idioma para intentarlo de nuevo.',
     pageNotFound: 'Página no encontrada',
     pageNotFoundBody: 'Esta dirección no lleva a ninguna parte de la app. Puede que esté mal escrita o que el enlace esté desactualizado.',
     goHome: 'Ir al inicio',

@@ -24,6 +24,7 @@ export const fr: FrenchTable = {
     and: 'et',
     selected: 'Sélectionné',
     screenError: "Cet écran n'a pas pu être affiché.",
+    languageUnavailable: "Les textes de cette langue n'ont pas pu être chargés : l'app garde les textes qu'elle avait. Choisissez à nouveau la langue pour réessayer.",
     pageNotFound: 'Page introuvable',
     pageNotFoundBody: "Cette adresse ne mène nulle part dans l'app. Elle est peut-être mal saisie, ou le lien n'est plus à jour.",
     goHome: "Retour à l'accueil",

@@ -21,6 +21,7 @@ export const it: ShortTable = {
     ok: 'OK',
     selected: 'Selezionato',
     screenError: 'Impossibile mostrare questa schermata.',
+    languageUnavailable: "Non è stato possibile caricare i testi di questa lingua, quindi l'app mantiene quelli che aveva. Scegli di nuovo la lingua per riprovare.",
     pageNotFound: 'Pagina non trovata',
     pageNotFoundBody: "Questo indirizzo non porta da nessuna parte nell'app. Forse è scritto male, oppure il link non è più valido.",
     goHome: 'Vai alla pagina iniziale',

@@ -24,6 +24,7 @@ export const nl: Catalogue = {
     and: 'en',
     selected: 'Geselecteerd',
     screenError: 'Dit scherm kon niet worden getoond.',
+    languageUnavailable: 'De teksten van deze taal konden niet worden geladen, dus de app houdt de teksten die hij had. Kies de taal opnieuw om het nog eens te proberen.',
     pageNotFound: 'Pagina niet gevonden',
     pageNotFoundBody: 'Dit adres leidt nergens heen in de app. Misschien is het verkeerd getypt, of is de link verouderd.',
     goHome: 'Naar de startpagina',

@@ -21,6 +21,7 @@ export const pl: ShortTable = {
     ok: 'OK',
     selected: 'Wybrano',
     screenError: 'Nie udało się wyświetlić tego ekranu.',
+    languageUnavailable: 'Nie udało się wczytać tekstów tego języka, więc aplikacja zachowuje dotychczasowe teksty. Wybierz język ponownie, aby spróbować jeszcze raz.',
     pageNotFound: 'Nie znaleziono strony',
     pageNotFoundBody: 'Ten adres nigdzie w aplikacji nie prowadzi. Może zawiera literówkę albo link jest nieaktualny.',
     goHome: 'Przejdź do strony głównej',

@@ -21,6 +21,7 @@ export const pt: ShortTable = {
     ok: 'OK',
     selected: 'Selecionado',
     screenError: 'Não foi possível mostrar este ecrã.',
+    languageUnavailable: 'Não foi possível carregar os textos deste idioma, por isso a app mantém os textos que tinha. Escolha o idioma novamente para tentar outra vez.',
     pageNotFound: 'Página não encontrada',
     pageNotFoundBody: 'Este endereço não leva a lado nenhum na app. Pode estar mal escrito ou a ligação pode estar desatualizada.',
     goHome: 'Ir para o início',

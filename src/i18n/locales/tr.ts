@@ -25,6 +25,7 @@ export const tr: TurkishTable = {
     and: 've',
     selected: 'Seçili',
     screenError: 'Bu ekran gösterilemedi.',
+    languageUnavailable: 'Bu dilin metinleri yüklenemedi, bu yüzden uygulama önceki metinleri kullanmaya devam ediyor. Yeniden denemek için dili tekrar seçin.',
     pageNotFound: 'Sayfa bulunamadı',
     pageNotFoundBody: 'Bu adres uygulamada hiçbir yere çıkmıyor. Yanlış yazılmış ya da bağlantı eskimiş olabilir.',
     goHome: 'Ana sayfaya dön',
