@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -17,7 +18,7 @@ export interface CampaignListProps {
 }
 
 /** The campaigns meant for the order page, in the menu's order. */
-export function CampaignList({ campaigns, language, onOpen }: CampaignListProps) {
+export const CampaignList = memo(function CampaignList({ campaigns, language, onOpen }: CampaignListProps) {
   const { t } = useTranslation();
   const palette = useThemeColors();
   const shown = campaigns.filter((campaign) => campaign.showOnOrder);
@@ -60,7 +61,7 @@ export function CampaignList({ campaigns, language, onOpen }: CampaignListProps)
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { gap: spacing[3], marginTop: spacing[5], paddingHorizontal: spacing[4] },

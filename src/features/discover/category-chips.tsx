@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -15,7 +16,7 @@ export interface CategoryChipsProps {
 
 type Chip = { id: string | null; label: string; accessibilityLabel: string };
 
-export function CategoryChips({ categories, selectedCategoryId, language, onSelect }: CategoryChipsProps) {
+export const CategoryChips = memo(function CategoryChips({ categories, selectedCategoryId, language, onSelect }: CategoryChipsProps) {
   const { t } = useTranslation();
   const palette = useThemeColors();
   const chips: Chip[] = [
@@ -56,7 +57,7 @@ export function CategoryChips({ categories, selectedCategoryId, language, onSele
       }}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { gap: spacing[2], paddingHorizontal: spacing[4], paddingVertical: spacing[3] },

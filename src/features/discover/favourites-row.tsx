@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -18,7 +18,7 @@ export interface FavouritesRowProps {
 }
 
 /** The kitchen's bestsellers; they open whatever their stock, since the detail tells the rest. */
-export function FavouritesRow({ items, language, onOpen }: FavouritesRowProps) {
+export const FavouritesRow = memo(function FavouritesRow({ items, language, onOpen }: FavouritesRowProps) {
   const { t } = useTranslation();
   const palette = useThemeColors();
   const themed = useMemo(() => themedStyles(palette), [palette]);
@@ -74,7 +74,7 @@ export function FavouritesRow({ items, language, onOpen }: FavouritesRowProps) {
       />
     </View>
   );
-}
+});
 
 function themedStyles(palette: ThemeColors) {
   return StyleSheet.create({

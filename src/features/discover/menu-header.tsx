@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -38,7 +38,7 @@ export interface MenuHeaderProps {
 }
 
 /** The chosen restaurant over its picture gallery, which turns a page every 5 s. */
-export function MenuHeader({ restaurant, pictures, pageWidth, onPicturePress, onChangeRestaurant }: MenuHeaderProps) {
+export const MenuHeader = memo(function MenuHeader({ restaurant, pictures, pageWidth, onPicturePress, onChangeRestaurant }: MenuHeaderProps) {
   const { t } = useTranslation();
   const palette = useThemeColors();
   const scroller = useRef<FlatList<string>>(null);
@@ -183,7 +183,7 @@ export function MenuHeader({ restaurant, pictures, pageWidth, onPicturePress, on
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: {

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -29,7 +29,7 @@ export function menuItemCardTestId(item: MenuItemRecord): string {
 }
 
 /** One item of the menu list; an item out of stock is shown but cannot be opened from here. */
-export function MenuItemCard({ item, locale, onPress }: MenuItemCardProps) {
+export const MenuItemCard = memo(function MenuItemCard({ item, locale, onPress }: MenuItemCardProps) {
   const { t } = useTranslation();
   const palette = useThemeColors();
   const themed = useMemo(() => themedStyles(palette), [palette]);
@@ -94,7 +94,7 @@ export function MenuItemCard({ item, locale, onPress }: MenuItemCardProps) {
       )}
     </Pressable>
   );
-}
+});
 
 function themedStyles(palette: ThemeColors) {
   return StyleSheet.create({

@@ -16,6 +16,8 @@ import { GALLERY_ADVANCE_MS } from './menu-header';
 import { MENU_SEARCH_DELAY_MS } from './menu-view';
 import { renderRoutes, standIn, switchToEnglish } from '@test/fixtures/screen-harness';
 
+import { createRenderWatch } from '../../../bench/render-watch';
+
 jest.mock('@/core/platform/haptics', () => require('@test/doubles/haptics'));
 jest.mock('@/core/platform/dialogs', () => require('@test/doubles/dialogs'));
 jest.mock('@/core/platform/location', () => require('@test/doubles/location'));
@@ -279,6 +281,69 @@ describe('search and categories', () => {
 
     expect(screen.getByTestId('menu-search-input').props.value).toBe('');
     expect(itemIds()).toContain(ITEM_IDS.sourdough);
+  });
+});
+
+describe('what a search draws', () => {
+  const PER_CATEGORY = 40;
+  const dishName = (n: number) => `Dish ${String(n).padStart(3, '0')}`;
+
+  /** The fake's menu for the location with its categories replaced by three of 40 dishes each. */
+  async function serveLongMenu(locationId: string) {
+    const response = await backend.app.fetch(new Request(`${FAKE_BASE_URL}/api/menu?locationId=${locationId}`));
+    const answer = (await response.json()) as { categories: { items: Record<string, unknown>[] }[] };
+    const template = answer.categories[0]?.items[0] ?? {};
+    const categories = [0, 1, 2].map((c) => ({
+      id: `long-${c}`,
+      translations: { en: `Category ${c + 1}` },
+      imageUrl: null,
+      items: Array.from({ length: PER_CATEGORY }, (_, at) => {
+        const n = c * PER_CATEGORY + at + 1;
+        return { ...template, id: `dish-${n}`, categoryId: `long-${c}`, isBestseller: n === 5, nameTranslations: { en: dishName(n) } };
+      }),
+    }));
+    backend.server.use(http.get(`${FAKE_BASE_URL}/api/menu`, () => HttpResponse.json({ ...answer, categories })));
+  }
+
+  // Everything of the menu that is not the search field; none of it draws for a keystroke.
+  const menuParts = ['MenuView', 'MenuHeader', 'FavouritesRow', 'CampaignList', 'CategoryChips', 'MenuSectionHeader', 'MenuItemCard'];
+
+  test('a keystroke draws the field alone; the applied search draws no shown row or header part again', async () => {
+    await switchToEnglish();
+    await serveLongMenu(LOCATION_IDS.antwerp);
+    useConfigStore.getState().setSelectedRestaurant(entry(LOCATION_IDS.antwerp));
+    const watch = createRenderWatch({ testId: /^menu-item-/ });
+    await renderRoutes(
+      {
+        ...routes,
+        '(tabs)/index': function WatchedDiscover() {
+          return <>{watch.wrap(<DiscoverScreen />)}</>;
+        },
+      },
+      '/',
+    );
+    await screen.findByTestId('menu-item-dish-1');
+    jest.useFakeTimers();
+    const shownBefore = watch.rows().length;
+    watch.reset();
+
+    // "Dish 0" is in every name of the first two categories: the rows shown stay as they are.
+    fireEvent.changeText(screen.getByTestId('menu-search-input'), 'Dish 0');
+
+    expect(watch.commits()).toBe(1);
+    const typed = watch.renders();
+    expect(typed.get('MenuSearchField')).toBe(1);
+    expect(menuParts.filter((name) => typed.has(name))).toEqual([]);
+
+    watch.reset();
+    act(() => jest.advanceTimersByTime(MENU_SEARCH_DELAY_MS));
+
+    expect(itemIds()).not.toContain('dish-100');
+    expect(itemIds()).toContain('dish-1');
+    const applied = watch.renders();
+    expect(['MenuHeader', 'FavouritesRow', 'CampaignList', 'MenuSearchField'].filter((name) => applied.has(name))).toEqual([]);
+    expect(watch.rows().filter((row) => row.updates > 0)).toEqual([]);
+    expect(watch.rows().length).toBeGreaterThanOrEqual(shownBefore);
   });
 });
 

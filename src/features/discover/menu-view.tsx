@@ -2,7 +2,7 @@
 // the menu itself. Loading the menu copies the location's payment methods and schedule into the
 // configuration, where checkout reads them.
 import { router } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -10,6 +10,8 @@ import {
   StyleSheet,
   Text,
   View,
+  type SectionListData,
+  type SectionListRenderItem,
 } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -18,7 +20,7 @@ import { haptics } from '@/core/platform/haptics';
 import { useMenuQuery } from '@/core/queries/menu';
 import { routes } from '@/core/routing/routes';
 import { useConfigStore } from '@/core/stores/config-store';
-import type { MarketplaceRestaurant, MenuCategory, MenuItemRecord } from '@/core/types';
+import type { MarketingCampaign, MarketplaceRestaurant, MenuCategory, MenuItemRecord } from '@/core/types';
 import { Ionicons } from '@/ui/icons';
 import { GlassButton, GlassInput, useColumnWidth, useScreenInsets } from '@/ui/kit';
 import { spacing, textStyles, useThemeColors } from '@/ui/theme';
@@ -58,6 +60,81 @@ interface MenuSection {
   data: MenuItemRecord[];
 }
 
+const NO_CAMPAIGNS: readonly MarketingCampaign[] = [];
+const NO_SECTIONS: MenuSection[] = [];
+
+function menuItemKey(item: MenuItemRecord, at: number): string {
+  return `${String(item.id)}-${at}`;
+}
+
+/**
+ * The search field keeps what is typed to itself and hands the search up only once typing pauses
+ * (at once when the field is emptied): a keystroke draws the field alone, not the menu under it.
+ */
+const MenuSearchField = memo(function MenuSearchField({ onApply }: { onApply: (search: string) => void }) {
+  const { t } = useTranslation();
+  const palette = useThemeColors();
+  const [text, setText] = useState('');
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  useEffect(
+    () => () => {
+      if (timer.current !== null) clearTimeout(timer.current);
+    },
+    [],
+  );
+
+  const handleChange = (next: string) => {
+    setText(next);
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+    if (next.trim() === '') {
+      onApply('');
+      return;
+    }
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      onApply(next);
+    }, MENU_SEARCH_DELAY_MS);
+  };
+
+  return (
+    <View style={styles.search}>
+      <GlassInput
+        value={text}
+        onChangeText={handleChange}
+        placeholder={t('marketplace.searchMenu')}
+        accessibilityLabel={t('marketplace.searchMenu')}
+        returnKeyType="search"
+        autoCorrect={false}
+        icon={<Ionicons name="search" size={18} color={palette.text.tertiary} />}
+        containerStyle={styles.searchBox}
+        testID="menu-search-input"
+      />
+    </View>
+  );
+});
+
+const MenuSectionHeader = memo(function MenuSectionHeader({
+  category,
+  count,
+  language,
+}: {
+  category: MenuCategory;
+  count: number;
+  language: string;
+}) {
+  const palette = useThemeColors();
+  return (
+    <View style={styles.sectionHeader} testID={`menu-category-${String(category.id)}`}>
+      <Text style={[styles.sectionTitle, { color: palette.text.primary }]} accessibilityRole="header">
+        {pickName(category.nameTranslations, language)}
+      </Text>
+      <Text style={[styles.sectionCount, { color: palette.text.tertiary }]}>{itemCountLabel(count)}</Text>
+    </View>
+  );
+});
+
 export function MenuView({ restaurant, locationId, language, onChangeRestaurant }: MenuViewProps) {
   const { t } = useTranslation();
   const palette = useThemeColors();
@@ -70,18 +147,9 @@ export function MenuView({ restaurant, locationId, language, onChangeRestaurant 
   const setEnabledPaymentMethods = useConfigStore((s) => s.setEnabledPaymentMethods);
   const setLocationSchedule = useConfigStore((s) => s.setLocationSchedule);
 
-  const [searchText, setSearchText] = useState('');
   const [appliedSearch, setAppliedSearch] = useState('');
   const [selectedCategory, setSelectedCategory] = useState<string | null>(null);
   const [lightbox, setLightbox] = useState<LightboxContent | null>(null);
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (searchTimer.current !== null) clearTimeout(searchTimer.current);
-    },
-    [],
-  );
 
   // An empty list keeps what is stored: right after a choice that is the empty list (cash only).
   const paymentMethods = menu?.enabledPaymentMethods;
@@ -108,21 +176,31 @@ export function MenuView({ restaurant, locationId, language, onChangeRestaurant 
 
   const state: 'loading' | 'error' | 'ready' = menuQuery.isLoading ? 'loading' : menuQuery.isError ? 'error' : 'ready';
 
-  const handleSearchChange = (text: string) => {
-    setSearchText(text);
-    if (searchTimer.current !== null) clearTimeout(searchTimer.current);
-    searchTimer.current = null;
-    if (text.trim() === '') {
-      setAppliedSearch('');
-      return;
-    }
-    searchTimer.current = setTimeout(() => {
-      searchTimer.current = null;
-      setAppliedSearch(text);
-    }, MENU_SEARCH_DELAY_MS);
-  };
+  // Everything the list draws keeps its identity across a search, so that only the rows and
+  // chips whose content changed draw again.
+  const campaigns = menu?.marketingCampaigns ?? NO_CAMPAIGNS;
+  const openPicture = useCallback(
+    (uri: string) => setLightbox(pictureContent(uri, campaigns, language)),
+    [campaigns, language],
+  );
+  const closeLightbox = useCallback(() => setLightbox(null), []);
+  const refetchMenu = menuQuery.refetch;
+  const refresh = useCallback(() => void refetchMenu(), [refetchMenu]);
 
-  const campaigns = menu?.marketingCampaigns ?? [];
+  const renderSectionHeader = useCallback(
+    ({ section }: { section: SectionListData<MenuItemRecord, MenuSection> }) => (
+      <MenuSectionHeader category={section.category} count={section.data.length} language={language} />
+    ),
+    [language],
+  );
+  const renderItem = useCallback<SectionListRenderItem<MenuItemRecord, MenuSection>>(
+    ({ item }) => (
+      <View style={styles.item}>
+        <MenuItemCard item={item} locale={language} onPress={openMenuItem} />
+      </View>
+    ),
+    [language],
+  );
 
   const header = (
     <View style={{ paddingTop: insets.top + spacing[2] }}>
@@ -130,22 +208,10 @@ export function MenuView({ restaurant, locationId, language, onChangeRestaurant 
         restaurant={restaurant}
         pictures={pictures}
         pageWidth={pageWidth}
-        onPicturePress={(uri) => setLightbox(pictureContent(uri, campaigns, language))}
+        onPicturePress={openPicture}
         onChangeRestaurant={onChangeRestaurant}
       />
-      <View style={styles.search}>
-        <GlassInput
-          value={searchText}
-          onChangeText={handleSearchChange}
-          placeholder={t('marketplace.searchMenu')}
-          accessibilityLabel={t('marketplace.searchMenu')}
-          returnKeyType="search"
-          autoCorrect={false}
-          icon={<Ionicons name="search" size={18} color={palette.text.tertiary} />}
-          containerStyle={styles.searchBox}
-          testID="menu-search-input"
-        />
-      </View>
+      <MenuSearchField onApply={setAppliedSearch} />
       <FavouritesRow items={favourites} language={language} onOpen={openMenuItem} />
       <CampaignList campaigns={campaigns} language={language} onOpen={setLightbox} />
       {state === 'ready' ? (
@@ -168,7 +234,7 @@ export function MenuView({ restaurant, locationId, language, onChangeRestaurant 
     ) : state === 'error' ? (
       <View style={styles.state}>
         <Text style={[styles.stateTitle, { color: palette.text.primary }]}>{t('marketplace.menuUnavailable')}</Text>
-        <GlassButton variant="secondary" onPress={() => void menuQuery.refetch()} testID="menu-retry">
+        <GlassButton variant="secondary" onPress={refresh} testID="menu-retry">
           {t('marketplace.retry')}
         </GlassButton>
       </View>
@@ -182,8 +248,8 @@ export function MenuView({ restaurant, locationId, language, onChangeRestaurant 
   return (
     <View style={[styles.screen, { backgroundColor: palette.background.primary }]}>
       <SectionList
-        sections={state === 'ready' ? sections : []}
-        keyExtractor={(item, at) => `${String(item.id)}-${at}`}
+        sections={state === 'ready' ? sections : NO_SECTIONS}
+        keyExtractor={menuItemKey}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
         stickySectionHeadersEnabled={false}
@@ -191,27 +257,12 @@ export function MenuView({ restaurant, locationId, language, onChangeRestaurant 
         initialNumToRender={24}
         contentContainerStyle={styles.content}
         refreshControl={
-          <RefreshControl
-            refreshing={menuQuery.isRefetching}
-            onRefresh={() => void menuQuery.refetch()}
-            tintColor={palette.primary[500]}
-          />
+          <RefreshControl refreshing={menuQuery.isRefetching} onRefresh={refresh} tintColor={palette.primary[500]} />
         }
-        renderSectionHeader={({ section }) => (
-          <View style={styles.sectionHeader} testID={`menu-category-${String(section.category.id)}`}>
-            <Text style={[styles.sectionTitle, { color: palette.text.primary }]} accessibilityRole="header">
-              {pickName(section.category.nameTranslations, language)}
-            </Text>
-            <Text style={[styles.sectionCount, { color: palette.text.tertiary }]}>{itemCountLabel(section.data.length)}</Text>
-          </View>
-        )}
-        renderItem={({ item }) => (
-          <View style={styles.item}>
-            <MenuItemCard item={item} locale={language} onPress={openMenuItem} />
-          </View>
-        )}
+        renderSectionHeader={renderSectionHeader}
+        renderItem={renderItem}
       />
-      <Lightbox content={lightbox} language={language} onClose={() => setLightbox(null)} />
+      <Lightbox content={lightbox} language={language} onClose={closeLightbox} />
     </View>
   );
 }
