@@ -42,6 +42,17 @@ const screenFolders = (layer) => ({
   group: ['@/features/*', '@/features', '@/shell/*', '@/routes/*', '**/features/*', '**/shell/*', '**/routes/*'],
   message: `${layer} never imports a screen folder (src/features, src/shell, src/routes): move the shared piece down a layer.`,
 });
+// A route mounts its screen through the deferred module (src/shell/deferred), so that the web loads
+// it after the first screen; only Discover, the first screen, and what the tab bars draw are imported.
+const routeScreens = {
+  group: [
+    '@/features/*/*',
+    '!@/features/discover/discover-screen',
+    '!@/features/staff/staff-tab-icon',
+    '!@/features/dev-preview/*',
+  ],
+  message: "Take the screen through deferredScreen() of '@/shell/deferred/deferred-screen', listed in deferred-module.ts.",
+};
 const stores = {
   group: ['@/core/stores/*', '**/stores/*'],
   message: 'The platform layer imports no store: the caller passes what the facility needs.',
@@ -56,6 +67,7 @@ const restrict = ({ natives = true, icons = true, patterns = [] } = {}) => ({
 const layerRules = [
   { files: ['**/*.{ts,tsx,js,jsx,mjs}'], rules: restrict() },
   { files: ['src/**/*.{ts,tsx}'], rules: restrict({ patterns: [testLibraries] }) },
+  { files: ['src/routes/**/*.{ts,tsx}'], rules: restrict({ patterns: [testLibraries, routeScreens] }) },
   { files: ['src/core/**/*.{ts,tsx}'], rules: restrict({ patterns: [testLibraries, screenFolders('core')] }) },
   { files: ['src/ui/**/*.{ts,tsx}'], rules: restrict({ patterns: [testLibraries, screenFolders('ui')] }) },
   { files: ['src/core/platform/**'], rules: restrict({ natives: false, patterns: [testLibraries, screenFolders('core'), stores] }) },

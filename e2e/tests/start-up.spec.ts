@@ -54,3 +54,39 @@ test('an unknown address shows our own not-found screen in the person’s langua
   await page.getByRole('button', { name: 'Go to home' }).click();
   await expect(page.getByText('Find food near you')).toBeVisible();
 });
+
+test('Discover draws from the main script alone; the other screens come in one chunk fetched after it', async ({ page }) => {
+  await returningGuest(page);
+  // The moment the first restaurant card enters the page, on the page's own clock.
+  await page.addInitScript(() => {
+    const seen = new MutationObserver(() => {
+      if (document.querySelector('[data-testid^="restaurant-card"]')) {
+        (window as unknown as { firstCardAt: number }).firstCardAt = performance.now();
+        seen.disconnect();
+      }
+    });
+    seen.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.locator('[data-testid^="restaurant-card"]').first()).toBeVisible();
+  // No redirect on the way: the address never changed.
+  expect(new URL(page.url()).pathname).toBe('/');
+
+  const scripts = async () =>
+    page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js'))
+        .map((entry) => ({ file: entry.name.split('/').pop() ?? '', start: entry.startTime })),
+    );
+  const firstCardAt = await page.evaluate(() => (window as unknown as { firstCardAt: number }).firstCardAt);
+  const beforeCard = (await scripts()).filter((entry) => entry.start < firstCardAt).map((entry) => entry.file);
+  expect(beforeCard).toHaveLength(1);
+  expect(beforeCard[0]).toMatch(/^entry-/);
+
+  // The rest follows once Discover is up, as one chunk, so the next screen opens without a wait.
+  await expect.poll(async () => (await scripts()).filter((entry) => !entry.file.startsWith('entry-')).length).toBe(1);
+  await page.getByTestId('tab-profile').click();
+  await expect(page.getByTestId('profile-screen')).toBeVisible();
+  expect((await scripts()).length).toBe(2);
+});

@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo } from 'react';
+import { useEffect, useMemo } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableFreeze } from 'react-native-screens';
@@ -16,6 +16,7 @@ import { followAppForeground } from '@/core/startup/app-focus';
 import { startErrorReporting } from '@/core/startup/error-reporting';
 import { queryClient } from '@/core/startup/query-client';
 import { useStartUp, useTextsReady } from '@/core/startup/use-start-up';
+import { preloadAfterStart } from '@/shell/deferred/load-deferred';
 import { HeaderBack, type HeaderBackProps } from '@/shell/header-back';
 import { RootFrame } from '@/shell/root-frame';
 import { useResolvedTheme, useThemeColors, type ThemeColors } from '@/ui/theme';
@@ -76,6 +77,8 @@ export default function RootLayout() {
   const palette = useThemeColors();
   const mode = useResolvedTheme();
   const defaults = useMemo(() => stackDefaults(palette, t('common.back')), [palette, t]);
+  // The web fetches the other screens once the first one is up (phones have them already).
+  useEffect(() => preloadAfterStart(queryClient), []);
 
   return (
     <QueryClientProvider client={queryClient}>

@@ -1,3 +1,3 @@
-import { AboutScreen } from '@/features/help/about-screen';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
 
-export default AboutScreen;
+export default deferredScreen('AboutScreen');

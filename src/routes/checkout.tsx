@@ -1,8 +1,7 @@
-import { CheckoutScreen } from '@/features/checkout/checkout-screen';
-import { withScreenSheets } from '@/shell/screen-sheets';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
 
-function CheckoutRoute() {
+const CheckoutScreen = deferredScreen('CheckoutScreen');
+
+export default function CheckoutRoute() {
   return <CheckoutScreen />;
 }
-
-export default withScreenSheets(CheckoutRoute);

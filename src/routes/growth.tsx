@@ -1,3 +1,3 @@
-import { GrowthScreen } from '@/features/growth/growth-screen';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
 
-export default GrowthScreen;
+export default deferredScreen('GrowthScreen');

@@ -1,3 +1,3 @@
-import { HelpSupportScreen } from '@/features/help/help-support-screen';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
 
-export default HelpSupportScreen;
+export default deferredScreen('HelpSupportScreen');

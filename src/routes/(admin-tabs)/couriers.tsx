@@ -1,3 +1,3 @@
-import { CouriersScreen } from '@/features/admin/couriers-screen';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
 
-export default CouriersScreen;
+export default deferredScreen('CouriersScreen');

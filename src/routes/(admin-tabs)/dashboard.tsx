@@ -1,3 +1,3 @@
-import { DashboardScreen } from '@/features/admin/dashboard-screen';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
 
-export default DashboardScreen;
+export default deferredScreen('DashboardScreen');

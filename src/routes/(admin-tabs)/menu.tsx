@@ -1,3 +1,3 @@
-import { MenuManagementScreen } from '@/features/admin/menu-management-screen';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
 
-export default MenuManagementScreen;
+export default deferredScreen('MenuManagementScreen');

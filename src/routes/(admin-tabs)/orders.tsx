@@ -1,3 +1,3 @@
-import { AdminOrdersScreen } from '@/features/admin/admin-orders-screen';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
 
-export default AdminOrdersScreen;
+export default deferredScreen('AdminOrdersScreen');

@@ -1,4 +1,3 @@
-import { AdminSettingsScreen } from '@/features/restaurant-settings/admin-settings-screen';
-import { withScreenSheets } from '@/shell/screen-sheets';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
 
-export default withScreenSheets(AdminSettingsScreen);
+export default deferredScreen('AdminSettingsScreen');

@@ -1,3 +1,3 @@
-import { ForgotPasswordScreen } from '@/features/auth/forgot-password-screen';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
 
-export default ForgotPasswordScreen;
+export default deferredScreen('ForgotPasswordScreen');

@@ -1,3 +1,3 @@
-import { LoginScreen } from '@/features/auth/login-screen';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
 
-export default LoginScreen;
+export default deferredScreen('LoginScreen');

@@ -1,3 +1,3 @@
-import { RegisterScreen } from '@/features/auth/register-screen';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
 
-export default RegisterScreen;
+export default deferredScreen('RegisterScreen');

@@ -1,3 +1,3 @@
-import { VerifyEmailScreen } from '@/features/auth/verify-email-screen';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
 
-export default VerifyEmailScreen;
+export default deferredScreen('VerifyEmailScreen');

@@ -1,3 +1,3 @@
-import { ActiveDeliveriesScreen } from '@/features/courier/active-deliveries-screen';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
 
-export default ActiveDeliveriesScreen;
+export default deferredScreen('ActiveDeliveriesScreen');

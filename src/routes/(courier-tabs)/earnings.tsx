@@ -1,3 +1,3 @@
-import { EarningsScreen } from '@/features/courier/earnings-screen';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
 
-export default EarningsScreen;
+export default deferredScreen('EarningsScreen');

@@ -1,3 +1,3 @@
-import { DeliveryHistoryScreen } from '@/features/courier/delivery-history-screen';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
 
-export default DeliveryHistoryScreen;
+export default deferredScreen('DeliveryHistoryScreen');

@@ -1,4 +1,3 @@
-import { CourierProfileScreen } from '@/features/courier/courier-profile-screen';
-import { withScreenSheets } from '@/shell/screen-sheets';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
 
-export default withScreenSheets(CourierProfileScreen);
+export default deferredScreen('CourierProfileScreen');

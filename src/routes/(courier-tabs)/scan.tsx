@@ -1,3 +1,3 @@
-import { CourierScanScreen } from '@/features/courier/courier-scan-screen';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
 
-export default CourierScanScreen;
+export default deferredScreen('CourierScanScreen');

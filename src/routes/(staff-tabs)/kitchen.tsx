@@ -1,3 +1,3 @@
-import { KitchenScreen } from '@/features/staff/kitchen-screen';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
 
-export default KitchenScreen;
+export default deferredScreen('KitchenScreen');

@@ -1,3 +1,3 @@
-import { StaffOrdersScreen } from '@/features/staff/staff-orders-screen';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
 
-export default StaffOrdersScreen;
+export default deferredScreen('StaffOrdersScreen');

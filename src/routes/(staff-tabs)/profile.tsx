@@ -1,4 +1,3 @@
-import { StaffProfileScreen } from '@/features/staff/staff-profile-screen';
-import { withScreenSheets } from '@/shell/screen-sheets';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
 
-export default withScreenSheets(StaffProfileScreen);
+export default deferredScreen('StaffProfileScreen');

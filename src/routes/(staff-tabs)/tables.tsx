@@ -1,4 +1,3 @@
-import { TablesScreen } from '@/features/staff/tables-screen';
-import { withScreenSheets } from '@/shell/screen-sheets';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
 
-export default withScreenSheets(TablesScreen);
+export default deferredScreen('TablesScreen');

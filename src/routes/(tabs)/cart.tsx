@@ -1,3 +1,3 @@
-import { CartScreen } from '@/features/cart/cart-screen';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
 
-export default CartScreen;
+export default deferredScreen('CartScreen');

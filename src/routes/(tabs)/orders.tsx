@@ -1,3 +1,3 @@
-import { OrdersScreen } from '@/features/orders/orders-screen';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
 
-export default OrdersScreen;
+export default deferredScreen('OrdersScreen');

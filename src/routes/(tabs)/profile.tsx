@@ -1,4 +1,3 @@
-import { ProfileScreen } from '@/features/account/profile-screen';
-import { withScreenSheets } from '@/shell/screen-sheets';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
 
-export default withScreenSheets(ProfileScreen);
+export default deferredScreen('ProfileScreen');

@@ -1,3 +1,3 @@
-import { LegalDocumentScreen } from '@/features/legal/legal-document-screen';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
 
-export default LegalDocumentScreen;
+export default deferredScreen('LegalDocumentScreen');

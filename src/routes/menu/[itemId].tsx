@@ -1,3 +1,3 @@
-import { MenuItemDetailScreen } from '@/features/menu-item/menu-item-detail-screen';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
 
-export default MenuItemDetailScreen;
+export default deferredScreen('MenuItemDetailScreen');

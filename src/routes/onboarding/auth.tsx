@@ -1,4 +1,6 @@
-import { AuthScreen } from '@/features/onboarding/auth-screen';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
+
+const AuthScreen = deferredScreen('AuthScreen');
 
 function stay(): void {
   // Shown alone, the back button has no page to return to.

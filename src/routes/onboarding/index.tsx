@@ -1,3 +1,3 @@
-import { OnboardingNavigator } from '@/features/onboarding/onboarding-navigator';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
 
-export default OnboardingNavigator;
+export default deferredScreen('OnboardingNavigator');

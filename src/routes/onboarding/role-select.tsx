@@ -1,4 +1,6 @@
-import { RoleSelectScreen } from '@/features/onboarding/role-select-screen';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
+
+const RoleSelectScreen = deferredScreen('RoleSelectScreen');
 
 function stay(): void {
   // Shown alone, the page has nowhere to move to.

@@ -1,4 +1,6 @@
-import { WelcomeScreen } from '@/features/onboarding/welcome-screen';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
+
+const WelcomeScreen = deferredScreen('WelcomeScreen');
 
 function stay(): void {
   // Shown alone, the page has nowhere to move to.

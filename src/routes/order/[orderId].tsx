@@ -1,12 +1,11 @@
 import { useLocalSearchParams } from 'expo-router';
 
 import { firstParam } from '@/core/routing/route-params';
-import { OrderStatusScreen } from '@/features/order-status/order-status-screen';
-import { withScreenSheets } from '@/shell/screen-sheets';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
 
-function OrderStatusRoute() {
+const OrderStatusScreen = deferredScreen('OrderStatusScreen');
+
+export default function OrderStatusRoute() {
   const params = useLocalSearchParams<{ orderId?: string | string[]; locationId?: string | string[] }>();
   return <OrderStatusScreen orderId={firstParam(params.orderId)} locationId={firstParam(params.locationId)} />;
 }
-
-export default withScreenSheets(OrderStatusRoute);

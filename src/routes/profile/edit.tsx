@@ -1,3 +1,3 @@
-import { EditProfileScreen } from '@/features/account/edit-profile-screen';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
 
-export default EditProfileScreen;
+export default deferredScreen('EditProfileScreen');

@@ -1,3 +1,3 @@
-import { NotificationSettingsScreen } from '@/features/account/notification-settings-screen';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
 
-export default NotificationSettingsScreen;
+export default deferredScreen('NotificationSettingsScreen');

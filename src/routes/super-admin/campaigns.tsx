@@ -1,5 +1,7 @@
-import { SuperAdminCampaignsScreen } from '@/features/super-admin/platform-lists';
-import { SuperAdminOnly } from '@/features/super-admin/super-admin-only';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
+
+const SuperAdminCampaignsScreen = deferredScreen('SuperAdminCampaignsScreen');
+const SuperAdminOnly = deferredScreen('SuperAdminOnly');
 
 export default function SuperAdminCampaignsScreenRoute() {
   return (

@@ -1,5 +1,7 @@
-import { SuperAdminEmailTemplatesScreen } from '@/features/super-admin/platform-lists';
-import { SuperAdminOnly } from '@/features/super-admin/super-admin-only';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
+
+const SuperAdminEmailTemplatesScreen = deferredScreen('SuperAdminEmailTemplatesScreen');
+const SuperAdminOnly = deferredScreen('SuperAdminOnly');
 
 export default function SuperAdminEmailTemplatesScreenRoute() {
   return (

@@ -1,5 +1,7 @@
-import { SuperAdminLandingScreen } from '@/features/super-admin/landing-screen';
-import { SuperAdminOnly } from '@/features/super-admin/super-admin-only';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
+
+const SuperAdminLandingScreen = deferredScreen('SuperAdminLandingScreen');
+const SuperAdminOnly = deferredScreen('SuperAdminOnly');
 
 export default function SuperAdminLandingScreenRoute() {
   return (

@@ -1,5 +1,7 @@
-import { SuperAdminSiteContentScreen } from '@/features/super-admin/platform-lists';
-import { SuperAdminOnly } from '@/features/super-admin/super-admin-only';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
+
+const SuperAdminSiteContentScreen = deferredScreen('SuperAdminSiteContentScreen');
+const SuperAdminOnly = deferredScreen('SuperAdminOnly');
 
 export default function SuperAdminSiteContentScreenRoute() {
   return (

@@ -1,8 +1,16 @@
 // Phones and jest bundle everything up front, so the deferred pieces are simply there: no waiting,
-// no placeholder drawn first. The web form (load-deferred.web.ts) fetches them when first needed.
-import * as deferredModule from './deferred-module';
+// no placeholder drawn first. The web form (load-deferred.web.ts) fetches them in one chunk.
+import type { QueryClient } from '@tanstack/react-query';
+import type { ComponentType } from 'react';
 
-export type DeferredModule = typeof deferredModule;
+import * as deferred from './deferred-module';
+
+export type DeferredModule = typeof deferred;
+
+/** The names of the deferred module's components. */
+export type DeferredComponentName = {
+  [Name in keyof DeferredModule]: DeferredModule[Name] extends ComponentType<never> ? Name : never;
+}[keyof DeferredModule];
 
 export interface DeferredState {
   /** The pieces once they are loaded. */
@@ -11,7 +19,9 @@ export interface DeferredState {
   error: unknown;
 }
 
-const ready: DeferredState = { module: deferredModule, error: null };
+export const deferredModule: DeferredModule = deferred;
+
+const ready: DeferredState = { module: deferred, error: null };
 
 /** The deferred pieces; `wanted` false lets a caller that draws nothing yet skip the load. */
 export function useDeferredModule(_wanted = true): DeferredState {
@@ -20,5 +30,10 @@ export function useDeferredModule(_wanted = true): DeferredState {
 
 /** Starts the load ahead of need; it is already done here. */
 export function preloadDeferred(): Promise<DeferredModule> {
-  return Promise.resolve(deferredModule);
+  return Promise.resolve(deferred);
+}
+
+/** Fetches the pieces once the first screen is up; nothing to fetch here. Returns its cancel. */
+export function preloadAfterStart(_client: QueryClient): () => void {
+  return () => undefined;
 }

@@ -1,17 +1,28 @@
-// The web fetches the deferred pieces in one chunk the first time one of them is drawn; later uses
-// find them loaded and draw at once.
+// The web fetches the deferred pieces in one chunk: as soon as the first screen is up and the
+// browser has a moment, or at once when one of them is drawn first. Later uses find them loaded and
+// draw at once.
+import type { QueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
+
+import { createLogger } from '@/core/logger';
+
+import { fetchDeferredChunk } from './fetch-deferred';
 
 import type { DeferredModule, DeferredState } from './load-deferred';
 
-export type { DeferredModule, DeferredState } from './load-deferred';
+export type { DeferredComponentName, DeferredModule, DeferredState } from './load-deferred';
+
+const log = createLogger('DeferredLoad');
+
+/** How long the load waits for the first screen's requests before it starts anyway. */
+export const PRELOAD_LATEST_MS = 10_000;
 
 let loaded: DeferredModule | null = null;
 let loading: Promise<DeferredModule> | null = null;
 
 /** Loads the deferred pieces once; a failed load is forgotten so that the next use tries again. */
 export function preloadDeferred(): Promise<DeferredModule> {
-  loading ??= import('./deferred-module').then(
+  loading ??= fetchDeferredChunk().then(
     (module) => {
       loaded = module;
       return module;
@@ -48,4 +59,44 @@ export function useDeferredModule(wanted = true): DeferredState {
   }, [needed]);
 
   return module === state.module ? state : { module, error: null };
+}
+
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
+}
+
+/**
+ * Fetches the pieces once the first screen has what it asked for (no request of the query cache in
+ * flight, at least one answered) and the browser is idle, so that the next screen opens without a
+ * wait and the fetch never competes with the first one. Returns its cancel.
+ */
+export function preloadAfterStart(client: QueryClient): () => void {
+  const cache = client.getQueryCache();
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    stop();
+    whenIdle(() => {
+      preloadDeferred().catch((error: unknown) => {
+        // Nothing is shown yet that needs the pieces; the first screen that does loads them again.
+        log.swallowed(error, 'the deferred screens could not be fetched ahead of need');
+      });
+    });
+  };
+  const settled = () =>
+    client.isFetching() === 0 && cache.getAll().some((query) => query.state.status !== 'pending');
+  const unsubscribe = cache.subscribe(() => {
+    if (settled()) start();
+  });
+  const timer = setTimeout(start, PRELOAD_LATEST_MS);
+  function stop() {
+    unsubscribe();
+    clearTimeout(timer);
+  }
+  return () => {
+    started = true;
+    stop();
+  };
 }

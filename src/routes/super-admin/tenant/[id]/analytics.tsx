@@ -1,5 +1,7 @@
-import { TenantAnalyticsScreen } from '@/features/super-admin/analytics-screen';
-import { SuperAdminOnly } from '@/features/super-admin/super-admin-only';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
+
+const TenantAnalyticsScreen = deferredScreen('TenantAnalyticsScreen');
+const SuperAdminOnly = deferredScreen('SuperAdminOnly');
 
 export default function TenantAnalyticsScreenRoute() {
   return (

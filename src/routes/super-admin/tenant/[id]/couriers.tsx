@@ -1,5 +1,7 @@
-import { TenantCouriersScreen } from '@/features/super-admin/platform-lists';
-import { SuperAdminOnly } from '@/features/super-admin/super-admin-only';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
+
+const TenantCouriersScreen = deferredScreen('TenantCouriersScreen');
+const SuperAdminOnly = deferredScreen('SuperAdminOnly');
 
 export default function TenantCouriersScreenRoute() {
   return (

@@ -1,5 +1,7 @@
-import { TenantCustomersScreen } from '@/features/super-admin/platform-lists';
-import { SuperAdminOnly } from '@/features/super-admin/super-admin-only';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
+
+const TenantCustomersScreen = deferredScreen('TenantCustomersScreen');
+const SuperAdminOnly = deferredScreen('SuperAdminOnly');
 
 export default function TenantCustomersScreenRoute() {
   return (

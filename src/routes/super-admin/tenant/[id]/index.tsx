@@ -1,5 +1,7 @@
-import { SuperAdminTenantDetailScreen } from '@/features/super-admin/tenant-console-screen';
-import { SuperAdminOnly } from '@/features/super-admin/super-admin-only';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
+
+const SuperAdminTenantDetailScreen = deferredScreen('SuperAdminTenantDetailScreen');
+const SuperAdminOnly = deferredScreen('SuperAdminOnly');
 
 export default function SuperAdminTenantDetailScreenRoute() {
   return (

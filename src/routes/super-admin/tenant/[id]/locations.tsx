@@ -1,5 +1,7 @@
-import { TenantLocationsScreen } from '@/features/super-admin/platform-lists';
-import { SuperAdminOnly } from '@/features/super-admin/super-admin-only';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
+
+const TenantLocationsScreen = deferredScreen('TenantLocationsScreen');
+const SuperAdminOnly = deferredScreen('SuperAdminOnly');
 
 export default function TenantLocationsScreenRoute() {
   return (

@@ -1,5 +1,7 @@
-import { TenantSubscriptionsScreen } from '@/features/super-admin/subscriptions-screen';
-import { SuperAdminOnly } from '@/features/super-admin/super-admin-only';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
+
+const TenantSubscriptionsScreen = deferredScreen('TenantSubscriptionsScreen');
+const SuperAdminOnly = deferredScreen('SuperAdminOnly');
 
 export default function TenantSubscriptionsScreenRoute() {
   return (

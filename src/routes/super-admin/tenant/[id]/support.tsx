@@ -1,5 +1,7 @@
-import { TenantSupportScreen } from '@/features/super-admin/platform-lists';
-import { SuperAdminOnly } from '@/features/super-admin/super-admin-only';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
+
+const TenantSupportScreen = deferredScreen('TenantSupportScreen');
+const SuperAdminOnly = deferredScreen('SuperAdminOnly');
 
 export default function TenantSupportScreenRoute() {
   return (

@@ -1,5 +1,7 @@
-import { TenantUsersScreen } from '@/features/super-admin/platform-lists';
-import { SuperAdminOnly } from '@/features/super-admin/super-admin-only';
+import { deferredScreen } from '@/shell/deferred/deferred-screen';
+
+const TenantUsersScreen = deferredScreen('TenantUsersScreen');
+const SuperAdminOnly = deferredScreen('SuperAdminOnly');
 
 export default function TenantUsersScreenRoute() {
   return (
