@@ -2,15 +2,15 @@
 // their work needs, the identity switcher, the editor and sign-out. It starts no tracking itself: the
 // active deliveries screen follows the profile entry and the sharing flag that this screen changes.
 import { router } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import type { ComponentProps, ReactNode } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, ScrollView, Switch, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { courierVehicle, isCourierOnline } from '@/core/domain/courier-records';
+import { courierVehicle } from '@/core/domain/courier-records';
 import { showAlert } from '@/core/platform/dialogs';
 import { haptics } from '@/core/platform/haptics';
 import { openAppSettings, type PermissionKind } from '@/core/platform/permissions';
-import { useCourierProfileQuery, useCourierStatsQuery, useCourierStatusMutation } from '@/core/queries/courier';
+import { useCourierProfileQuery, useCourierStatsQuery } from '@/core/queries/courier';
 import { routes } from '@/core/routing/routes';
 import { useAuthStore } from '@/core/stores/auth-store';
 import { useCourierLocationStore } from '@/core/stores/location-sharing-store';
@@ -25,7 +25,8 @@ import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 import { CourierCard } from './components/courier-card';
 import { ProminentDisclosure } from './components/prominent-disclosure';
 import { ScaledText as Text } from './components/scaled-text';
-import { readPermissionStates, requestForRow, UNKNOWN_STATES, type PermissionState, type PermissionStates } from './courier-permissions';
+import { requestForRow, type PermissionState } from './courier-permissions';
+import { useOnlineSwitch, usePermissionStates } from './use-courier-profile-state';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
@@ -137,81 +138,10 @@ export function CourierProfileScreen() {
   const setLocationSharing = useCourierLocationStore((state) => state.setLocationSharing);
   const profileQuery = useCourierProfileQuery({ enabled: signedIn });
   const statsQuery = useCourierStatsQuery({ enabled: signedIn });
-  const statusChange = useCourierStatusMutation();
-
-  const [online, setOnline] = useState(false);
-  const [pendingOnline, setPendingOnline] = useState(false);
-  const [disclosureVisible, setDisclosureVisible] = useState(false);
-  const [permissions, setPermissions] = useState<PermissionStates>(UNKNOWN_STATES);
-  const [refreshing, setRefreshing] = useState(true);
-  const mounted = useRef(true);
 
   const profile = profileQuery.data;
-  // The switch follows the server by the same rule as the active screen, so a record that carries
-  // `isOnline` without a status cannot show Offline while that screen tracks.
-  const [seenProfile, setSeenProfile] = useState(profile);
-  if (profile !== seenProfile) {
-    setSeenProfile(profile);
-    if (profile) setOnline(isCourierOnline(profile));
-  }
-
-  const loadPermissions = useCallback(async () => {
-    try {
-      const states = await readPermissionStates();
-      if (mounted.current) setPermissions(states);
-    } finally {
-      if (mounted.current) setRefreshing(false);
-    }
-  }, []);
-
-  const refreshPermissions = useCallback(() => {
-    setRefreshing(true);
-    return loadPermissions();
-  }, [loadPermissions]);
-
-  useEffect(() => {
-    mounted.current = true;
-    void loadPermissions();
-    return () => {
-      mounted.current = false;
-    };
-  }, [loadPermissions]);
-
-  const sendStatus = (next: boolean, before: boolean) => {
-    statusChange.mutate(next ? 'AVAILABLE' : 'OFFLINE', {
-      onSuccess: () => haptics.success(),
-      onError: () => {
-        setOnline(before);
-        haptics.error();
-      },
-    });
-  };
-
-  const onOnlineChange = (value: boolean) => {
-    haptics.selection();
-    if (value && !online) {
-      setPendingOnline(true);
-      setDisclosureVisible(true);
-      return;
-    }
-    if (!value) {
-      const before = online;
-      setOnline(false);
-      sendStatus(false, before);
-    }
-  };
-
-  const onDisclosureContinue = () => {
-    setDisclosureVisible(false);
-    const before = online;
-    setOnline(pendingOnline);
-    sendStatus(pendingOnline, before);
-  };
-
-  const onDisclosureCancel = () => {
-    setDisclosureVisible(false);
-    setPendingOnline(false);
-  };
+  const { online, sending, disclosureVisible, onOnlineChange, onDisclosureContinue, onDisclosureCancel } = useOnlineSwitch(profile);
+  const { permissions, refreshing, refreshPermissions } = usePermissionStates();
 
   const onPermissionRow = async (kind: PermissionKind) => {
     haptics.selection();
@@ -346,7 +276,7 @@ export function CourierProfileScreen() {
               <Switch
                 value={online}
                 onValueChange={onOnlineChange}
-                disabled={statusChange.isPending}
+                disabled={sending}
                 accessibilityLabel={t('courier.profile.online')}
                 testID="online-switch"
                 trackColor={{ true: palette.semantic.success, false: palette.border.medium }}
