@@ -18,7 +18,7 @@ import { useSuperAdminStore } from '@/core/stores/super-admin-store';
 import type { Tenant } from '@/core/types';
 import { Ionicons } from '@/ui/icons';
 import { AppText, GlassCard, Screen } from '@/ui/kit';
-import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
+import { borderRadius, makeStyles, spacing, useThemeColors, type HueName } from '@/ui/theme';
 
 import { IconBadge, MessageCard, PressableCard, SearchBox, SectionKicker, Spinner, StatusPill, useStyles } from './chrome';
 import { filterTenants } from './tenant-search';
@@ -34,7 +34,7 @@ interface PlatformCard {
     | 'superAdmin.emailTemplatesDescription'
     | 'superAdmin.siteContentDescription';
   icon: IconName;
-  color: string;
+  hue: HueName;
   route: Href;
   testID: string;
 }
@@ -44,7 +44,7 @@ export const platformCards: readonly PlatformCard[] = [
     labelKey: 'superAdmin.campaigns',
     descriptionKey: 'superAdmin.campaignsDescription',
     icon: 'pricetag',
-    color: '#E11D48',
+    hue: 'rose',
     route: routes.superAdminCampaigns,
     testID: 'platform-campaigns',
   },
@@ -52,7 +52,7 @@ export const platformCards: readonly PlatformCard[] = [
     labelKey: 'superAdmin.emailTemplates',
     descriptionKey: 'superAdmin.emailTemplatesDescription',
     icon: 'mail',
-    color: '#0EA5E9',
+    hue: 'sky',
     route: routes.superAdminEmailTemplates,
     testID: 'platform-email-templates',
   },
@@ -60,7 +60,7 @@ export const platformCards: readonly PlatformCard[] = [
     labelKey: 'superAdmin.siteContent',
     descriptionKey: 'superAdmin.siteContentDescription',
     icon: 'document-text',
-    color: '#14B8A6',
+    hue: 'teal',
     route: routes.superAdminSiteContent,
     testID: 'platform-site-content',
   },
@@ -219,7 +219,7 @@ export function SuperAdminLandingScreen() {
             label={t(card.labelKey)}
             testID={card.testID}
           >
-            <IconBadge name={card.icon} background={card.color} color={palette.text.inverse} />
+            <IconBadge name={card.icon} background={palette.hues[card.hue]} color={palette.text.inverse} />
             <View style={styles.grow}>
               <AppText style={styles.title}>{t(card.labelKey)}</AppText>
               <AppText variant="caption" tone="secondary">
@@ -234,8 +234,8 @@ export function SuperAdminLandingScreen() {
   );
 }
 
-const useOwnStyles = makeStyles(() => ({
+const useOwnStyles = makeStyles((colors) => ({
   // The super admin's own colour, the same in both palettes.
-  avatar: { width: 44, height: 44, borderRadius: borderRadius.full, alignItems: 'center', justifyContent: 'center', backgroundColor: '#7C3AED' },
+  avatar: { width: 44, height: 44, borderRadius: borderRadius.full, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.hues.purple },
   introTitle: { marginVertical: spacing[1] },
 }));

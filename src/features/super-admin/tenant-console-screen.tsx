@@ -23,7 +23,7 @@ import { useSuperAdminStore } from '@/core/stores/super-admin-store';
 import type { Tenant, TenantSubscription } from '@/core/types';
 import { Ionicons } from '@/ui/icons';
 import { AppText, GlassButton, GlassCard, GlassInput } from '@/ui/kit';
-import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
+import { borderRadius, makeStyles, spacing, useThemeColors, type HueName } from '@/ui/theme';
 
 import { IconBadge, MessageCard, SectionKicker, Spinner, StatusPill, SuperAdminScreen, useStyles } from './chrome';
 import {
@@ -68,25 +68,25 @@ interface ConsoleAction {
   label: string;
   description: string;
   icon: IconName;
-  color: string;
+  hue: HueName;
 }
 
 const actions: Record<ActionKey, ConsoleAction> = {
-  dashboard: { key: 'dashboard', label: 'Dashboard', description: 'Gelir, sipariş ve canlı metrikler', icon: 'stats-chart', color: '#6366F1' },
-  orders: { key: 'orders', label: 'Siparişler', description: 'Canlı sipariş akışı', icon: 'receipt', color: '#F59E0B' },
-  menus: { key: 'menus', label: 'Menü Yönetimi', description: 'Ürün ve kategorileri düzenle', icon: 'restaurant', color: '#10B981' },
-  analytics: { key: 'analytics', label: 'Analitik', description: '7 günlük ciro, sipariş ve breakdown', icon: 'analytics', color: '#8B5CF6' },
-  settings: { key: 'settings', label: 'Genel Ayarlar', description: 'Yazıcı, saat, bildirim', icon: 'settings', color: '#64748B' },
-  locations: { key: 'locations', label: 'Lokasyonlar', description: 'Şubeler, adresler ve durumları', icon: 'location', color: '#0EA5E9' },
-  billing: { key: 'billing', label: 'Abonelik & Faturalama', description: 'Plan, fatura ve ödeme geçmişi', icon: 'card', color: '#14B8A6' },
-  users: { key: 'users', label: 'Kullanıcılar', description: 'Admin/personel hesapları ve rolleri', icon: 'people', color: '#3B82F6' },
-  customers: { key: 'customers', label: 'Müşteriler', description: 'Müşteri listesi ve doğrulama durumları', icon: 'person', color: '#EC4899' },
-  couriers: { key: 'couriers', label: 'Kuryeler', description: 'Canlı kurye durumu', icon: 'bicycle', color: '#F97316' },
-  supportTickets: { key: 'supportTickets', label: 'Destek Talepleri', description: "Ticket'lar ve öncelikleri", icon: 'help-buoy', color: '#06B6D4' },
-  support: { key: 'support', label: 'Destek Mesajı', description: 'WhatsApp üzerinden iletişim', icon: 'logo-whatsapp', color: '#22C55E' },
-  impersonate: { key: 'impersonate', label: 'Sahneye Giriş', description: 'Web admin paneline yönetici olarak geç', icon: 'log-in', color: '#7C3AED' },
-  audit: { key: 'audit', label: 'Audit Logs', description: 'Kullanıcı / admin hareketleri', icon: 'document-lock', color: '#475569' },
-  clear: { key: 'clear', label: 'Test Verisini Temizle', description: 'Operasyonel veriyi sıfırla', icon: 'trash', color: '#DC2626' },
+  dashboard: { key: 'dashboard', label: 'Dashboard', description: 'Gelir, sipariş ve canlı metrikler', icon: 'stats-chart', hue: 'indigo' },
+  orders: { key: 'orders', label: 'Siparişler', description: 'Canlı sipariş akışı', icon: 'receipt', hue: 'amber' },
+  menus: { key: 'menus', label: 'Menü Yönetimi', description: 'Ürün ve kategorileri düzenle', icon: 'restaurant', hue: 'emerald' },
+  analytics: { key: 'analytics', label: 'Analitik', description: '7 günlük ciro, sipariş ve breakdown', icon: 'analytics', hue: 'violet' },
+  settings: { key: 'settings', label: 'Genel Ayarlar', description: 'Yazıcı, saat, bildirim', icon: 'settings', hue: 'slate' },
+  locations: { key: 'locations', label: 'Lokasyonlar', description: 'Şubeler, adresler ve durumları', icon: 'location', hue: 'sky' },
+  billing: { key: 'billing', label: 'Abonelik & Faturalama', description: 'Plan, fatura ve ödeme geçmişi', icon: 'card', hue: 'teal' },
+  users: { key: 'users', label: 'Kullanıcılar', description: 'Admin/personel hesapları ve rolleri', icon: 'people', hue: 'blue' },
+  customers: { key: 'customers', label: 'Müşteriler', description: 'Müşteri listesi ve doğrulama durumları', icon: 'person', hue: 'pink' },
+  couriers: { key: 'couriers', label: 'Kuryeler', description: 'Canlı kurye durumu', icon: 'bicycle', hue: 'orange' },
+  supportTickets: { key: 'supportTickets', label: 'Destek Talepleri', description: "Ticket'lar ve öncelikleri", icon: 'help-buoy', hue: 'cyan' },
+  support: { key: 'support', label: 'Destek Mesajı', description: 'WhatsApp üzerinden iletişim', icon: 'logo-whatsapp', hue: 'green' },
+  impersonate: { key: 'impersonate', label: 'Sahneye Giriş', description: 'Web admin paneline yönetici olarak geç', icon: 'log-in', hue: 'purple' },
+  audit: { key: 'audit', label: 'Audit Logs', description: 'Kullanıcı / admin hareketleri', icon: 'document-lock', hue: 'slateDark' },
+  clear: { key: 'clear', label: 'Test Verisini Temizle', description: 'Operasyonel veriyi sıfırla', icon: 'trash', hue: 'red' },
 };
 
 interface ConsoleGroup {
@@ -471,7 +471,7 @@ export function SuperAdminTenantDetailScreen() {
                         style={({ pressed }) => [styles.row, styles.divider, own.action, pressed && styles.pressed]}
                         testID={`console-action-${key}`}
                       >
-                        <IconBadge name={action.icon} background={action.color} color={palette.text.inverse} size={18} />
+                        <IconBadge name={action.icon} background={palette.hues[action.hue]} color={palette.text.inverse} size={18} />
                         <View style={styles.grow}>
                           <AppText variant="bodyMedium">{action.label}</AppText>
                           <AppText variant="caption" tone="secondary">

@@ -18,9 +18,9 @@ const hex = /^#[0-9A-F]{6}$/;
 const rgba = /^rgba\((\d{1,3}), ?(\d{1,3}), ?(\d{1,3}), ?(0|1|0?\.\d+|1\.0+)\)$/;
 
 describe('the palettes', () => {
-  it('have exactly the eight groups, and the same keys in both modes', () => {
+  it('have exactly the nine groups, and the same keys in both modes', () => {
     expect(Object.keys(lightColors).sort()).toEqual(
-      ['background', 'border', 'glass', 'gradients', 'primary', 'semantic', 'status', 'text'].sort(),
+      ['background', 'border', 'glass', 'gradients', 'hues', 'primary', 'semantic', 'status', 'text'].sort(),
     );
     expect(keyPaths(darkColors)).toEqual(keyPaths(lightColors));
   });
@@ -28,6 +28,7 @@ describe('the palettes', () => {
   it('share the accent scale, the gradients and the fixed text and focus colours', () => {
     expect(darkColors.primary).toEqual(lightColors.primary);
     expect(darkColors.gradients).toEqual(lightColors.gradients);
+    expect(darkColors.hues).toEqual(lightColors.hues);
     expect(Object.keys(lightColors.primary)).toEqual(['50', '100', '200', '300', '400', '500', '600', '700', '800', '900']);
     for (const palette of [lightColors, darkColors]) {
       expect(palette.text.tertiary).toBe('#9CA3AF');

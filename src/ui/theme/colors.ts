@@ -68,6 +68,8 @@ export interface ThemeColors {
     dark: string;
     focus: string;
   };
+  /** Fixed hues for icon tiles that tell neighbouring entries apart; the same in both modes. */
+  hues: Record<HueName, string>;
   status: {
     new: StatusColors;
     preparing: StatusColors;
@@ -78,6 +80,24 @@ export interface ThemeColors {
 }
 
 export type ThemeMode = 'light' | 'dark';
+
+export type HueName =
+  | 'rose'
+  | 'red'
+  | 'orange'
+  | 'amber'
+  | 'green'
+  | 'emerald'
+  | 'teal'
+  | 'cyan'
+  | 'sky'
+  | 'blue'
+  | 'indigo'
+  | 'violet'
+  | 'purple'
+  | 'pink'
+  | 'slate'
+  | 'slateDark';
 
 export type StatusKey = keyof ThemeColors['status'];
 
@@ -104,6 +124,26 @@ const gradients: ThemeColors['gradients'] = Object.freeze({
   warmth: Object.freeze(['#FF9A56', '#FF6B6B']),
 });
 
+// White icons read on each of them, in light as in dark.
+const hues: ThemeColors['hues'] = Object.freeze({
+  rose: '#E11D48',
+  red: '#DC2626',
+  orange: '#F97316',
+  amber: '#F59E0B',
+  green: '#22C55E',
+  emerald: '#10B981',
+  teal: '#14B8A6',
+  cyan: '#06B6D4',
+  sky: '#0EA5E9',
+  blue: '#3B82F6',
+  indigo: '#6366F1',
+  violet: '#8B5CF6',
+  purple: '#7C3AED',
+  pink: '#EC4899',
+  slate: '#64748B',
+  slateDark: '#475569',
+});
+
 function status(fg: string, bg: string, dot: string): StatusColors {
   return Object.freeze({ fg, bg, dot });
 }
@@ -117,6 +157,7 @@ function palette(colors: ThemeColors): ThemeColors {
 
 export const lightColors: ThemeColors = palette({
   primary,
+  hues,
   glass: {
     white: 'rgba(255, 255, 255, 0.85)',
     light: 'rgba(255, 255, 255, 0.65)',
@@ -166,6 +207,7 @@ export const lightColors: ThemeColors = palette({
 
 export const darkColors: ThemeColors = palette({
   primary,
+  hues,
   glass: {
     white: 'rgba(255, 255, 255, 0.12)',
     light: 'rgba(255, 255, 255, 0.10)',

@@ -3,6 +3,7 @@ export {
   darkColors,
   getColors,
   lightColors,
+  type HueName,
   type StatusColors,
   type StatusKey,
   type ThemeColors,
