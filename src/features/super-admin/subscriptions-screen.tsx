@@ -65,6 +65,7 @@ export function TenantSubscriptionsScreen() {
           </View>
         </GlassCard>
         <SectionKicker>EYLEMLER</SectionKicker>
+        {/* Each action is a card of the list, as the console's rows are. */}
         {subscriptionActions.map((entry) => (
           <Pressable
             key={entry.action}

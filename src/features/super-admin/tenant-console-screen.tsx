@@ -155,6 +155,7 @@ function SummaryCard({
             </View>
           ) : null}
         </View>
+        {/* A small pill beside the tenant's name; a full-size button would push the name aside. */}
         <Pressable onPress={onEdit} accessibilityRole="button" accessibilityLabel="Tenant düzenle" style={own.editButton} testID="tenant-edit">
           <AppText variant="caption" style={[styles.strong, own.editText]}>
             DÜZENLE
