@@ -47,6 +47,8 @@ export const routes = {
   notificationSettings: `/${routeNames.notificationSettings}`,
   helpSupport: `/${routeNames.helpSupport}`,
   about: `/${routeNames.about}`,
+  /** The growth add-on, opened from the restaurant settings. */
+  growth: '/growth',
   staffHome: '/(staff-tabs)/orders',
   courierHome: '/(courier-tabs)/active',
   courierScan: '/(courier-tabs)/scan',

@@ -8,6 +8,7 @@ import { useTranslation } from 'react-i18next';
 
 import { showAlert, showPrompt } from '@/core/platform/dialogs';
 import { haptics } from '@/core/platform/haptics';
+import { routes } from '@/core/routing/routes';
 import { useAdminSettingsQuery, useAdminSettingsSaveMutation } from '@/core/queries/admin-settings';
 import { useTenantScope } from '@/core/queries/tenant-scope';
 import type { AdminSettingsChange } from '@/core/services/restaurant-service';
@@ -56,10 +57,10 @@ const TEXT_DEFAULTS: Record<string, string> = {
 };
 
 const PLATFORM_ROWS: readonly { key: string; sub?: string; href: Href; icon: keyof typeof Ionicons.glyphMap }[] = [
-  { key: 'admin.settings.superAdminPanel', sub: 'admin.settings.platformManagementSub', href: '/super-admin', icon: 'planet-outline' },
-  { key: 'admin.settings.campaigns', href: '/super-admin/campaigns', icon: 'megaphone-outline' },
-  { key: 'admin.settings.emailTemplates', href: '/super-admin/email-templates', icon: 'mail-open-outline' },
-  { key: 'admin.settings.siteContent', href: '/super-admin/site-content', icon: 'document-text-outline' },
+  { key: 'admin.settings.superAdminPanel', sub: 'admin.settings.platformManagementSub', href: routes.superAdmin, icon: 'planet-outline' },
+  { key: 'admin.settings.campaigns', href: routes.superAdminCampaigns, icon: 'megaphone-outline' },
+  { key: 'admin.settings.emailTemplates', href: routes.superAdminEmailTemplates, icon: 'mail-open-outline' },
+  { key: 'admin.settings.siteContent', href: routes.superAdminSiteContent, icon: 'document-text-outline' },
 ];
 
 const INITIAL_SECTIONS: Record<SectionId, boolean> = { general: true, sales: false, integrations: false, security: false };
@@ -329,7 +330,7 @@ export function AdminSettingsScreen() {
               subtitle={text('admin.settings.pushSub')}
               onPress={() => {
                 haptics.impactLight();
-                router.push('/settings/notifications');
+                router.push(routes.notificationSettings);
               }}
               testID="settings-row-push"
             />
@@ -378,7 +379,7 @@ export function AdminSettingsScreen() {
         <GlassCard
           intensity="medium"
           pressable
-          onPress={() => router.push('/growth')}
+          onPress={() => router.push(routes.growth)}
           accessibilityLabel={`${t('admin.settings.growthTitle')}, ${t('admin.settings.growthSub')}`}
           testID="settings-growth"
         >
