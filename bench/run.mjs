@@ -240,14 +240,21 @@ async function main() {
   rmSync(outRoot, { recursive: true, force: true });
   mkdirSync(join(outRoot, 'logs'), { recursive: true });
 
-  const refSet = prepareRefs({ mainRoot, refs, inPlaceHash: figures.uncommitted === 0 ? head : null });
+  // Every ref is built in a worktree of its own, even one naming this checkout's commit: a build in
+  // a worktree loaded 5-20 % slower than the same commit built here in A/A checks (the bundles
+  // differ only in asset paths and CSS-module class names), so steps are only compared built alike.
+  // The checkout's own build stays beside them: the aims are judged on it, and where a ref names its
+  // commit, the two show that offset in the same run.
+  const refSet = prepareRefs({ mainRoot, refs });
   figures.problems.push(...refSet.problems);
   const targets = [{ name: 'baseline', label: 'baseline', kind: 'baseline', root: baselineRoot, commit: null }];
   for (const ref of refSet.prepared) targets.push({ name: ref.label, label: ref.label, kind: 'app', root: ref.dir, commit: ref.short, subject: ref.subject, inPlace: !!ref.inPlace, missing: ref.missing });
   // A checkout with changes of its own is not its commit: the mark keeps the next run from taking its figures for the commit's.
-  if (!refSet.prepared.some((ref) => ref.inPlace)) targets.push({ name: 'app', label: 'app', kind: 'app', root: mainRoot, commit: figures.uncommitted ? `${figures.commit}+changes` : figures.commit, subject: figures.uncommitted ? `this checkout, with ${figures.uncommitted} uncommitted paths` : 'this checkout', inPlace: true });
+  targets.push({ name: 'app', label: 'app', kind: 'app', root: mainRoot, commit: figures.uncommitted ? `${figures.commit}+changes` : figures.commit, subject: figures.uncommitted ? `this checkout, with ${figures.uncommitted} uncommitted paths` : 'this checkout', inPlace: true });
   // The build the aims are judged on: the checkout itself (the last step of a full run is main's head).
-  const judged = targets.find((target) => target.inPlace && target.kind === 'app');
+  const judged = targets[targets.length - 1];
+  const twin = refSet.prepared.find((ref) => figures.uncommitted === 0 && ref.hash === head);
+  if (twin) judged.sameAs = twin.label;
   figures.judged = judged.name;
   figures.order = targets.map((target) => target.name);
 
@@ -354,7 +361,7 @@ async function main() {
     }
     // ----- sizes of every build -----
     figures.targets = targets.map((target) => {
-      const entry = { name: target.name, label: target.label, kind: target.kind, commit: target.commit, subject: target.subject, inPlace: target.inPlace, missing: target.missing, webBuild: target.web ? { ok: target.web.ok, ms: target.web.ms } : null };
+      const entry = { name: target.name, label: target.label, kind: target.kind, commit: target.commit, subject: target.subject, inPlace: target.inPlace, sameAs: target.sameAs, missing: target.missing, webBuild: target.web ? { ok: target.web.ok, ms: target.web.ms } : null };
       if (target.web?.ok) {
         entry.exportTotals = exportTotals(target.webOut);
         entry.entryAssets = entryAssets(target.webOut);

@@ -69,10 +69,16 @@ function change(now, before, format) {
   return `${format(before)} (${sign}${format(Math.abs(delta))})`;
 }
 
-/** The same build in the previous run: the same commit, else the same name. */
+/** The same build in the previous run: the same commit (a label may name another commit from run to run). */
 export function previousBuild(previous, target) {
-  const builds = previous?.builds ?? [];
-  return builds.find((build) => target.commit && build.commit === target.commit) ?? builds.find((build) => build.name === target.name) ?? null;
+  if (!target?.commit) return null;
+  return (previous?.builds ?? []).find((build) => build.commit === target.commit) ?? null;
+}
+
+/** What a step gained over the build before it in the previous run, when that run had both commits. */
+export function previousGain(previous, before, after) {
+  const [was, now] = [previousBuild(previous, before)?.ratio?.median, previousBuild(previous, after)?.ratio?.median];
+  return Number.isFinite(was) && Number.isFinite(now) ? { median: was - now } : null;
 }
 
 /**
@@ -165,6 +171,15 @@ export function renderReport(f, previous) {
   line('|---|---|---|');
   for (const target of targets) line(`| ${target.name} | ${target.commit ?? '—'} | ${cell(target.kind === 'baseline' ? 'the smallest expo-router app on the same SDK (bench/baseline): one text' : (target.subject ?? ''))}${target.name === f.judged ? ' (**judged against the aims**)' : ''} |`);
   line();
+  line('Each `--ref` is built in a temporary git worktree that shares this checkout\'s node_modules; the last build is this checkout, built in place, as the app is built for real.');
+  const twin = targets.find((target) => target.sameAs);
+  if (twin) {
+    line(
+      `${twin.name} is the commit of ${twin.sameAs}, built in place instead of in a worktree: the line between them is this run's A/A check. In earlier A/A checks the worktree build loaded 5–20 % slower for reasons not found (the bundles differ only in asset paths and CSS-module class names), ` +
+        'so steps are compared with each other, all built in worktrees, and the aims are judged on the build made in place.',
+    );
+  }
+  line();
 
   // ----- aims -----
   const startRatio = judged?.startup?.ratio;
@@ -192,18 +207,21 @@ export function renderReport(f, previous) {
   line(
     'Start: the first restaurant card painted, median and interquartile range of the rounds. "/ baseline" is the median (interquartile range) of the ratios of each round, build against the baseline in the same round. ' +
       '"gain" is what the build gained over the build above it, round by round (that build\'s ratio minus this one\'s); it is clear when its lower quartile is above zero. ' +
-      'A gain counts only when it holds over two runs: clear in this run and a gain in the previous report\'s figures for the same commit (else the same label) too.',
+      'A gain counts only when it holds over two runs: clear in this run, and in the previous report\'s figures the same two commits show a gain too.',
   );
   line();
   line(`| build | start | / baseline | gain over the build above | previous run: / baseline | held over two runs | first-screen gzip | / baseline | Hermes | / baseline | export-wide JS gzip |`);
   line('|---|---|---|---|---|---|---|---|---|---|---|');
+  const stepsInOrder = targets.filter((target) => target.kind === 'app');
   for (const target of targets) {
     const prev = previousBuild(previous, target);
     const gain = target.startup?.gain;
     const isBase = target.kind === 'baseline';
+    const above = stepsInOrder[stepsInOrder.indexOf(target) - 1];
+    const held = target.sameAs ? `A/A check: the commit of ${target.sameAs}, built in place` : heldOverTwoRuns(gain, above ? previousGain(previous, above, target) : null);
     line(
       `| ${target.name} | ${msSpread(target.startup?.paintedSpread)} | ${isBase ? '1' : timesSpread(target.startup?.ratio)} | ${isBase ? '' : gain && Number.isFinite(gain.median) ? `${signed(gain.median)}× (${signed(gain.q1)} to ${signed(gain.q3)})${gain.clear ? ', clear' : ''}` : '—'} | ` +
-        `${isBase ? '' : prev?.ratio ? timesSpread(prev.ratio) : 'n/a'} | ${isBase ? '' : heldOverTwoRuns(gain, prev?.gain)} | ${kib(fsGzip(target))} | ${isBase ? '1' : times(ratio(fsGzip(target), fsGzip(base)))} | ${kib(hermes(target))} | ${isBase ? '1' : times(ratio(hermes(target), hermes(base)))} | ${kib(target.exportTotals?.js?.gzip)} |`,
+        `${isBase ? '' : prev?.ratio ? timesSpread(prev.ratio) : 'n/a'} | ${isBase ? '' : held} | ${kib(fsGzip(target))} | ${isBase ? '1' : times(ratio(fsGzip(target), fsGzip(base)))} | ${kib(hermes(target))} | ${isBase ? '1' : times(ratio(hermes(target), hermes(base)))} | ${kib(target.exportTotals?.js?.gzip)} |`,
     );
   }
   line();

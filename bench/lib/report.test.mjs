@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { heldOverTwoRuns, moduleChanges, previousBuild, previousFigures } from './report.mjs';
+import { heldOverTwoRuns, moduleChanges, previousBuild, previousFigures, previousGain } from './report.mjs';
 import { roundOrder } from './startup.mjs';
 
 test('a gain holds only when clear in this run and a gain in the previous one', () => {
@@ -18,13 +18,16 @@ test('a gain holds only when clear in this run and a gain in the previous one', 
   }
 });
 
-test('the previous figures of a build are found by commit before label, and read back from a report', () => {
-  const previous = previousFigures(`# x\n\n<!-- bench-figures ${JSON.stringify({ builds: [{ name: '1-animation-off-start', commit: 'aaa1111' }, { name: 'app', commit: 'bbb2222' }] })} -->\n`);
+test('the previous figures of a build are found by commit, never by a label that may name another commit', () => {
+  const previous = previousFigures(`# x\n\n<!-- bench-figures ${JSON.stringify({ builds: [{ name: '1-animation-off-start', commit: 'aaa1111', ratio: { median: 2.9 } }, { name: 'app', commit: 'bbb2222', ratio: { median: 2.5 } }] })} -->\n`);
   assert.equal(previousBuild(previous, { name: 'app', commit: 'aaa1111' }).name, '1-animation-off-start');
-  assert.equal(previousBuild(previous, { name: 'app', commit: 'ccc3333' }).commit, 'bbb2222');
-  assert.equal(previousBuild(previous, { name: 'other', commit: 'ccc3333' }), null);
+  assert.equal(previousBuild(previous, { name: 'app', commit: 'ccc3333' }), null);
+  assert.equal(previousBuild(previous, { name: 'baseline', commit: null }), null);
   assert.equal(previousBuild(null, { name: 'app', commit: 'aaa1111' }), null);
   assert.equal(previousFigures('no figures here'), null);
+  // The gain of the previous run is that of the same two commits.
+  assert.ok(Math.abs(previousGain(previous, { commit: 'aaa1111' }, { commit: 'bbb2222' }).median - 0.4) < 1e-9);
+  assert.equal(previousGain(previous, { commit: 'aaa1111' }, { commit: 'ccc3333' }), null);
 });
 
 test('every round loads each build once, and no build keeps its place', () => {
