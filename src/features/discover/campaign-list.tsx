@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { pickTranslation } from '@/core/domain/translations';
 import type { MarketingCampaign } from '@/core/types';
-import { GlassCard } from '@/ui/kit';
-import { spacing, textStyles, useThemeColors } from '@/ui/theme';
+import { AppText, GlassCard } from '@/ui/kit';
+import { makeStyles, spacing } from '@/ui/theme';
 
 import { appIcon } from './app-image';
 import { campaignContent, type LightboxContent } from './menu-filter';
@@ -20,13 +20,13 @@ export interface CampaignListProps {
 /** The campaigns meant for the order page, in the menu's order. */
 export const CampaignList = memo(function CampaignList({ campaigns, language, onOpen }: CampaignListProps) {
   const { t } = useTranslation();
-  const palette = useThemeColors();
+  const styles = useStyles();
   const shown = campaigns.filter((campaign) => campaign.showOnOrder);
   if (shown.length === 0) return null;
 
   return (
     <View style={styles.section}>
-      <Text style={[styles.heading, { color: palette.text.primary }]}>{t('marketplace.offersCampaigns')}</Text>
+      <AppText variant="h4">{t('marketplace.offersCampaigns')}</AppText>
       {shown.map((campaign, at) => {
         const title = pickTranslation(campaign.titleTranslations, language);
         const description = pickTranslation(campaign.descriptionTranslations, language);
@@ -51,9 +51,11 @@ export const CampaignList = memo(function CampaignList({ campaigns, language, on
               </Pressable>
             ) : null}
             <View style={styles.texts}>
-              {title ? <Text style={[styles.title, { color: palette.text.primary }]}>{title}</Text> : null}
+              {title ? <AppText variant="h5">{title}</AppText> : null}
               {description ? (
-                <Text style={[styles.description, { color: palette.text.secondary }]}>{description}</Text>
+                <AppText variant="bodySm" tone="secondary">
+                  {description}
+                </AppText>
               ) : null}
             </View>
           </GlassCard>
@@ -63,11 +65,8 @@ export const CampaignList = memo(function CampaignList({ campaigns, language, on
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   section: { gap: spacing[3], marginTop: spacing[5], paddingHorizontal: spacing[4] },
-  heading: { ...textStyles.h4 },
   picture: { width: '100%', height: 150 },
   texts: { padding: spacing[4], gap: spacing[1] },
-  title: { ...textStyles.h5 },
-  description: { ...textStyles.bodySm },
-});
+}));

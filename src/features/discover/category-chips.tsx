@@ -1,11 +1,11 @@
 import { memo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+import { FlatList, Pressable } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { pickName } from '@/core/domain/translations';
 import type { MenuCategory } from '@/core/types';
-import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
-
+import { AppText } from '@/ui/kit';
+import { borderRadius, makeStyles, spacing } from '@/ui/theme';
 
 export interface CategoryChipsProps {
   categories: readonly MenuCategory[];
@@ -18,7 +18,7 @@ type Chip = { id: string | null; label: string; accessibilityLabel: string };
 
 export const CategoryChips = memo(function CategoryChips({ categories, selectedCategoryId, language, onSelect }: CategoryChipsProps) {
   const { t } = useTranslation();
-  const palette = useThemeColors();
+  const styles = useStyles();
   const chips: Chip[] = [
     { id: null, label: t('marketplace.all'), accessibilityLabel: t('marketplace.allCategories') },
     ...categories.map((category) => {
@@ -44,14 +44,11 @@ export const CategoryChips = memo(function CategoryChips({ categories, selectedC
             accessibilityLabel={chip.accessibilityLabel}
             accessibilityState={{ selected: active }}
             testID={chip.id === null ? 'category-chip-all' : `category-chip-${chip.id}`}
-            style={[
-              styles.chip,
-              active
-                ? { backgroundColor: palette.primary[500], borderColor: palette.primary[500] }
-                : { backgroundColor: palette.glass.light, borderColor: palette.border.light },
-            ]}
+            style={[styles.chip, active ? styles.activeChip : styles.idleChip]}
           >
-            <Text style={[styles.label, { color: active ? palette.text.inverse : palette.text.primary }]}>{chip.label}</Text>
+            <AppText variant="bodySm" tone={active ? 'inverse' : 'primary'} style={styles.label}>
+              {chip.label}
+            </AppText>
           </Pressable>
         );
       }}
@@ -59,7 +56,7 @@ export const CategoryChips = memo(function CategoryChips({ categories, selectedC
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: { gap: spacing[2], paddingHorizontal: spacing[4], paddingVertical: spacing[3] },
   chip: {
     paddingHorizontal: spacing[4],
@@ -67,5 +64,7 @@ const styles = StyleSheet.create({
     borderRadius: borderRadius.full,
     borderWidth: 1,
   },
-  label: { ...textStyles.bodySm, fontWeight: '600' },
-});
+  activeChip: { backgroundColor: colors.primary[500], borderColor: colors.primary[500] },
+  idleChip: { backgroundColor: colors.glass.light, borderColor: colors.border.light },
+  label: { fontWeight: '600' },
+}));

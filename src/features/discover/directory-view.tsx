@@ -1,14 +1,14 @@
 // The public restaurant directory with postal-code recommendations.
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useCallback, useMemo } from 'react';
-import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { memo, useCallback } from 'react';
+import { ActivityIndicator, FlatList, Pressable, RefreshControl, View, type ListRenderItem } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useRecommendedRestaurantsQuery, useRestaurantDirectoryQuery } from '@/core/queries/marketplace';
 import type { MarketplaceRestaurant } from '@/core/types';
 import { Ionicons } from '@/ui/icons';
-import { GlassButton, GlassCard, GlassInput, useScreenInsets } from '@/ui/kit';
-import { borderRadius, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
+import { AppText, GlassButton, GlassCard, GlassInput, Screen } from '@/ui/kit';
+import { borderRadius, makeStyles, onPicture, spacing, useThemeColors } from '@/ui/theme';
 
 import { isCompletePostalCode } from './postal-code';
 import { RestaurantCard } from './restaurant-card';
@@ -41,15 +41,14 @@ export const DirectoryView = memo(function DirectoryView({
 }: DirectoryViewProps) {
   const { t } = useTranslation();
   const palette = useThemeColors();
-  const themed = useMemo(() => themedStyles(palette), [palette]);
-  const insets = useScreenInsets();
+  const styles = useStyles();
   const directory = useRestaurantDirectoryQuery();
   const recommended = useRecommendedRestaurantsQuery(appliedPostalCode);
   const hasPostalCode = isCompletePostalCode(appliedPostalCode);
 
   const renderRecommended = useCallback<ListRenderItem<MarketplaceRestaurant>>(
     ({ item }) => <RestaurantCard restaurant={item} onPress={onRestaurantPress} style={styles.recommendedCard} />,
-    [onRestaurantPress],
+    [onRestaurantPress, styles],
   );
   const renderRestaurant = useCallback<ListRenderItem<MarketplaceRestaurant>>(
     ({ item }) => (
@@ -57,7 +56,7 @@ export const DirectoryView = memo(function DirectoryView({
         <RestaurantCard restaurant={item} onPress={onRestaurantPress} />
       </View>
     ),
-    [onRestaurantPress],
+    [onRestaurantPress, styles],
   );
 
   const refresh = () => {
@@ -73,13 +72,15 @@ export const DirectoryView = memo(function DirectoryView({
       style={styles.hero}
     >
       <View style={styles.heroBadge}>
-        <Ionicons name="sparkles" size={13} color="#FFFFFF" />
-        <Text style={styles.heroBadgeText}>{t('marketplace.heroBadge')}</Text>
+        <Ionicons name="sparkles" size={13} color={onPicture.text} />
+        <AppText variant="caption" tone="inverse" style={styles.heroBadgeText}>
+          {t('marketplace.heroBadge')}
+        </AppText>
       </View>
-      <Text style={styles.heroTitle} accessibilityRole="header">
+      <AppText variant="h2" tone="inverse" accessibilityRole="header">
         {t('marketplace.discoverTitle')}
-      </Text>
-      <Text style={styles.heroSubtitle}>{t('marketplace.discoverSubtitle')}</Text>
+      </AppText>
+      <AppText style={styles.heroSubtitle}>{t('marketplace.discoverSubtitle')}</AppText>
       <View style={styles.postalRow}>
         <GlassInput
           value={postalText}
@@ -106,8 +107,14 @@ export const DirectoryView = memo(function DirectoryView({
         testID="discover-locate-button"
         style={({ pressed }) => [styles.locate, pressed && styles.pressed]}
       >
-        {locating ? <ActivityIndicator size="small" color="#FFFFFF" /> : <Ionicons name="navigate" size={16} color="#FFFFFF" />}
-        <Text style={styles.locateText}>{locating ? t('marketplace.detectingLocation') : t('marketplace.useMyLocation')}</Text>
+        {locating ? (
+          <ActivityIndicator size="small" color={onPicture.text} />
+        ) : (
+          <Ionicons name="navigate" size={16} color={onPicture.text} />
+        )}
+        <AppText variant="bodyMedium" tone="inverse">
+          {locating ? t('marketplace.detectingLocation') : t('marketplace.useMyLocation')}
+        </AppText>
       </Pressable>
     </LinearGradient>
   );
@@ -117,13 +124,17 @@ export const DirectoryView = memo(function DirectoryView({
     <GlassCard intensity="light" testID="discover-set-location">
       <View style={styles.hintRow}>
         <Ionicons name="location-outline" size={20} color={palette.primary[500]} />
-        <Text style={themed.hintText}>{t('marketplace.setLocation')}</Text>
+        <AppText variant="bodySm" tone="secondary" style={styles.hintText}>
+          {t('marketplace.setLocation')}
+        </AppText>
       </View>
     </GlassCard>
   ) : recommended.isLoading ? (
     <View style={styles.inlineState}>
       <ActivityIndicator color={palette.primary[500]} />
-      <Text style={themed.line}>{t('marketplace.findingRecommendations')}</Text>
+      <AppText variant="bodySm" tone="secondary" style={styles.centred}>
+        {t('marketplace.findingRecommendations')}
+      </AppText>
     </View>
   ) : recommendedRestaurants.length > 0 ? (
     <FlatList
@@ -137,28 +148,30 @@ export const DirectoryView = memo(function DirectoryView({
       renderItem={renderRecommended}
     />
   ) : (
-    <Text style={themed.line} testID="discover-no-delivery">
+    <AppText variant="bodySm" tone="secondary" style={styles.centred} testID="discover-no-delivery">
       {t('marketplace.noDeliveryRestaurants')}
-    </Text>
+    </AppText>
   );
 
   const header = (
     <View>
       {hero}
       <View style={styles.section}>
-        <Text style={themed.title} accessibilityRole="header">
+        <AppText variant="h4" accessibilityRole="header">
           {t('marketplace.recommendedNearYou')}
-        </Text>
-        <Text style={themed.hint}>
+        </AppText>
+        <AppText variant="bodySm" tone="secondary" style={styles.hint}>
           {hasPostalCode ? t('marketplace.servingPostalCode', { postalCode: appliedPostalCode }) : t('marketplace.locationHint')}
-        </Text>
+        </AppText>
         <View style={styles.sectionBody}>{recommendations}</View>
       </View>
       <View style={styles.section}>
-        <Text style={themed.title} accessibilityRole="header">
+        <AppText variant="h4" accessibilityRole="header">
           {t('marketplace.allRestaurants')}
-        </Text>
-        <Text style={themed.hint}>{t('marketplace.allRestaurantsSubtitle')}</Text>
+        </AppText>
+        <AppText variant="bodySm" tone="secondary" style={styles.hint}>
+          {t('marketplace.allRestaurantsSubtitle')}
+        </AppText>
       </View>
     </View>
   );
@@ -170,51 +183,50 @@ export const DirectoryView = memo(function DirectoryView({
     directoryState === 'loading' ? (
       <View style={styles.blockState}>
         <ActivityIndicator size="large" color={palette.primary[500]} />
-        <Text style={themed.line}>{t('marketplace.searching')}</Text>
+        <AppText variant="bodySm" tone="secondary" style={styles.centred}>
+          {t('marketplace.searching')}
+        </AppText>
       </View>
     ) : directoryState === 'error' ? (
       <View style={styles.blockState}>
-        <Text style={themed.stateTitle}>{t('marketplace.loadError')}</Text>
+        <AppText variant="h5" style={styles.centred}>
+          {t('marketplace.loadError')}
+        </AppText>
         <GlassButton variant="secondary" onPress={() => void directory.refetch()} testID="discover-directory-retry">
           {t('marketplace.retry')}
         </GlassButton>
       </View>
     ) : (
       <View style={styles.blockState}>
-        <Text style={themed.stateTitle}>{t('marketplace.noneFound')}</Text>
-        <Text style={themed.line}>{hasPostalCode ? t('marketplace.tryAnotherPostalCode') : t('marketplace.noneActive')}</Text>
+        <AppText variant="h5" style={styles.centred}>
+          {t('marketplace.noneFound')}
+        </AppText>
+        <AppText variant="bodySm" tone="secondary" style={styles.centred}>
+          {hasPostalCode ? t('marketplace.tryAnotherPostalCode') : t('marketplace.noneActive')}
+        </AppText>
       </View>
     );
 
   return (
-    <FlatList
-      data={restaurants}
-      keyExtractor={restaurantKey}
-      ListHeaderComponent={header}
-      ListEmptyComponent={empty}
-      keyboardShouldPersistTaps="handled"
-      style={{ backgroundColor: palette.background.primary }}
-      contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing[2] }]}
-      refreshControl={
-        <RefreshControl refreshing={directory.isRefetching} onRefresh={refresh} tintColor={palette.primary[500]} />
-      }
-      renderItem={renderRestaurant}
-      testID="discover-directory"
-    />
+    <Screen edges={{ top: 2 }}>
+      <FlatList
+        data={restaurants}
+        keyExtractor={restaurantKey}
+        ListHeaderComponent={header}
+        ListEmptyComponent={empty}
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        refreshControl={
+          <RefreshControl refreshing={directory.isRefetching} onRefresh={refresh} tintColor={palette.primary[500]} />
+        }
+        renderItem={renderRestaurant}
+        testID="discover-directory"
+      />
+    </Screen>
   );
 });
 
-function themedStyles(palette: ThemeColors) {
-  return StyleSheet.create({
-    title: { ...textStyles.h4, color: palette.text.primary },
-    hint: { ...textStyles.bodySm, color: palette.text.secondary, marginTop: spacing[1] },
-    hintText: { ...textStyles.bodySm, color: palette.text.secondary, flex: 1 },
-    line: { ...textStyles.bodySm, color: palette.text.secondary, textAlign: 'center' },
-    stateTitle: { ...textStyles.h5, color: palette.text.primary, textAlign: 'center' },
-  });
-}
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   content: { paddingHorizontal: spacing[4], paddingBottom: 120 },
   hero: { borderRadius: borderRadius['3xl'], padding: spacing[5], gap: spacing[2] },
   heroBadge: {
@@ -225,23 +237,24 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing[2.5],
     paddingVertical: spacing[1],
     borderRadius: borderRadius.full,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: onPicture.chip,
   },
-  heroBadgeText: { ...textStyles.caption, color: '#FFFFFF', fontWeight: '700', letterSpacing: 0.8 },
-  heroTitle: { ...textStyles.h2, color: '#FFFFFF' },
-  heroSubtitle: { ...textStyles.body, color: 'rgba(255,255,255,0.9)' },
+  heroBadgeText: { fontWeight: '700', letterSpacing: 0.8 },
+  heroSubtitle: { color: onPicture.textSoft },
   postalRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[2], marginTop: spacing[2] },
   postalField: { flex: 1, marginBottom: 0 },
   postalButton: { minWidth: 84 },
   locate: { flexDirection: 'row', alignItems: 'center', gap: spacing[2], paddingVertical: spacing[2], alignSelf: 'flex-start' },
-  locateText: { ...textStyles.bodyMedium, color: '#FFFFFF' },
   pressed: { opacity: 0.7 },
   section: { marginTop: spacing[6] },
   sectionBody: { marginTop: spacing[3] },
+  hint: { marginTop: spacing[1] },
   hintRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
+  hintText: { flex: 1 },
+  centred: { textAlign: 'center' },
   inlineState: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing[2], paddingVertical: spacing[4] },
   recommendedRow: { gap: spacing[3] },
   recommendedCard: { width: RECOMMENDED_CARD_WIDTH },
   blockState: { alignItems: 'center', gap: spacing[3], paddingVertical: spacing[10] },
   cardGap: { marginTop: spacing[4] },
-});
+}));

@@ -1,12 +1,13 @@
 import { Image } from 'expo-image';
-import { memo, useMemo } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { FlatList, Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { pickName } from '@/core/domain/translations';
 import type { MenuItemRecord } from '@/core/types';
 import { Ionicons, MaterialCommunityIcons } from '@/ui/icons';
-import { borderRadius, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
+import { AppText } from '@/ui/kit';
+import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 import { appIcon } from './app-image';
 import { menuItemPrice } from './menu-item-card';
@@ -21,15 +22,17 @@ export interface FavouritesRowProps {
 export const FavouritesRow = memo(function FavouritesRow({ items, language, onOpen }: FavouritesRowProps) {
   const { t } = useTranslation();
   const palette = useThemeColors();
-  const themed = useMemo(() => themedStyles(palette), [palette]);
+  const styles = useStyles();
   if (items.length === 0) return null;
 
   return (
     <View style={styles.section}>
       <View style={styles.titleRow}>
         <View style={styles.titles}>
-          <Text style={themed.title}>{t('marketplace.favorites')}</Text>
-          <Text style={themed.subtitle}>{t('marketplace.popularPicks')}</Text>
+          <AppText variant="h4">{t('marketplace.favorites')}</AppText>
+          <AppText variant="bodySm" tone="secondary">
+            {t('marketplace.popularPicks')}
+          </AppText>
         </View>
         <Ionicons name="sparkles" size={20} color={palette.primary[500]} />
       </View>
@@ -48,7 +51,7 @@ export const FavouritesRow = memo(function FavouritesRow({ items, language, onOp
               accessibilityRole="button"
               accessibilityLabel={t('marketplace.openItem', { item: name })}
               testID={`favourite-${String(item.id)}`}
-              style={({ pressed }) => [themed.card, pressed && styles.pressed]}
+              style={({ pressed }) => [styles.card, pressed && styles.pressed]}
             >
               {item.imageUrl ? (
                 <Image
@@ -60,14 +63,16 @@ export const FavouritesRow = memo(function FavouritesRow({ items, language, onOp
                   accessibilityIgnoresInvertColors
                 />
               ) : (
-                <View style={[styles.picture, themed.tile]}>
+                <View style={[styles.picture, styles.tile]}>
                   <MaterialCommunityIcons name="silverware-fork-knife" size={28} color={palette.primary[500]} />
                 </View>
               )}
-              <Text style={themed.name} numberOfLines={2}>
+              <AppText variant="bodyMedium" numberOfLines={2}>
                 {name}
-              </Text>
-              <Text style={themed.price}>{menuItemPrice(item)}</Text>
+              </AppText>
+              <AppText variant="bodySm" style={styles.price}>
+                {menuItemPrice(item)}
+              </AppText>
             </Pressable>
           );
         }}
@@ -76,30 +81,22 @@ export const FavouritesRow = memo(function FavouritesRow({ items, language, onOp
   );
 });
 
-function themedStyles(palette: ThemeColors) {
-  return StyleSheet.create({
-    title: { ...textStyles.h4, color: palette.text.primary },
-    subtitle: { ...textStyles.bodySm, color: palette.text.secondary },
-    card: {
-      width: 154,
-      padding: spacing[2],
-      gap: spacing[1],
-      borderRadius: borderRadius.xl,
-      backgroundColor: palette.glass.light,
-      borderWidth: 1,
-      borderColor: palette.border.light,
-    },
-    tile: { alignItems: 'center', justifyContent: 'center', backgroundColor: palette.primary[50] },
-    name: { ...textStyles.bodyMedium, color: palette.text.primary },
-    price: { ...textStyles.bodySm, fontWeight: '700', color: palette.primary[600] },
-  });
-}
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   section: { gap: spacing[3], marginTop: spacing[5] },
   titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing[4] },
   titles: { flex: 1 },
   row: { gap: spacing[3], paddingHorizontal: spacing[4] },
+  card: {
+    width: 154,
+    padding: spacing[2],
+    gap: spacing[1],
+    borderRadius: borderRadius.xl,
+    backgroundColor: colors.glass.light,
+    borderWidth: 1,
+    borderColor: colors.border.light,
+  },
   pressed: { opacity: 0.85, transform: [{ scale: 0.98 }] },
   picture: { width: '100%', height: 110, borderRadius: borderRadius.lg },
-});
+  tile: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.primary[50] },
+  price: { fontWeight: '700', color: colors.primary[600] },
+}));

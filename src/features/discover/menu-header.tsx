@@ -4,7 +4,6 @@ import {
   FlatList,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -13,7 +12,8 @@ import { useTranslation } from 'react-i18next';
 
 import type { MarketplaceRestaurant } from '@/core/types';
 import { Ionicons, MaterialCommunityIcons } from '@/ui/icons';
-import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
+import { AppText } from '@/ui/kit';
+import { borderRadius, makeStyles, onPicture, spacing } from '@/ui/theme';
 
 import { CoverPicture } from './cover-picture';
 import { deliveryFeeText, estimatedMinutes, locationLine } from './delivery-info';
@@ -40,7 +40,7 @@ export interface MenuHeaderProps {
 /** The chosen restaurant over its picture gallery, which turns a page every 5 s. */
 export const MenuHeader = memo(function MenuHeader({ restaurant, pictures, pageWidth, onPicturePress, onChangeRestaurant }: MenuHeaderProps) {
   const { t } = useTranslation();
-  const palette = useThemeColors();
+  const styles = useStyles();
   const scroller = useRef<FlatList<string>>(null);
   const [index, setIndex] = useState(0);
   // Set by the timer, so that only its page changes scroll the gallery; a swipe has moved it already.
@@ -91,7 +91,7 @@ export const MenuHeader = memo(function MenuHeader({ restaurant, pictures, pageW
   const shown = Math.min(index, Math.max(0, count - 1));
 
   return (
-    <View style={[styles.header, { width: pageWidth, backgroundColor: palette.background.secondary }]}>
+    <View style={[styles.header, { width: pageWidth }]}>
       {count > 0 ? (
         <FlatList
           ref={scroller}
@@ -120,7 +120,7 @@ export const MenuHeader = memo(function MenuHeader({ restaurant, pictures, pageW
         />
       ) : null}
       <LinearGradient
-        colors={['rgba(0,0,0,0.35)', 'rgba(0,0,0,0.05)', 'rgba(0,0,0,0.8)']}
+        colors={onPicture.headerShade}
         locations={[0, 0.35, 1]}
         style={StyleSheet.absoluteFill}
         pointerEvents="none"
@@ -135,7 +135,7 @@ export const MenuHeader = memo(function MenuHeader({ restaurant, pictures, pageW
             testID="menu-change-restaurant"
             style={styles.changeButton}
           >
-            <Ionicons name="swap-horizontal" size={22} color="#FFFFFF" />
+            <Ionicons name="swap-horizontal" size={22} color={onPicture.text} />
           </Pressable>
           {count > 1 ? (
             <View
@@ -154,28 +154,34 @@ export const MenuHeader = memo(function MenuHeader({ restaurant, pictures, pageW
           <View style={styles.identity} pointerEvents="none">
             <TenantLogo restaurant={restaurant} size={58} />
             <View style={styles.identityTexts}>
-              <Text style={styles.kicker}>{t('marketplace.orderingFrom')}</Text>
-              <Text style={styles.name} numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.75}>
+              <AppText variant="caption" style={styles.kicker}>
+                {t('marketplace.orderingFrom')}
+              </AppText>
+              <AppText variant="h3" tone="inverse" numberOfLines={2} adjustsFontSizeToFit minimumFontScale={0.75}>
                 {name}
-              </Text>
+              </AppText>
             </View>
           </View>
           <View style={styles.row} pointerEvents="none">
-            <Ionicons name="location-outline" size={14} color="rgba(255,255,255,0.9)" />
-            <Text style={styles.meta} numberOfLines={1}>
+            <Ionicons name="location-outline" size={14} color={onPicture.textSoft} />
+            <AppText variant="bodySm" style={styles.meta} numberOfLines={1}>
               {locationLine(restaurant.locationName, restaurant.restaurantPostalCode)}
-            </Text>
+            </AppText>
           </View>
           {delivery ? (
             <View style={styles.chips} pointerEvents="none">
               {minutes !== null ? (
                 <View style={styles.chip}>
-                  <Text style={styles.chipText}>{`~${t('marketplace.minutes', { count: minutes })}`}</Text>
+                  <AppText variant="caption" tone="inverse" style={styles.semibold}>
+                    {`~${t('marketplace.minutes', { count: minutes })}`}
+                  </AppText>
                 </View>
               ) : null}
               <View style={styles.chip}>
-                <MaterialCommunityIcons name="truck-fast-outline" size={14} color="#FFFFFF" />
-                <Text style={styles.chipText}>{deliveryFeeText(delivery, t)}</Text>
+                <MaterialCommunityIcons name="truck-fast-outline" size={14} color={onPicture.text} />
+                <AppText variant="caption" tone="inverse" style={styles.semibold}>
+                  {deliveryFeeText(delivery, t)}
+                </AppText>
               </View>
             </View>
           ) : null}
@@ -185,12 +191,13 @@ export const MenuHeader = memo(function MenuHeader({ restaurant, pictures, pageW
   );
 });
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   header: {
     height: HEADER_HEIGHT,
     marginHorizontal: HEADER_MARGIN,
     borderRadius: borderRadius['3xl'],
     overflow: 'hidden',
+    backgroundColor: colors.background.secondary,
   },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, justifyContent: 'space-between', padding: spacing[4] },
   topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
@@ -200,7 +207,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: onPicture.control,
   },
   dots: {
     flexDirection: 'row',
@@ -208,17 +215,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing[2],
     paddingVertical: 6,
     borderRadius: borderRadius.full,
-    backgroundColor: 'rgba(0,0,0,0.45)',
+    backgroundColor: onPicture.control,
   },
-  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: '#FFFFFF', opacity: 0.5 },
+  dot: { width: 6, height: 6, borderRadius: 3, backgroundColor: onPicture.text, opacity: 0.5 },
   dotActive: { width: 16, opacity: 1 },
   bottom: { gap: spacing[2] },
   identity: { flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
   identityTexts: { flex: 1 },
-  kicker: { ...textStyles.caption, color: 'rgba(255,255,255,0.8)', fontWeight: '700', letterSpacing: 0.8 },
-  name: { ...textStyles.h3, color: '#FFFFFF' },
+  kicker: { color: onPicture.textMuted, fontWeight: '700', letterSpacing: 0.8 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing[1] },
-  meta: { ...textStyles.bodySm, color: 'rgba(255,255,255,0.9)', flexShrink: 1 },
+  meta: { color: onPicture.textSoft, flexShrink: 1 },
   chips: { flexDirection: 'row', gap: spacing[2] },
   chip: {
     flexDirection: 'row',
@@ -227,7 +233,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing[2],
     paddingVertical: spacing[1],
     borderRadius: borderRadius.full,
-    backgroundColor: 'rgba(255,255,255,0.2)',
+    backgroundColor: onPicture.chip,
   },
-  chipText: { ...textStyles.caption, color: '#FFFFFF', fontWeight: '600' },
-});
+  semibold: { fontWeight: '600' },
+}));

@@ -1,14 +1,14 @@
 import { Image } from 'expo-image';
-import { memo, useMemo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { memo } from 'react';
+import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { pickName, pickTranslation } from '@/core/domain/translations';
 import type { MenuItemRecord } from '@/core/types';
 import { formatMenuMoney, KILO_PRICE_SUFFIX } from '@/ui/format';
 import { Ionicons } from '@/ui/icons';
-import { useLeavingPress } from '@/ui/kit';
-import { borderRadius, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
+import { AppText, useLeavingPress } from '@/ui/kit';
+import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 import { appIcon } from './app-image';
 
@@ -32,7 +32,7 @@ export function menuItemCardTestId(item: MenuItemRecord): string {
 export const MenuItemCard = memo(function MenuItemCard({ item, locale, onPress }: MenuItemCardProps) {
   const { t } = useTranslation();
   const palette = useThemeColors();
-  const themed = useMemo(() => themedStyles(palette), [palette]);
+  const styles = useStyles();
   const name = pickName(item.nameTranslations, locale);
   const description = pickTranslation(item.descriptionTranslations, locale);
   const outOfStock = item.inStock === false;
@@ -50,27 +50,35 @@ export const MenuItemCard = memo(function MenuItemCard({ item, locale, onPress }
       accessibilityLabel={outOfStock ? `${name}, ${outOfStockText}` : t('marketplace.openItem', { item: name })}
       accessibilityState={{ disabled: outOfStock }}
       testID={menuItemCardTestId(item)}
-      style={({ pressed }) => [themed.card, outOfStock && styles.outOfStock, pressed && !outOfStock && styles.pressed]}
+      style={({ pressed }) => [styles.card, outOfStock && styles.outOfStock, pressed && !outOfStock && styles.pressed]}
     >
       <View style={styles.texts}>
         <View style={styles.nameRow}>
-          <Text style={themed.name} numberOfLines={2}>
+          <AppText variant="h5" style={styles.name} numberOfLines={2}>
             {name}
-          </Text>
+          </AppText>
           {outOfStock ? (
-            <View style={[styles.badge, { backgroundColor: palette.status.cancelled.bg }]}>
-              <Text style={[styles.badgeText, { color: palette.semantic.error }]}>{outOfStockText}</Text>
+            <View style={styles.badge}>
+              <AppText variant="caption" tone="error" style={styles.semibold}>
+                {outOfStockText}
+              </AppText>
             </View>
           ) : null}
         </View>
         {description !== '' ? (
-          <Text style={themed.description} numberOfLines={2}>
+          <AppText variant="bodySm" tone="secondary" numberOfLines={2}>
             {description}
-          </Text>
+          </AppText>
         ) : null}
         <View style={styles.priceRow}>
-          <Text style={themed.price}>{menuItemPrice(item)}</Text>
-          {customizable ? <Text style={themed.customizable}>{t('marketplace.customizable')}</Text> : null}
+          <AppText variant="bodyMedium" style={styles.price}>
+            {menuItemPrice(item)}
+          </AppText>
+          {customizable ? (
+            <AppText variant="caption" tone="tertiary">
+              {t('marketplace.customizable')}
+            </AppText>
+          ) : null}
         </View>
       </View>
       {item.imageUrl ? (
@@ -96,34 +104,27 @@ export const MenuItemCard = memo(function MenuItemCard({ item, locale, onPress }
   );
 });
 
-function themedStyles(palette: ThemeColors) {
-  return StyleSheet.create({
-    card: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spacing[3],
-      padding: spacing[3],
-      marginBottom: spacing[3],
-      borderRadius: borderRadius.xl,
-      backgroundColor: palette.glass.light,
-      borderWidth: 1,
-      borderColor: palette.border.light,
-    },
-    name: { ...textStyles.h5, color: palette.text.primary, flexShrink: 1 },
-    description: { ...textStyles.bodySm, color: palette.text.secondary },
-    price: { ...textStyles.bodyMedium, fontWeight: '700', color: palette.primary[600] },
-    customizable: { ...textStyles.caption, color: palette.text.tertiary },
-  });
-}
-
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[3],
+    padding: spacing[3],
+    marginBottom: spacing[3],
+    borderRadius: borderRadius.xl,
+    backgroundColor: colors.glass.light,
+    borderWidth: 1,
+    borderColor: colors.border.light,
+  },
   pressed: { opacity: 0.85, transform: [{ scale: 0.98 }] },
   outOfStock: { opacity: 0.62 },
   texts: { flex: 1, gap: spacing[1] },
   nameRow: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: spacing[2] },
-  badge: { paddingHorizontal: spacing[2], paddingVertical: 2, borderRadius: borderRadius.full },
-  badgeText: { ...textStyles.caption, fontWeight: '600' },
+  name: { flexShrink: 1 },
+  badge: { paddingHorizontal: spacing[2], paddingVertical: 2, borderRadius: borderRadius.full, backgroundColor: colors.status.cancelled.bg },
+  semibold: { fontWeight: '600' },
   priceRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[2], marginTop: spacing[1] },
+  price: { fontWeight: '700', color: colors.primary[600] },
   pictureBox: { width: 100, height: 100 },
   picture: { width: 100, height: 100, borderRadius: borderRadius.lg },
   smallMark: {
@@ -137,4 +138,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   largeMark: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-});
+}));

@@ -7,8 +7,6 @@ import {
   ActivityIndicator,
   RefreshControl,
   SectionList,
-  StyleSheet,
-  Text,
   View,
   type SectionListData,
   type SectionListRenderItem,
@@ -22,8 +20,8 @@ import { routes } from '@/core/routing/routes';
 import { useConfigStore } from '@/core/stores/config-store';
 import type { MarketingCampaign, MarketplaceRestaurant, MenuCategory, MenuItemRecord } from '@/core/types';
 import { Ionicons } from '@/ui/icons';
-import { GlassButton, GlassInput, useColumnWidth, useScreenInsets } from '@/ui/kit';
-import { spacing, textStyles, useThemeColors } from '@/ui/theme';
+import { AppText, GlassButton, GlassInput, Screen, useColumnWidth } from '@/ui/kit';
+import { makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 import { CampaignList } from './campaign-list';
 import { CategoryChips } from './category-chips';
@@ -74,6 +72,7 @@ function menuItemKey(item: MenuItemRecord, at: number): string {
 const MenuSearchField = memo(function MenuSearchField({ onApply }: { onApply: (search: string) => void }) {
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
   const [text, setText] = useState('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -124,13 +123,15 @@ const MenuSectionHeader = memo(function MenuSectionHeader({
   count: number;
   language: string;
 }) {
-  const palette = useThemeColors();
+  const styles = useStyles();
   return (
     <View style={styles.sectionHeader} testID={`menu-category-${String(category.id)}`}>
-      <Text style={[styles.sectionTitle, { color: palette.text.primary }]} accessibilityRole="header">
+      <AppText variant="h4" accessibilityRole="header">
         {pickName(category.nameTranslations, language)}
-      </Text>
-      <Text style={[styles.sectionCount, { color: palette.text.tertiary }]}>{itemCountLabel(count)}</Text>
+      </AppText>
+      <AppText variant="bodySm" tone="tertiary">
+        {itemCountLabel(count)}
+      </AppText>
     </View>
   );
 });
@@ -138,7 +139,7 @@ const MenuSectionHeader = memo(function MenuSectionHeader({
 export function MenuView({ restaurant, locationId, language, onChangeRestaurant }: MenuViewProps) {
   const { t } = useTranslation();
   const palette = useThemeColors();
-  const insets = useScreenInsets();
+  const styles = useStyles();
   const width = useColumnWidth();
   const pageWidth = Math.max(1, width - 2 * HEADER_MARGIN);
 
@@ -199,11 +200,11 @@ export function MenuView({ restaurant, locationId, language, onChangeRestaurant 
         <MenuItemCard item={item} locale={language} onPress={openMenuItem} />
       </View>
     ),
-    [language],
+    [language, styles],
   );
 
   const header = (
-    <View style={{ paddingTop: insets.top + spacing[2] }}>
+    <View>
       <MenuHeader
         restaurant={restaurant}
         pictures={pictures}
@@ -229,24 +230,32 @@ export function MenuView({ restaurant, locationId, language, onChangeRestaurant 
     state === 'loading' ? (
       <View style={styles.state}>
         <ActivityIndicator size="large" color={palette.primary[500]} />
-        <Text style={[styles.stateLine, { color: palette.text.secondary }]}>{t('marketplace.loadingMenu')}</Text>
+        <AppText variant="bodySm" tone="secondary" style={styles.centred}>
+          {t('marketplace.loadingMenu')}
+        </AppText>
       </View>
     ) : state === 'error' ? (
       <View style={styles.state}>
-        <Text style={[styles.stateTitle, { color: palette.text.primary }]}>{t('marketplace.menuUnavailable')}</Text>
+        <AppText variant="h5" style={styles.centred}>
+          {t('marketplace.menuUnavailable')}
+        </AppText>
         <GlassButton variant="secondary" onPress={refresh} testID="menu-retry">
           {t('marketplace.retry')}
         </GlassButton>
       </View>
     ) : (
       <View style={styles.state}>
-        <Text style={[styles.stateTitle, { color: palette.text.primary }]}>{t('marketplace.noItems')}</Text>
-        <Text style={[styles.stateLine, { color: palette.text.secondary }]}>{t('marketplace.differentSearch')}</Text>
+        <AppText variant="h5" style={styles.centred}>
+          {t('marketplace.noItems')}
+        </AppText>
+        <AppText variant="bodySm" tone="secondary" style={styles.centred}>
+          {t('marketplace.differentSearch')}
+        </AppText>
       </View>
     );
 
   return (
-    <View style={[styles.screen, { backgroundColor: palette.background.primary }]}>
+    <Screen edges={{ top: 2 }}>
       <SectionList
         sections={state === 'ready' ? sections : NO_SECTIONS}
         keyExtractor={menuItemKey}
@@ -263,18 +272,16 @@ export function MenuView({ restaurant, locationId, language, onChangeRestaurant 
         renderItem={renderItem}
       />
       <Lightbox content={lightbox} language={language} onClose={closeLightbox} />
-    </View>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1 },
+const useStyles = makeStyles(() => ({
   content: { paddingBottom: 120 },
   search: { paddingHorizontal: spacing[4], marginTop: spacing[4] },
   searchBox: { marginBottom: 0 },
   state: { alignItems: 'center', gap: spacing[3], paddingVertical: spacing[10], paddingHorizontal: spacing[6] },
-  stateTitle: { ...textStyles.h5, textAlign: 'center' },
-  stateLine: { ...textStyles.bodySm, textAlign: 'center' },
+  centred: { textAlign: 'center' },
   sectionHeader: {
     flexDirection: 'row',
     alignItems: 'baseline',
@@ -283,7 +290,5 @@ const styles = StyleSheet.create({
     paddingTop: spacing[4],
     paddingBottom: spacing[2],
   },
-  sectionTitle: { ...textStyles.h4 },
-  sectionCount: { ...textStyles.bodySm },
   item: { paddingHorizontal: spacing[4] },
-});
+}));

@@ -1,12 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { memo, useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { memo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import type { MarketplaceRestaurant } from '@/core/types';
 import { getOrderStatusStyle } from '@/ui/format';
 import { Ionicons, MaterialCommunityIcons } from '@/ui/icons';
-import { borderRadius, shadows, spacing, textStyles, useThemeColors, type StatusColors, type ThemeColors } from '@/ui/theme';
+import { AppText } from '@/ui/kit';
+import { borderRadius, makeStyles, onPicture, shadows, spacing, useThemeColors, type StatusColors } from '@/ui/theme';
 
 import { CoverPicture } from './cover-picture';
 import { deliveryFeeText, estimatedMinutes, locationLine, minimumOrderText } from './delivery-info';
@@ -23,12 +24,13 @@ export function restaurantCardTestId(restaurant: MarketplaceRestaurant): string 
 }
 
 function Chip({ colors, icon, text }: { colors: StatusColors; icon: ReactNode; text: string }) {
+  const styles = useStyles();
   return (
     <View style={[styles.chip, { backgroundColor: colors.bg }]}>
       {icon}
-      <Text style={[styles.chipText, { color: colors.fg }]} numberOfLines={1}>
+      <AppText variant="caption" style={[styles.semibold, { color: colors.fg }]} numberOfLines={1}>
         {text}
-      </Text>
+      </AppText>
     </View>
   );
 }
@@ -41,7 +43,7 @@ function Chip({ colors, icon, text }: { colors: StatusColors; icon: ReactNode; t
 export const RestaurantCard = memo(function RestaurantCard({ restaurant, onPress, style }: RestaurantCardProps) {
   const { t } = useTranslation();
   const palette = useThemeColors();
-  const themed = useMemo(() => themedStyles(palette), [palette]);
+  const styles = useStyles();
   const delivery = restaurant.delivery && typeof restaurant.delivery === 'object' ? restaurant.delivery : null;
   const minutes = estimatedMinutes(delivery);
   const hero = typeof restaurant.heroImageUrl === 'string' && restaurant.heroImageUrl !== '' ? restaurant.heroImageUrl : null;
@@ -57,9 +59,9 @@ export const RestaurantCard = memo(function RestaurantCard({ restaurant, onPress
       accessibilityRole="button"
       accessibilityLabel={t('marketplace.openItem', { item: name })}
       testID={restaurantCardTestId(restaurant)}
-      style={({ pressed }) => [themed.card, pressed && styles.pressed, style]}
+      style={({ pressed }) => [styles.card, pressed && styles.pressed, style]}
     >
-      <View style={[styles.picture, themed.panel]}>
+      <View style={[styles.picture, styles.panel]}>
         {hero ? (
           <CoverPicture uri={hero} />
         ) : (
@@ -68,43 +70,49 @@ export const RestaurantCard = memo(function RestaurantCard({ restaurant, onPress
           </View>
         )}
         <LinearGradient
-          colors={['transparent', 'rgba(0,0,0,0.65)']}
+          colors={onPicture.cardShade}
           start={{ x: 0, y: 0.35 }}
           end={{ x: 0, y: 1 }}
           style={StyleSheet.absoluteFill}
           pointerEvents="none"
         />
         <View style={styles.topLeft}>
-          <View style={themed.logoBadge}>
+          <View style={styles.logoBadge}>
             <TenantLogo restaurant={restaurant} size={46} />
           </View>
-          <View style={themed.newBadge}>
+          <View style={styles.newBadge}>
             <Ionicons name="sparkles" size={12} color={palette.primary[600]} />
-            <Text style={themed.newBadgeText}>{t('marketplace.newBadge')}</Text>
+            <AppText variant="caption" style={styles.newBadgeText}>
+              {t('marketplace.newBadge')}
+            </AppText>
           </View>
         </View>
         {minutes !== null ? (
-          <View style={[styles.topRight, themed.timeBadge]}>
+          <View style={[styles.topRight, styles.timeBadge]}>
             <Ionicons name="time-outline" size={13} color={palette.text.primary} />
-            <Text style={themed.timeText}>{t('marketplace.minutes', { count: minutes })}</Text>
+            <AppText variant="caption" style={styles.semibold}>
+              {t('marketplace.minutes', { count: minutes })}
+            </AppText>
           </View>
         ) : null}
         <View style={styles.bottomLeft}>
-          <Text style={styles.name} numberOfLines={1}>
+          <AppText variant="h4" tone="inverse" numberOfLines={1}>
             {name}
-          </Text>
+          </AppText>
           <View style={styles.row}>
-            <Ionicons name="star" size={13} color="#FBBF24" />
-            <Text style={styles.rating}>{t('marketplace.newRating')}</Text>
+            <Ionicons name="star" size={13} color={onPicture.star} />
+            <AppText variant="caption" tone="inverse" style={styles.semibold}>
+              {t('marketplace.newRating')}
+            </AppText>
           </View>
         </View>
       </View>
       <View style={styles.body}>
         <View style={styles.row}>
           <Ionicons name="location-outline" size={14} color={palette.text.secondary} />
-          <Text style={themed.meta} numberOfLines={1}>
+          <AppText variant="bodySm" tone="secondary" style={styles.meta} numberOfLines={1}>
             {locationLine(restaurant.locationName, restaurant.restaurantPostalCode)}
-          </Text>
+          </AppText>
         </View>
         <View style={styles.chips}>
           {delivery ? (
@@ -133,61 +141,39 @@ export const RestaurantCard = memo(function RestaurantCard({ restaurant, onPress
   );
 });
 
-function themedStyles(palette: ThemeColors) {
-  return StyleSheet.create({
-    card: {
-      borderRadius: borderRadius['2xl'],
-      backgroundColor: palette.background.card,
-      borderWidth: 1,
-      borderColor: palette.border.light,
-      overflow: 'hidden',
-      ...shadows.md,
-    },
-    panel: { backgroundColor: palette.background.secondary },
-    logoBadge: { padding: 3, borderRadius: 16, backgroundColor: palette.background.card },
-    newBadge: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spacing[1],
-      paddingHorizontal: spacing[2],
-      paddingVertical: spacing[1],
-      borderRadius: borderRadius.full,
-      backgroundColor: palette.background.card,
-    },
-    newBadgeText: { ...textStyles.caption, fontWeight: '700', color: palette.primary[600] },
-    timeBadge: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spacing[1],
-      paddingHorizontal: spacing[2],
-      paddingVertical: spacing[1],
-      borderRadius: borderRadius.full,
-      backgroundColor: palette.background.card,
-    },
-    timeText: { ...textStyles.caption, fontWeight: '600', color: palette.text.primary },
-    meta: { ...textStyles.bodySm, color: palette.text.secondary, flexShrink: 1 },
-  });
-}
+const pill = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  gap: spacing[1],
+  paddingHorizontal: spacing[2],
+  paddingVertical: spacing[1],
+  borderRadius: borderRadius.full,
+} as const;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
+  card: {
+    borderRadius: borderRadius['2xl'],
+    backgroundColor: colors.background.card,
+    borderWidth: 1,
+    borderColor: colors.border.light,
+    overflow: 'hidden',
+    ...shadows.md,
+  },
   pressed: { opacity: 0.9, transform: [{ scale: 0.98 }] },
   picture: { height: 168, justifyContent: 'flex-end' },
+  panel: { backgroundColor: colors.background.secondary },
   centre: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   topLeft: { position: 'absolute', top: spacing[3], left: spacing[3], flexDirection: 'row', alignItems: 'center', gap: spacing[2] },
   topRight: { position: 'absolute', top: spacing[3], right: spacing[3] },
+  logoBadge: { padding: 3, borderRadius: 16, backgroundColor: colors.background.card },
+  newBadge: { ...pill, backgroundColor: colors.background.card },
+  newBadgeText: { fontWeight: '700', color: colors.primary[600] },
+  timeBadge: { ...pill, backgroundColor: colors.background.card },
+  semibold: { fontWeight: '600' },
   bottomLeft: { padding: spacing[3], paddingRight: spacing[8] },
-  name: { ...textStyles.h4, color: '#FFFFFF' },
-  rating: { ...textStyles.caption, color: '#FFFFFF', fontWeight: '600' },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing[1] },
+  meta: { flexShrink: 1 },
   body: { padding: spacing[3], gap: spacing[2] },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing[2] },
-  chip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: spacing[1],
-    paddingHorizontal: spacing[2],
-    paddingVertical: spacing[1],
-    borderRadius: borderRadius.full,
-  },
-  chipText: { ...textStyles.caption, fontWeight: '600' },
-});
+  chip: pill,
+}));

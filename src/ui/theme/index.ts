@@ -21,6 +21,7 @@ export {
   type SpacingStep,
   type TextStyleKey,
 } from './tokens';
+export { onPicture } from './on-picture';
 export { paper } from './paper';
 export { makeStyles } from './themed-styles';
 export { resolveThemeMode, useResolvedTheme, useThemeColors } from './use-theme';
