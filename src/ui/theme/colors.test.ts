@@ -64,6 +64,13 @@ describe('the palettes', () => {
     expect(`${palette.semantic.success}1A`).toMatch(/^#[0-9A-F]{8}$/);
   });
 
+  it('wash the accent softly in dark mode, where the light scale\'s 50 would glare behind an icon or under light text', () => {
+    expect(lightColors.background.accent).toBe(lightColors.primary[50]);
+    const wash = rgba.exec(darkColors.background.accent);
+    expect(wash).not.toBeNull();
+    expect(Number(wash?.[4])).toBeLessThanOrEqual(0.2);
+  });
+
   it('cannot be written into', () => {
     expect(Object.isFrozen(lightColors.status.new)).toBe(true);
     expect(Object.isFrozen(darkColors.glass)).toBe(true);

@@ -13,6 +13,7 @@ export {
   borderRadius,
   shadows,
   spacing,
+  textShadows,
   textStyles,
   theme,
   typography,
@@ -21,7 +22,9 @@ export {
   type SpacingStep,
   type TextStyleKey,
 } from './tokens';
+export { mapPins } from './map-pins';
 export { onPicture } from './on-picture';
+export { orderButtonLook } from './order-button';
 export { paper } from './paper';
 export { makeStyles } from './themed-styles';
 export { resolveThemeMode, useResolvedTheme, useThemeColors } from './use-theme';

@@ -45,6 +45,11 @@ export const borderRadius = {
 
 export type BorderRadiusKey = keyof typeof borderRadius;
 
+/** The shade under white text on the brand gradient, so it reads on the gradient's light end too. */
+export const textShadows = Object.freeze({
+  onBrand: Object.freeze({ textShadowColor: 'rgba(0,0,0,0.35)', textShadowOffset: { width: 0, height: 1 }, textShadowRadius: 6 }),
+} satisfies Record<string, TextStyle>);
+
 export type ShadowKey = 'none' | 'sm' | 'md' | 'lg' | 'xl' | 'glass' | 'glow';
 
 // Android draws elevation only. iOS needs the four shadow properties, and the browser a box
