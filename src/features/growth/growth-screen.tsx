@@ -1,6 +1,6 @@
 // Whether the tenant's growth add-on is on and under which plan, with the way into the web admin
 // where the add-on is worked with. The screen changes nothing on the server.
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { openExternalUrl } from '@/core/platform/links';
@@ -8,8 +8,8 @@ import { useGrowthProfileQuery } from '@/core/queries/growth';
 import type { GrowthProfile } from '@/core/services/restaurant-service';
 import { webPageUrl } from '@/core/settings';
 import { Ionicons } from '@/ui/icons';
-import { GlassButton, GlassCard, Screen } from '@/ui/kit';
-import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
+import { AppText, GlassButton, GlassCard, Screen } from '@/ui/kit';
+import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 /** On only for `enabled` exactly true: "true" or 1 from a loose server stays off. */
 export function growthEnabled(profile: GrowthProfile | undefined): boolean {
@@ -29,6 +29,7 @@ export function openWebAdmin(): void {
 export function GrowthScreen() {
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
   const query = useGrowthProfileQuery();
   const enabled = growthEnabled(query.data);
   const plan = growthPlan(query.data);
@@ -39,7 +40,7 @@ export function GrowthScreen() {
   } else if (query.isError) {
     body = (
       <GlassCard intensity="light" testID="growth-error">
-        <Text style={[styles.line, { color: palette.text.primary }]}>{t('admin.settings.growthError')}</Text>
+        <AppText variant="bodySm">{t('admin.settings.growthError')}</AppText>
         <GlassButton variant="secondary" onPress={() => void query.refetch()} style={styles.button} testID="growth-retry">
           {t('admin.settings.retry')}
         </GlassButton>
@@ -55,17 +56,17 @@ export function GrowthScreen() {
             color={enabled ? palette.semantic.success : palette.semantic.warning}
           />
           <View style={styles.grow}>
-            <Text style={[styles.statusTitle, { color: palette.text.primary }]} testID="growth-title">
+            <AppText variant="h5" testID="growth-title">
               {enabled ? t('admin.settings.growthEnabled') : t('admin.settings.growthLocked')}
-            </Text>
-            <Text style={[styles.line, { color: palette.text.secondary }]} testID="growth-plan">
+            </AppText>
+            <AppText variant="bodySm" tone="secondary" testID="growth-plan">
               {plan !== null ? `${t('admin.settings.growthPlan')}: ${plan}` : t('admin.settings.growthAddOnDescription')}
-            </Text>
+            </AppText>
           </View>
         </View>
-        <Text style={[styles.paragraph, { color: palette.text.secondary }]} testID="growth-paragraph">
+        <AppText tone="secondary" style={styles.paragraph} testID="growth-paragraph">
           {enabled ? t('admin.settings.growthWebDescription') : t('admin.settings.growthAddOnDescription')}
-        </Text>
+        </AppText>
         <GlassButton
           fullWidth
           onPress={openWebAdmin}
@@ -82,14 +83,16 @@ export function GrowthScreen() {
     <Screen edges={{ top: 3 }}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.header}>
-          <View style={[styles.tile, { backgroundColor: palette.primary[500] }]}>
+          <View style={styles.tile}>
             <Ionicons name="sparkles" size={24} color={palette.text.inverse} />
           </View>
           <View style={styles.grow}>
-            <Text style={[styles.title, { color: palette.text.primary }]} accessibilityRole="header">
+            <AppText variant="h3" accessibilityRole="header">
               {t('admin.settings.growthTitle')}
-            </Text>
-            <Text style={[styles.line, { color: palette.text.secondary }]}>{t('admin.settings.growthSub')}</Text>
+            </AppText>
+            <AppText variant="bodySm" tone="secondary">
+              {t('admin.settings.growthSub')}
+            </AppText>
           </View>
         </View>
         {body}
@@ -98,16 +101,20 @@ export function GrowthScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   content: { padding: spacing[4], gap: spacing[4] },
   header: { flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
-  tile: { width: 48, height: 48, borderRadius: borderRadius.lg, alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    width: 48,
+    height: 48,
+    borderRadius: borderRadius.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary[500],
+  },
   grow: { flex: 1, gap: spacing[0.5] },
-  title: { ...textStyles.h3 },
-  line: { ...textStyles.bodySm },
   spinner: { marginTop: spacing[8] },
   button: { marginTop: spacing[3] },
   statusTop: { flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
-  statusTitle: { ...textStyles.h5 },
-  paragraph: { ...textStyles.body, marginVertical: spacing[4] },
-});
+  paragraph: { marginVertical: spacing[4] },
+}));

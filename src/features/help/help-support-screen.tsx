@@ -2,15 +2,15 @@
 // the privacy policy inside the app.
 import { router } from 'expo-router';
 import { Fragment, type ComponentProps } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { showAlert } from '@/core/platform/dialogs';
 import { haptics } from '@/core/platform/haptics';
 import { routes } from '@/core/routing/routes';
 import { Ionicons } from '@/ui/icons';
-import { GlassCard } from '@/ui/kit';
-import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
+import { AppText, GlassCard, Screen } from '@/ui/kit';
+import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 import { helpCenterLink, openSupportLink, serviceStatusLink, supportMailLink } from './support-links';
 
@@ -26,20 +26,24 @@ interface SupportItemProps {
 
 function SupportItem({ icon, title, description, onPress, testID }: SupportItemProps) {
   const palette = useThemeColors();
+  const styles = useStyles();
   return (
+    // A row of a list, not a button: it stays a plain press target with the list's own pressed shade.
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
       accessibilityLabel={`${title}. ${description}`}
       testID={testID}
-      style={({ pressed }) => [styles.row, pressed && { backgroundColor: palette.background.secondary }]}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
-      <View style={[styles.tile, { backgroundColor: palette.primary[50] }]}>
+      <View style={styles.tile}>
         <Ionicons name={icon} size={20} color={palette.primary[600]} />
       </View>
       <View style={styles.text}>
-        <Text style={[styles.title, { color: palette.text.primary }]}>{title}</Text>
-        <Text style={[styles.description, { color: palette.text.secondary }]}>{description}</Text>
+        <AppText variant="bodyMedium">{title}</AppText>
+        <AppText variant="caption" tone="secondary" style={styles.description}>
+          {description}
+        </AppText>
       </View>
       <Ionicons name="chevron-forward" size={18} color={palette.text.tertiary} />
     </Pressable>
@@ -48,7 +52,7 @@ function SupportItem({ icon, title, description, onPress, testID }: SupportItemP
 
 export function HelpSupportScreen() {
   const { t } = useTranslation();
-  const palette = useThemeColors();
+  const styles = useStyles();
 
   const open = async (url: string) => {
     haptics.selection();
@@ -65,31 +69,39 @@ export function HelpSupportScreen() {
   ];
 
   return (
-    <ScrollView
-      style={{ backgroundColor: palette.background.primary }}
-      contentContainerStyle={styles.content}
-      testID="help-support-screen"
-    >
-      <Text style={[styles.subtitle, { color: palette.text.secondary }]}>{t('support.subtitle')}</Text>
-      <GlassCard intensity="light" padding={0}>
-        {items.map((item, index) => (
-          <Fragment key={item.testID}>
-            {index > 0 ? <View style={[styles.divider, { backgroundColor: palette.border.light }]} /> : null}
-            <SupportItem {...item} />
-          </Fragment>
-        ))}
-      </GlassCard>
-    </ScrollView>
+    // The stack header above keeps the top clear.
+    <Screen edges={{}}>
+      <ScrollView contentContainerStyle={styles.content} testID="help-support-screen">
+        <AppText tone="secondary" style={styles.subtitle}>
+          {t('support.subtitle')}
+        </AppText>
+        <GlassCard intensity="light" padding={0}>
+          {items.map((item, index) => (
+            <Fragment key={item.testID}>
+              {index > 0 ? <View style={styles.divider} /> : null}
+              <SupportItem {...item} />
+            </Fragment>
+          ))}
+        </GlassCard>
+      </ScrollView>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   content: { padding: spacing[4], paddingBottom: spacing[12], width: '100%', maxWidth: 640, alignSelf: 'center' },
-  subtitle: { ...textStyles.body, marginBottom: spacing[4] },
+  subtitle: { marginBottom: spacing[4] },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing[3], padding: spacing[4] },
-  tile: { width: 40, height: 40, borderRadius: borderRadius.lg, alignItems: 'center', justifyContent: 'center' },
+  rowPressed: { backgroundColor: colors.background.secondary },
+  tile: {
+    width: 40,
+    height: 40,
+    borderRadius: borderRadius.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background.accent,
+  },
   text: { flex: 1 },
-  title: { ...textStyles.bodyMedium },
-  description: { ...textStyles.caption, marginTop: 2 },
-  divider: { height: StyleSheet.hairlineWidth, marginLeft: spacing[4] },
-});
+  description: { marginTop: spacing[0.5] },
+  divider: { height: StyleSheet.hairlineWidth, marginLeft: spacing[4], backgroundColor: colors.border.light },
+}));

@@ -1,14 +1,14 @@
 // One of the product's three legal texts, in the reader's language, read from the product's web host
 // each time it is not in the query cache.
 import { Stack, useLocalSearchParams } from 'expo-router';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useLegalDocumentQuery } from '@/core/queries/legal';
 import { legalDocumentName, legalLanguage, type LegalDocumentName } from '@/core/services/legal-service';
 import { Ionicons, MaterialCommunityIcons } from '@/ui/icons';
-import { GlassButton, GlassCard } from '@/ui/kit';
-import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
+import { AppText, GlassButton, GlassCard, Screen } from '@/ui/kit';
+import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 /** Fixed English titles while a document has none of its own. */
 export const LEGAL_FALLBACK_TITLES: Readonly<Record<LegalDocumentName, string>> = {
@@ -20,6 +20,7 @@ export const LEGAL_FALLBACK_TITLES: Readonly<Record<LegalDocumentName, string>> 
 export function LegalDocumentScreen() {
   const { t, i18n } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
   const params = useLocalSearchParams<{ document?: string | string[] }>();
   const document = legalDocumentName(params.document);
   const language = legalLanguage(i18n.resolvedLanguage, i18n.language);
@@ -33,82 +34,96 @@ export function LegalDocumentScreen() {
     />
   );
 
+  // The stack header above keeps the top clear.
   if (query.isLoading) {
     return (
-      <View style={[styles.centred, { backgroundColor: palette.background.primary }]} testID="legal-loading">
+      <Screen edges={{}} style={styles.centred} testID="legal-loading">
         {header}
         <ActivityIndicator size="large" color={palette.primary[500]} />
-        <Text style={[styles.centredText, { color: palette.text.secondary }]}>{t('legal.loading')}</Text>
-      </View>
+        <AppText tone="secondary" style={styles.centredText}>
+          {t('legal.loading')}
+        </AppText>
+      </Screen>
     );
   }
 
   if (!record || query.isError) {
     return (
-      <View style={[styles.centred, { backgroundColor: palette.background.primary }]} testID="legal-unavailable">
+      <Screen edges={{}} style={styles.centred} testID="legal-unavailable">
         {header}
         <Ionicons name="shield-outline" size={48} color={palette.semantic.error} />
-        <Text style={[styles.unavailable, { color: palette.text.primary }]}>{t('legal.unavailable')}</Text>
-        <Text style={[styles.centredText, { color: palette.text.secondary }]}>{t('legal.connectionError')}</Text>
+        <AppText variant="h5" style={styles.centredText}>
+          {t('legal.unavailable')}
+        </AppText>
+        <AppText tone="secondary" style={styles.centredText}>
+          {t('legal.connectionError')}
+        </AppText>
         <GlassButton variant="secondary" onPress={() => void query.refetch()} style={styles.retry} testID="legal-retry">
           {t('legal.retry')}
         </GlassButton>
-      </View>
+      </Screen>
     );
   }
 
   return (
-    <ScrollView
-      style={{ backgroundColor: palette.background.primary }}
-      contentContainerStyle={styles.content}
-      accessibilityLabel={title}
-      testID="legal-document"
-    >
-      {header}
-      <View style={styles.hero}>
-        <View style={[styles.badge, { backgroundColor: palette.primary[600] }]}>
-          <MaterialCommunityIcons name="file-document-check-outline" size={28} color={palette.text.inverse} />
+    <Screen edges={{}}>
+      <ScrollView contentContainerStyle={styles.content} accessibilityLabel={title} testID="legal-document">
+        {header}
+        <View style={styles.hero}>
+          <View style={styles.badge}>
+            <MaterialCommunityIcons name="file-document-check-outline" size={28} color={palette.text.inverse} />
+          </View>
+          <AppText variant="label" style={styles.eyebrow}>
+            {t('legal.eyebrow')}
+          </AppText>
+          {record.title ? (
+            <AppText variant="h3" accessibilityRole="header" style={styles.title}>
+              {record.title}
+            </AppText>
+          ) : null}
+          {record.lastUpdated ? (
+            <AppText variant="caption" tone="tertiary" style={styles.updated} testID="legal-last-updated">
+              {t('legal.lastUpdated', { date: record.lastUpdated })}
+            </AppText>
+          ) : null}
         </View>
-        <Text style={[styles.eyebrow, { color: palette.primary[600] }]}>{t('legal.eyebrow')}</Text>
-        {record.title ? (
-          <Text accessibilityRole="header" style={[styles.title, { color: palette.text.primary }]}>
-            {record.title}
-          </Text>
-        ) : null}
-        {record.lastUpdated ? (
-          <Text style={[styles.updated, { color: palette.text.tertiary }]} testID="legal-last-updated">
-            {t('legal.lastUpdated', { date: record.lastUpdated })}
-          </Text>
-        ) : null}
-      </View>
-      {record.sections.map((section, index) => (
-        <GlassCard key={`${index}-${section.heading}`} intensity="light" style={styles.section}>
-          <Text accessibilityRole="header" style={[styles.heading, { color: palette.text.primary }]}>
-            {section.heading}
-          </Text>
-          <Text selectable style={[styles.body, { color: palette.text.secondary }]}>
-            {section.text}
-          </Text>
-        </GlassCard>
-      ))}
-      <Text style={[styles.questions, { color: palette.text.tertiary }]}>{t('legal.questions')}</Text>
-    </ScrollView>
+        {record.sections.map((section, index) => (
+          <GlassCard key={`${index}-${section.heading}`} intensity="light" style={styles.section}>
+            <AppText variant="bodyMedium" accessibilityRole="header" style={styles.heading}>
+              {section.heading}
+            </AppText>
+            <AppText selectable tone="secondary" style={styles.body}>
+              {section.text}
+            </AppText>
+          </GlassCard>
+        ))}
+        <AppText variant="caption" tone="tertiary" style={styles.questions}>
+          {t('legal.questions')}
+        </AppText>
+      </ScrollView>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing[6], gap: spacing[3] },
-  centredText: { ...textStyles.body, textAlign: 'center' },
-  unavailable: { ...textStyles.h5, textAlign: 'center' },
+const useStyles = makeStyles((colors) => ({
+  centred: { alignItems: 'center', justifyContent: 'center', padding: spacing[6], gap: spacing[3] },
+  centredText: { textAlign: 'center' },
   retry: { marginTop: spacing[2] },
   content: { padding: spacing[4], paddingBottom: spacing[12], width: '100%', maxWidth: 720, alignSelf: 'center' },
   hero: { alignItems: 'center', marginBottom: spacing[4] },
-  badge: { width: 64, height: 64, borderRadius: borderRadius.full, alignItems: 'center', justifyContent: 'center' },
-  eyebrow: { ...textStyles.label, textTransform: 'uppercase', marginTop: spacing[4] },
-  title: { ...textStyles.h3, textAlign: 'center', marginTop: spacing[2] },
-  updated: { ...textStyles.caption, marginTop: spacing[2] },
+  badge: {
+    width: 64,
+    height: 64,
+    borderRadius: borderRadius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary[600],
+  },
+  eyebrow: { textTransform: 'uppercase', marginTop: spacing[4], color: colors.primary[600] },
+  title: { textAlign: 'center', marginTop: spacing[2] },
+  updated: { marginTop: spacing[2] },
   section: { marginTop: spacing[3] },
-  heading: { ...textStyles.bodyMedium, marginBottom: spacing[2] },
-  body: { ...textStyles.body, lineHeight: 24 },
-  questions: { ...textStyles.caption, textAlign: 'center', marginTop: spacing[6] },
-});
+  heading: { marginBottom: spacing[2] },
+  body: { lineHeight: 24 },
+  questions: { textAlign: 'center', marginTop: spacing[6] },
+}));
