@@ -1,16 +1,13 @@
 // The small map of a delivery on the order status screen: the destination and, while the order is
 // on its way, the courier. It draws nothing until it knows both a destination and a position.
-import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { shownPosition } from '@/core/domain/courier-tracking';
 import { MapView, Marker } from '@/core/platform/maps';
 import type { CourierLocationHandle } from '@/core/queries/order';
+import { borderRadius, makeStyles, mapPins } from '@/ui/theme';
 
 import { useCourierTracking } from './use-courier-tracking';
-
-export const DESTINATION_PIN = '#f97316';
-export const COURIER_PIN = '#0284c7';
 
 export interface OrderTrackingMapProps {
   handle: CourierLocationHandle;
@@ -18,6 +15,7 @@ export interface OrderTrackingMapProps {
 
 export function OrderTrackingMap({ handle }: OrderTrackingMapProps) {
   const { t } = useTranslation();
+  const styles = useStyles();
   const tracking = useCourierTracking(handle);
   const destination = tracking.destination;
   const shown = shownPosition(tracking);
@@ -38,20 +36,20 @@ export function OrderTrackingMap({ handle }: OrderTrackingMapProps) {
         testID="tracking-destination-marker"
         coordinate={{ latitude: destination.lat, longitude: destination.lng }}
         title={t('order.mapDestination')}
-        pinColor={DESTINATION_PIN}
+        pinColor={mapPins.destination}
       />
       {tracking.courier && !tracking.delivered ? (
         <Marker
           testID="tracking-courier-marker"
           coordinate={{ latitude: tracking.courier.lat, longitude: tracking.courier.lng }}
           title={t('order.mapCourier')}
-          pinColor={COURIER_PIN}
+          pinColor={mapPins.courier}
         />
       ) : null}
     </MapView>
   );
 }
 
-const styles = StyleSheet.create({
-  map: { width: '100%', height: 220, borderRadius: 16, overflow: 'hidden' },
-});
+const useStyles = makeStyles(() => ({
+  map: { width: '100%', height: 220, borderRadius: borderRadius.xl, overflow: 'hidden' },
+}));
