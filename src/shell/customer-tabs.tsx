@@ -2,7 +2,7 @@
 // bar; the drawn bar of the other platforms counts pieces and kilograms.
 import { NativeTabs } from 'expo-router/unstable-native-tabs';
 import type { ComponentProps } from 'react';
-import { StyleSheet, Text, View, type ColorValue } from 'react-native';
+import { View, type ColorValue } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { PlainRoleTabs } from '@/shell/plain-role-tabs';
@@ -10,7 +10,8 @@ import { tabTestId, type RoleTab } from '@/shell/role-tabs';
 import { customerTabs } from '@/shell/tab-sets';
 import { useCartStore } from '@/core/stores/cart-store';
 import { Ionicons } from '@/ui/icons';
-import { colors, useThemeColors } from '@/ui/theme';
+import { AppText } from '@/ui/kit';
+import { borderRadius, colors, makeStyles, spacing } from '@/ui/theme';
 
 import { roundQuantity } from '@/features/cart/cart-figures';
 
@@ -49,16 +50,16 @@ type IconName = ComponentProps<typeof Ionicons>['name'];
 
 /** The cart icon with its badge, which follows the cart itself and goes the moment the cart is empty. */
 function CartTabIcon({ name, color, size }: { name: IconName; color: ColorValue; size: number }) {
-  const palette = useThemeColors();
+  const styles = useStyles();
   const badge = useCartStore((s) => cartQuantityBadge(s.getItemCount()));
   return (
     <View>
       <Ionicons name={name} color={color} size={size} />
       {badge ? (
-        <View style={[styles.badge, { backgroundColor: palette.primary[500] }]} testID="cart-badge">
-          <Text style={[styles.badgeText, { color: palette.text.inverse }]} numberOfLines={1}>
+        <View style={styles.badge} testID="cart-badge">
+          <AppText variant="caption" tone="inverse" style={styles.badgeText} numberOfLines={1}>
             {badge}
-          </Text>
+          </AppText>
         </View>
       ) : null}
     </View>
@@ -81,17 +82,19 @@ export function CustomerPlainTabs() {
   return <PlainRoleTabs tabs={plainTabs} group="(tabs)" hidden={NONE_HIDDEN} renderIcon={customerTabIcon} />;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   badge: {
     position: 'absolute',
-    top: -4,
+    top: -spacing[1],
     left: '60%',
     minWidth: 18,
     height: 18,
-    borderRadius: 9,
-    paddingHorizontal: 4,
+    borderRadius: borderRadius.full,
+    paddingHorizontal: spacing[1],
     alignItems: 'center',
     justifyContent: 'center',
+    backgroundColor: palette.primary[500],
   },
+  // Smaller than the type scale's caption: it fits two digits inside the icon's corner.
   badgeText: { fontSize: 10, fontWeight: '600' },
-});
+}));

@@ -2,10 +2,11 @@
 // screen below ("(tabs), back", the route group's name) and in English; here it says "Back" in the
 // person's language.
 import { router } from 'expo-router';
-import { Pressable, StyleSheet, type ColorValue } from 'react-native';
+import { Pressable, type ColorValue } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Ionicons } from '@/ui/icons';
+import { makeStyles, spacing } from '@/ui/theme';
 
 export interface HeaderBackProps {
   tintColor?: ColorValue | undefined;
@@ -14,7 +15,9 @@ export interface HeaderBackProps {
 
 export function HeaderBack({ tintColor }: HeaderBackProps) {
   const { t } = useTranslation();
+  const styles = useStyles();
   return (
+    // An icon in the header's own tint, not a kit button: it must look like the stack's back arrow.
     <Pressable
       onPress={() => router.back()}
       // A link, as the stack's own back control is on the web: it leads to the page before.
@@ -29,6 +32,6 @@ export function HeaderBack({ tintColor }: HeaderBackProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
-});
+const useStyles = makeStyles(() => ({
+  button: { paddingHorizontal: spacing[3], paddingVertical: spacing[2] },
+}));

@@ -1,18 +1,19 @@
 // What an address that leads nowhere shows (a mistyped web address, a dead link into the app): our
 // own screen in the person's language, with the one way on that always works, to the person's home.
 import { router } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { getPostLoginRoute } from '@/core/routing/role-home';
 import { useAuthStore } from '@/core/stores/auth-store';
 import { Ionicons } from '@/ui/icons';
 import { AppText, GlassButton, Screen } from '@/ui/kit';
-import { spacing, useThemeColors } from '@/ui/theme';
+import { makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 export function NotFoundScreen() {
   const { t } = useTranslation();
   const colors = useThemeColors();
+  const styles = useStyles();
   const user = useAuthStore((s) => s.user);
   const home = getPostLoginRoute(user?.role, user?.isSuperAdmin);
 
@@ -34,8 +35,8 @@ export function NotFoundScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   centre: { alignItems: 'center', justifyContent: 'center' },
   body: { alignItems: 'center', gap: spacing[4], maxWidth: 420 },
   text: { textAlign: 'center' },
-});
+}));

@@ -1,8 +1,9 @@
 // Stands in for a screen whose own work has not landed yet, so every route of the tree opens, can be
 // navigated to and tested by its id.
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
-import { useThemeColors } from '@/ui/theme';
+import { AppText } from '@/ui/kit';
+import { makeStyles, spacing } from '@/ui/theme';
 
 export interface PlaceholderScreenProps {
   /** The component name of the screen that will live here, e.g. "KitchenScreen". */
@@ -16,23 +17,22 @@ export function placeholderTestId(name: string): string {
 }
 
 export function PlaceholderScreen({ name, title }: PlaceholderScreenProps) {
-  const palette = useThemeColors();
+  const styles = useStyles();
   return (
-    <View
-      testID={placeholderTestId(name)}
-      accessibilityLabel={title}
-      style={[styles.container, { backgroundColor: palette.background.primary }]}
-    >
-      <Text accessibilityRole="header" style={[styles.title, { color: palette.text.primary }]}>
+    // Not a frame of its own: it stands inside the session placeholder's frame, beside its controls.
+    <View testID={placeholderTestId(name)} accessibilityLabel={title} style={styles.container}>
+      <AppText variant="h4" accessibilityRole="header" style={styles.centred}>
         {title}
-      </Text>
-      <Text style={[styles.name, { color: palette.text.secondary }]}>{name}</Text>
+      </AppText>
+      <AppText variant="bodySm" tone="secondary" style={[styles.centred, styles.name]}>
+        {name}
+      </AppText>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { fontSize: 20, fontWeight: '600', textAlign: 'center' },
-  name: { fontSize: 13, marginTop: 8, textAlign: 'center' },
-});
+const useStyles = makeStyles((colors) => ({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing[6], backgroundColor: colors.background.primary },
+  centred: { textAlign: 'center' },
+  name: { marginTop: spacing[2] },
+}));

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import type { RoleHomeGroup } from '@/core/routing/role-home';
 import { Ionicons } from '@/ui/icons';
-import { useThemeColors } from '@/ui/theme';
+import { makeStyles, spacing, typography, useThemeColors } from '@/ui/theme';
 
 import { useWebDeepLinkGuard } from './deep-link-guard';
 
@@ -51,6 +51,7 @@ export function PlainRoleTabs({
 }: PlainRoleTabsProps) {
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
   const work = look === 'work';
   const screenOptions = useMemo(
     () => ({
@@ -59,17 +60,9 @@ export function PlainRoleTabs({
       tabBarInactiveTintColor: work ? palette.text.tertiary : palette.text.secondary,
       tabBarStyle: styles.bar,
       tabBarLabelStyle: work ? styles.workLabel : styles.label,
-      tabBarBackground: () => (
-        <View
-          style={[
-            StyleSheet.absoluteFill,
-            { backgroundColor: palette.glass.white, borderTopColor: palette.border.light },
-            styles.barBackground,
-          ]}
-        />
-      ),
+      tabBarBackground: () => <View style={[StyleSheet.absoluteFill, styles.barBackground]} />,
     }),
-    [palette, work],
+    [palette, styles, work],
   );
   const tabOptions = useMemo(
     () =>
@@ -97,16 +90,17 @@ export function PlainRoleTabs({
 
 const HIDDEN_TAB = { href: null };
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   bar: {
     position: 'absolute',
     height: PLAIN_TAB_BAR_HEIGHT,
-    paddingTop: 8,
+    paddingTop: spacing[2],
     borderTopWidth: 0,
     elevation: 0,
     backgroundColor: 'transparent',
   },
-  barBackground: { borderTopWidth: 1 },
-  label: { fontSize: 10, fontWeight: '500', marginTop: 2 },
-  workLabel: { fontSize: 11, fontWeight: '500', marginTop: 2 },
-});
+  barBackground: { borderTopWidth: 1, backgroundColor: colors.glass.white, borderTopColor: colors.border.light },
+  // The customer bar's labels sit a step under the type scale's smallest, to fit four tabs on a narrow phone.
+  label: { fontSize: 10, fontWeight: typography.weights.medium, marginTop: spacing[0.5] },
+  workLabel: { fontSize: typography.sizes.xs, fontWeight: typography.weights.medium, marginTop: spacing[0.5] },
+}));

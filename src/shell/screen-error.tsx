@@ -4,27 +4,26 @@
 import type { ErrorBoundaryProps } from 'expo-router';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 
 import { createLogger } from '@/core/logger';
-import { GlassButton } from '@/ui/kit';
-import { spacing, typography, useThemeColors } from '@/ui/theme';
+import { AppText, GlassButton } from '@/ui/kit';
+import { makeStyles, spacing } from '@/ui/theme';
 
 const log = createLogger('ScreenError');
 
 export function ScreenError({ error, retry }: ErrorBoundaryProps) {
   const { t } = useTranslation();
-  const palette = useThemeColors();
+  const styles = useStyles();
   useEffect(() => {
     log.error('A screen failed to draw', error);
   }, [error]);
   return (
-    <View
-      accessibilityRole="alert"
-      testID="screen-error"
-      style={[styles.container, { backgroundColor: palette.background.primary }]}
-    >
-      <Text style={[styles.message, { color: palette.text.primary }]}>{t('common.screenError')}</Text>
+    // Not the kit's frame: it takes the failed screen's place inside whatever frame was around it.
+    <View accessibilityRole="alert" testID="screen-error" style={styles.container}>
+      <AppText variant="h5" style={styles.message}>
+        {t('common.screenError')}
+      </AppText>
       <GlassButton onPress={() => void retry()} testID="screen-error-retry">
         {t('common.retry')}
       </GlassButton>
@@ -32,7 +31,15 @@ export function ScreenError({ error, retry }: ErrorBoundaryProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing[6], gap: spacing[4] },
-  message: { fontSize: typography.sizes.lg, textAlign: 'center' },
-});
+const useStyles = makeStyles((colors) => ({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing[6],
+    gap: spacing[4],
+    backgroundColor: colors.background.primary,
+  },
+  // The type scale's size without its weight: a notice, not a heading.
+  message: { fontWeight: 'normal', textAlign: 'center' },
+}));
