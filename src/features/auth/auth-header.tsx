@@ -2,13 +2,12 @@
 // a round back button, an eyebrow line and the screen's title.
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Ionicons } from '@/ui/icons';
-import { useColumnWidth, useLeavingPress } from '@/ui/kit';
-import { useScreenInsets } from '@/ui/kit/screen';
-import { spacing, typography, useThemeColors } from '@/ui/theme';
+import { AppText, useColumnWidth, useLeavingPress, useScreenInsets } from '@/ui/kit';
+import { borderRadius, makeStyles, spacing, typography, useThemeColors } from '@/ui/theme';
 
 /** Below this window width the title takes the compact size. */
 export const COMPACT_WIDTH = 380;
@@ -43,6 +42,7 @@ export function AuthHeader({
 }: AuthHeaderProps) {
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
   const insets = useScreenInsets();
   const width = useColumnWidth();
   const align = centered ? styles.centered : null;
@@ -56,42 +56,47 @@ export function AuthHeader({
       end={{ x: 1, y: 1 }}
       style={[styles.band, { paddingTop: insets.top + spacing[3] }]}
     >
+      {/* A round icon on the brand band, drawn to the band's size; not a labelled kit button. */}
       <Pressable
         onPress={back}
         hitSlop={12}
         accessibilityRole="button"
         accessibilityLabel={t('common.back')}
         testID="auth-back"
-        style={[
-          styles.back,
-          { width: backSize, height: backSize, borderRadius: backSize / 2, backgroundColor: palette.glass.dark },
-        ]}
+        style={[styles.back, { width: backSize, height: backSize, borderRadius: backSize / 2 }]}
       >
         <Ionicons name="arrow-back" size={22} color={palette.text.inverse} />
       </Pressable>
       {badge ? <View style={[styles.badge, align]}>{badge}</View> : null}
-      {eyebrow ? <Text style={[styles.eyebrow, { color: palette.text.inverse }, align]}>{eyebrow}</Text> : null}
-      {title ? (
-        <Text accessibilityRole="header" style={[styles.title, titleSize(width), { color: palette.text.inverse }, align]}>
-          {title}
-        </Text>
+      {eyebrow ? (
+        <AppText variant="bodyMedium" tone="inverse" style={[styles.eyebrow, align]}>
+          {eyebrow}
+        </AppText>
       ) : null}
-      {subtitle ? <Text style={[styles.subtitle, { color: palette.text.inverse }, align]}>{subtitle}</Text> : null}
+      {title ? (
+        <AppText variant="h1" tone="inverse" accessibilityRole="header" style={[titleSize(width), align]}>
+          {title}
+        </AppText>
+      ) : null}
+      {subtitle ? (
+        <AppText tone="inverse" style={[styles.subtitle, align]}>
+          {subtitle}
+        </AppText>
+      ) : null}
     </LinearGradient>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   band: {
     paddingHorizontal: spacing[6],
     paddingBottom: spacing[8],
-    borderBottomLeftRadius: 32,
-    borderBottomRightRadius: 32,
+    borderBottomLeftRadius: borderRadius['4xl'],
+    borderBottomRightRadius: borderRadius['4xl'],
   },
-  back: { alignItems: 'center', justifyContent: 'center', marginBottom: spacing[4] },
+  back: { alignItems: 'center', justifyContent: 'center', marginBottom: spacing[4], backgroundColor: colors.glass.dark },
   badge: { alignSelf: 'center', marginBottom: spacing[3] },
-  eyebrow: { fontSize: typography.sizes.lg, fontWeight: typography.weights.medium, opacity: 0.9 },
-  title: { fontWeight: typography.weights.bold, letterSpacing: typography.letterSpacing.tight },
-  subtitle: { fontSize: typography.sizes.base, marginTop: spacing[1], opacity: 0.9 },
+  eyebrow: { fontSize: typography.sizes.lg, opacity: 0.9 },
+  subtitle: { marginTop: spacing[1], opacity: 0.9 },
   centered: { textAlign: 'center', alignSelf: 'center' },
-});
+}));

@@ -1,9 +1,10 @@
 // The page frame of the account screens: it stays above an open keyboard, scrolls, lets a tap reach
 // a control while the keyboard is open, and keeps its content in a centred column.
 import type { ReactNode } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, ScrollView, View } from 'react-native';
 
-import { spacing, useThemeColors } from '@/ui/theme';
+import { Screen } from '@/ui/kit';
+import { makeStyles, spacing } from '@/ui/theme';
 
 export const CONTENT_MAX_WIDTH = 520;
 
@@ -16,27 +17,26 @@ export interface AuthPageProps {
 }
 
 export function AuthPage({ header, children, testID, centerContent = false }: AuthPageProps) {
-  const palette = useThemeColors();
+  const styles = useStyles();
   return (
-    <KeyboardAvoidingView
-      testID={testID}
-      style={[styles.fill, { backgroundColor: palette.background.primary }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.scroll}
-        keyboardShouldPersistTaps="handled"
-        showsVerticalScrollIndicator={false}
-      >
-        {header}
-        <View style={[styles.column, centerContent ? styles.centered : null]}>{children}</View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    // The header's band reaches under the status bar and keeps its own content clear of it.
+    <Screen edges={{}} testID={testID}>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <ScrollView
+          style={styles.fill}
+          contentContainerStyle={styles.scroll}
+          keyboardShouldPersistTaps="handled"
+          showsVerticalScrollIndicator={false}
+        >
+          {header}
+          <View style={[styles.column, centerContent ? styles.centered : null]}>{children}</View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   fill: { flex: 1 },
   scroll: { flexGrow: 1, paddingBottom: spacing[10] },
   column: {
@@ -47,4 +47,4 @@ const styles = StyleSheet.create({
     marginTop: -spacing[5],
   },
   centered: { flexGrow: 1, justifyContent: 'center', marginTop: 0 },
-});
+}));

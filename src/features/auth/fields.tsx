@@ -2,12 +2,12 @@
 // screen does differently (its placeholders, testIDs, errors and autofill hints) comes in as props;
 // the checks stay with each screen.
 import type { TFunction } from 'i18next';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { Ionicons } from '@/ui/icons';
-import { GlassButton, GlassInput, useColumnWidth } from '@/ui/kit';
-import { spacing, typography, useThemeColors } from '@/ui/theme';
+import { AppText, GlassButton, GlassInput, useColumnWidth } from '@/ui/kit';
+import { makeStyles, spacing, typography, useThemeColors } from '@/ui/theme';
 
 import { COMPACT_WIDTH } from './auth-header';
 import { PasswordToggleIcon, passwordToggleLabel } from './password-toggle';
@@ -118,6 +118,7 @@ export interface NameFieldsProps {
 /** First and last name side by side, one under the other in a compact window. */
 export function NameFields({ first, last, autofill = false }: NameFieldsProps) {
   const { t } = useTranslation();
+  const styles = useStyles();
   const width = useColumnWidth();
   const stacked = width < COMPACT_WIDTH;
   const half = stacked ? null : styles.half;
@@ -168,12 +169,15 @@ export interface FooterLinkProps {
 
 /** The line under a form that leads to the other way in ("No account? Register"). */
 export function FooterLink({ prompt, label, onPress, testID }: FooterLinkProps) {
-  const palette = useThemeColors();
+  const styles = useStyles();
   return (
     <View style={styles.footer}>
-      <Text style={[styles.body, { color: palette.text.secondary }]}>{prompt} </Text>
+      <AppText tone="secondary">{prompt} </AppText>
+      {/* A link inside a line of text, not a button. */}
       <Pressable onPress={onPress} accessibilityRole="link" accessibilityLabel={label} testID={testID}>
-        <Text style={[styles.body, styles.link, { color: palette.primary[500] }]}>{label}</Text>
+        <AppText tone="accent" style={styles.link}>
+          {label}
+        </AppText>
       </Pressable>
     </View>
   );
@@ -188,8 +192,9 @@ export interface GuestLinkProps {
 /** The quiet way on to the guest tabs without signing in. */
 export function GuestLink({ onPress, testID, style }: GuestLinkProps) {
   const { t } = useTranslation();
-  const palette = useThemeColors();
+  const styles = useStyles();
   return (
+    // Drawn as an underlined line of text on purpose: the quiet way past the form, not one of its buttons.
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
@@ -197,17 +202,18 @@ export function GuestLink({ onPress, testID, style }: GuestLinkProps) {
       testID={testID}
       style={[styles.guest, style]}
     >
-      <Text style={[styles.guestText, { color: palette.text.secondary }]}>{t('auth.continueAsGuest')}</Text>
+      <AppText variant="bodySm" tone="secondary" style={styles.guestText}>
+        {t('auth.continueAsGuest')}
+      </AppText>
     </Pressable>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   names: { flexDirection: 'row', gap: spacing[3] },
   half: { flex: 1 },
   footer: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', marginTop: spacing[6] },
-  body: { fontSize: typography.sizes.base },
   link: { fontWeight: typography.weights.semibold },
   guest: { alignSelf: 'center', padding: spacing[2] },
-  guestText: { fontSize: typography.sizes.sm, textDecorationLine: 'underline' },
-});
+  guestText: { textDecorationLine: 'underline' },
+}));

@@ -3,7 +3,7 @@
 // answer at all keeps the form, since nothing was asked of the server and the person can retry.
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { isApiError } from '@/core/api/api-error';
@@ -11,8 +11,8 @@ import { haptics } from '@/core/platform/haptics';
 import { routes } from '@/core/routing/routes';
 import { authService } from '@/core/services/auth-service';
 import { Ionicons } from '@/ui/icons';
-import { GlassCard } from '@/ui/kit';
-import { spacing, typography, useThemeColors } from '@/ui/theme';
+import { AppText, GlassCard } from '@/ui/kit';
+import { makeStyles, spacing, typography, useThemeColors } from '@/ui/theme';
 
 import { AuthHeader } from './auth-header';
 import { AuthPage } from './auth-page';
@@ -37,6 +37,7 @@ function goBack(): void {
 export function ForgotPasswordScreen() {
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
 
   const [email, setEmail] = useState('');
   const [error, setError] = useState<FieldMessage | undefined>(undefined);
@@ -80,12 +81,12 @@ export function ForgotPasswordScreen() {
         <GlassCard intensity="medium" padding={6}>
           <View style={styles.sent}>
             <Ionicons name="checkmark-circle" size={72} color={palette.semantic.success} />
-            <Text accessibilityRole="header" style={[styles.sentTitle, { color: palette.text.primary }]}>
+            <AppText variant="h3" accessibilityRole="header" style={styles.sentTitle}>
               {t('auth.emailSent')}
-            </Text>
-            <Text style={[styles.sentText, { color: palette.text.secondary }]}>
+            </AppText>
+            <AppText tone="secondary" style={styles.sentText}>
               {t('auth.resetEmailSent', { email: sentTo })}
-            </Text>
+            </AppText>
           </View>
           <SubmitButton
             label={t('auth.backToLogin')}
@@ -110,9 +111,9 @@ export function ForgotPasswordScreen() {
       }
     >
       <GlassCard intensity="medium" padding={5}>
-        <Text style={[styles.instruction, { color: palette.text.secondary }]}>
+        <AppText tone="secondary" style={styles.instruction}>
           {t('auth.forgotPasswordInstruction')}
-        </Text>
+        </AppText>
         <EmailField
           placeholder={EMAIL_PLACEHOLDER}
           value={email}
@@ -127,6 +128,7 @@ export function ForgotPasswordScreen() {
           testID="forgot-password-submit"
         />
       </GlassCard>
+      {/* A text link back, not a button. */}
       <Pressable
         onPress={goBack}
         accessibilityRole="link"
@@ -134,22 +136,19 @@ export function ForgotPasswordScreen() {
         testID="forgot-password-back-link"
         style={styles.backLink}
       >
-        <Text style={[styles.backLinkText, { color: palette.primary[500] }]}>{t('auth.backToLogin')}</Text>
+        <AppText tone="accent" style={styles.backLinkText}>
+          {t('auth.backToLogin')}
+        </AppText>
       </Pressable>
     </AuthPage>
   );
 }
 
-const styles = StyleSheet.create({
-  instruction: { fontSize: typography.sizes.base, lineHeight: 22, marginBottom: spacing[4] },
+const useStyles = makeStyles(() => ({
+  instruction: { lineHeight: 22, marginBottom: spacing[4] },
   sent: { alignItems: 'center', marginBottom: spacing[6] },
-  sentTitle: {
-    fontSize: typography.sizes['2xl'],
-    fontWeight: typography.weights.bold,
-    marginTop: spacing[3],
-    marginBottom: spacing[2],
-  },
-  sentText: { fontSize: typography.sizes.base, textAlign: 'center', lineHeight: 22 },
+  sentTitle: { fontWeight: typography.weights.bold, marginTop: spacing[3], marginBottom: spacing[2] },
+  sentText: { textAlign: 'center', lineHeight: 22 },
   backLink: { alignSelf: 'center', marginTop: spacing[6], padding: spacing[2] },
-  backLinkText: { fontSize: typography.sizes.base, fontWeight: typography.weights.semibold },
-});
+  backLinkText: { fontWeight: typography.weights.semibold },
+}));

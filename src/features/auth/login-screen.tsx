@@ -2,7 +2,7 @@
 // session, remember-me, and the ways on to registration, the reset request and the guest tabs.
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { createLogger } from '@/core/logger';
@@ -17,8 +17,8 @@ import { useAuthStore } from '@/core/stores/auth-store';
 import { useOnboardingStore } from '@/core/stores/onboarding-store';
 import type { UserRole } from '@/core/types';
 import { Ionicons } from '@/ui/icons';
-import { GlassButton, GlassCard } from '@/ui/kit';
-import { borderRadius, spacing, typography, useThemeColors } from '@/ui/theme';
+import { AppText, GlassButton, GlassCard } from '@/ui/kit';
+import { borderRadius, makeStyles, spacing, typography, useThemeColors } from '@/ui/theme';
 
 import { AuthHeader } from './auth-header';
 import { AuthPage } from './auth-page';
@@ -40,6 +40,7 @@ const EMAIL_PLACEHOLDER = 'you@example.com';
 export function LoginScreen() {
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
   const params = useLocalSearchParams<{ email?: string | string[] }>();
   const paramEmail = firstParam(params.email);
 
@@ -204,13 +205,9 @@ export function LoginScreen() {
     >
       <GlassCard intensity="medium" padding={5}>
         {sessionEnded ? (
-          <Text
-            accessibilityRole="alert"
-            style={[styles.notice, { color: palette.semantic.error, borderColor: palette.semantic.error }]}
-            testID="login-session-ended"
-          >
+          <AppText tone="error" accessibilityRole="alert" style={styles.notice} testID="login-session-ended">
             {t('auth.sessionEnded')}
-          </Text>
+          </AppText>
         ) : null}
         <EmailField
           placeholder={EMAIL_PLACEHOLDER}
@@ -230,6 +227,7 @@ export function LoginScreen() {
         />
 
         <View style={styles.row}>
+          {/* A tick box with its label, not a button. */}
           <Pressable
             onPress={toggleRememberMe}
             accessibilityRole="checkbox"
@@ -238,24 +236,27 @@ export function LoginScreen() {
             testID="login-remember-me"
             style={styles.remember}
           >
-            <View
-              style={[
-                styles.tick,
-                { borderColor: rememberMe ? palette.primary[500] : palette.border.medium },
-                rememberMe ? { backgroundColor: palette.primary[500] } : null,
-              ]}
-            >
-              {rememberMe ? <Text style={[styles.tickMark, { color: palette.text.inverse }]}>✓</Text> : null}
+            <View style={[styles.tick, rememberMe ? styles.tickOn : null]}>
+              {rememberMe ? (
+                <AppText tone="inverse" style={styles.tickMark}>
+                  ✓
+                </AppText>
+              ) : null}
             </View>
-            <Text style={[styles.small, { color: palette.text.secondary }]}>{t('auth.rememberMe')}</Text>
+            <AppText variant="bodySm" tone="secondary">
+              {t('auth.rememberMe')}
+            </AppText>
           </Pressable>
+          {/* A text link, not a button. */}
           <Pressable
             onPress={() => router.push(routes.forgotPassword)}
             accessibilityRole="link"
             accessibilityLabel={t('auth.forgotPassword')}
             testID="login-forgot-password"
           >
-            <Text style={[styles.small, styles.link, { color: palette.primary[500] }]}>{t('auth.forgotPassword')}</Text>
+            <AppText variant="bodySm" tone="accent" style={styles.link}>
+              {t('auth.forgotPassword')}
+            </AppText>
           </Pressable>
         </View>
 
@@ -305,9 +306,9 @@ export function LoginScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   notice: {
-    fontSize: typography.sizes.base,
+    borderColor: colors.semantic.error,
     borderWidth: StyleSheet.hairlineWidth,
     borderRadius: borderRadius.md,
     padding: spacing[3],
@@ -326,13 +327,14 @@ const styles = StyleSheet.create({
     height: 20,
     borderRadius: borderRadius.sm,
     borderWidth: 2,
+    borderColor: colors.border.medium,
     alignItems: 'center',
     justifyContent: 'center',
     marginRight: spacing[2],
   },
+  tickOn: { borderColor: colors.primary[500], backgroundColor: colors.primary[500] },
   tickMark: { fontSize: 12, fontWeight: typography.weights.bold },
-  small: { fontSize: typography.sizes.sm },
   link: { fontWeight: typography.weights.semibold },
   gap: { marginTop: spacing[3] },
   guest: { marginTop: spacing[4] },
-});
+}));

@@ -2,7 +2,7 @@
 // Every accepted registration goes on to the e-mail verification with the address and subdomain.
 import { router } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { showAlert } from '@/core/platform/dialogs';
@@ -12,8 +12,8 @@ import { routes } from '@/core/routing/routes';
 import { useAuthStore } from '@/core/stores/auth-store';
 import { useConfigStore } from '@/core/stores/config-store';
 import type { RegisterRequest } from '@/core/types';
-import { GlassCard } from '@/ui/kit';
-import { borderRadius, spacing, typography, useThemeColors } from '@/ui/theme';
+import { AppText, GlassCard } from '@/ui/kit';
+import { borderRadius, makeStyles, spacing, typography } from '@/ui/theme';
 
 import { AuthHeader } from './auth-header';
 import { AuthPage } from './auth-page';
@@ -43,7 +43,7 @@ const emptyForm: RegisterForm = {
 
 export function RegisterScreen() {
   const { t } = useTranslation();
-  const palette = useThemeColors();
+  const styles = useStyles();
 
   const register = useAuthStore((s) => s.register);
   const loginWithApple = useAuthStore((s) => s.loginWithApple);
@@ -141,13 +141,15 @@ export function RegisterScreen() {
     >
       {restaurantName ? (
         <View
-          style={[styles.pill, { backgroundColor: palette.background.card, borderColor: palette.border.light }]}
+          style={styles.pill}
           accessible
           accessibilityLabel={`${t(REGISTERING_WITH_KEY)} ${restaurantName}`}
           testID="register-restaurant"
         >
-          <Text style={[styles.pillCaption, { color: palette.text.tertiary }]}>{t(REGISTERING_WITH_KEY)}</Text>
-          <Text style={[styles.pillName, { color: palette.text.primary }]}>{restaurantName}</Text>
+          <AppText variant="caption" tone="tertiary">
+            {t(REGISTERING_WITH_KEY)}
+          </AppText>
+          <AppText style={styles.strong}>{restaurantName}</AppText>
         </View>
       ) : null}
 
@@ -204,24 +206,33 @@ export function RegisterScreen() {
         />
 
         <View style={styles.terms}>
-          <Text style={[styles.small, { color: palette.text.secondary }]}>{t('auth.termsAgree')} </Text>
-          <Text
+          <AppText variant="bodySm" tone="secondary" style={styles.centred}>
+            {t('auth.termsAgree')}{' '}
+          </AppText>
+          <AppText
+            variant="bodySm"
+            tone="accent"
             accessibilityRole="link"
             onPress={() => router.push(routes.legal('terms'))}
-            style={[styles.small, styles.link, { color: palette.primary[500] }]}
+            style={[styles.centred, styles.strong]}
             testID="register-terms"
           >
             {t('auth.terms')}
-          </Text>
-          <Text style={[styles.small, { color: palette.text.secondary }]}> {t('common.and')} </Text>
-          <Text
+          </AppText>
+          <AppText variant="bodySm" tone="secondary" style={styles.centred}>
+            {' '}
+            {t('common.and')}{' '}
+          </AppText>
+          <AppText
+            variant="bodySm"
+            tone="accent"
             accessibilityRole="link"
             onPress={() => router.push(routes.legal('privacy'))}
-            style={[styles.small, styles.link, { color: palette.primary[500] }]}
+            style={[styles.centred, styles.strong]}
             testID="register-privacy"
           >
             {t('auth.privacy')}
-          </Text>
+          </AppText>
         </View>
 
         <SubmitButton
@@ -252,24 +263,24 @@ export function RegisterScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   pill: {
     alignSelf: 'center',
     alignItems: 'center',
     borderWidth: 1,
+    backgroundColor: colors.background.card,
+    borderColor: colors.border.light,
     borderRadius: borderRadius.full,
     paddingHorizontal: spacing[4],
     paddingVertical: spacing[2],
     marginBottom: spacing[4],
   },
-  pillCaption: { fontSize: typography.sizes.xs },
-  pillName: { fontSize: typography.sizes.base, fontWeight: typography.weights.semibold },
   terms: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'center',
     marginBottom: spacing[4],
   },
-  small: { fontSize: typography.sizes.sm, textAlign: 'center' },
-  link: { fontWeight: typography.weights.semibold },
-});
+  centred: { textAlign: 'center' },
+  strong: { fontWeight: typography.weights.semibold },
+}));

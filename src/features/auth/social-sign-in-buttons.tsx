@@ -1,14 +1,13 @@
 // Apple (where the device offers it) and Google sign-in under a form, and the question whether the
 // device offers Apple at all.
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { AppleSignInButton, type AppleSignInButtonProps } from '@/core/platform/apple-sign-in-button';
 import { isAppleSignInAvailable } from '@/core/services/social-sign-in';
 import { Ionicons } from '@/ui/icons';
 import { GlassButton } from '@/ui/kit';
-import { spacing, useThemeColors } from '@/ui/theme';
+import { makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 /** Whether to offer Apple sign-in: false until the device has answered, and when the question fails. */
 export function useAppleSignInAvailable(): boolean {
@@ -49,6 +48,7 @@ export function SocialSignInButtons({
 }: SocialSignInButtonsProps) {
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
   return (
     <>
       {appleAvailable ? (
@@ -78,7 +78,7 @@ export function SocialSignInButtons({
   );
 }
 
-const styles = StyleSheet.create({
-  apple: { width: '100%', height: 48, marginTop: spacing[3] },
+const useStyles = makeStyles(() => ({
+  apple: { width: '100%', height: spacing[12], marginTop: spacing[3] },
   google: { marginTop: spacing[3] },
-});
+}));

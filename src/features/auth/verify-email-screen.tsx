@@ -2,7 +2,7 @@
 // It signs nobody in: a confirmed address goes on to the sign-in with the address filled in.
 import { router, useLocalSearchParams } from 'expo-router';
 import { useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { showAlert } from '@/core/platform/dialogs';
@@ -12,8 +12,8 @@ import { routes } from '@/core/routing/routes';
 import { authService } from '@/core/services/auth-service';
 import { useConfigStore } from '@/core/stores/config-store';
 import { Ionicons } from '@/ui/icons';
-import { GlassCard, GlassInput } from '@/ui/kit';
-import { borderRadius, spacing, typography, useThemeColors } from '@/ui/theme';
+import { AppText, GlassCard, GlassInput } from '@/ui/kit';
+import { borderRadius, makeStyles, spacing, typography, useThemeColors } from '@/ui/theme';
 
 import { AuthHeader } from './auth-header';
 import { AuthPage } from './auth-page';
@@ -41,6 +41,7 @@ export const VERIFY_KEYS = {
 export function VerifyEmailScreen() {
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
   const params = useLocalSearchParams<{ email?: string | string[]; subdomain?: string | string[] }>();
   const email = firstParam(params.email);
   // Read at each render and not followed: the parameter wins, the configuration stands in.
@@ -102,7 +103,7 @@ export function VerifyEmailScreen() {
   };
 
   const badge = (
-    <View style={[styles.badge, { backgroundColor: palette.glass.dark, borderColor: palette.glass.light }]}>
+    <View style={styles.badge}>
       <Ionicons name="mail-unread-outline" size={32} color={palette.text.inverse} />
     </View>
   );
@@ -121,14 +122,18 @@ export function VerifyEmailScreen() {
       }
     >
       <GlassCard intensity="medium" padding={5}>
-        <View style={[styles.notice, { backgroundColor: palette.background.secondary }]}>
+        <View style={styles.notice}>
           <Ionicons name="shield-checkmark-outline" size={20} color={palette.semantic.success} />
-          <Text style={[styles.noticeText, { color: palette.text.secondary }]}>{t(VERIFY_KEYS.expiry)}</Text>
+          <AppText variant="bodySm" tone="secondary" style={styles.noticeText}>
+            {t(VERIFY_KEYS.expiry)}
+          </AppText>
         </View>
-        <Text style={[styles.instruction, { color: palette.text.secondary }]}>{t(VERIFY_KEYS.instruction)}</Text>
-        <Text selectable style={[styles.address, { color: palette.text.primary }]} testID="verify-email-address">
+        <AppText tone="secondary" style={styles.centred}>
+          {t(VERIFY_KEYS.instruction)}
+        </AppText>
+        <AppText selectable style={styles.address} testID="verify-email-address">
           {email}
-        </Text>
+        </AppText>
         <GlassInput
           label={t(VERIFY_KEYS.codeLabel)}
           accessibilityLabel={t(VERIFY_KEYS.codeLabel)}
@@ -148,6 +153,7 @@ export function VerifyEmailScreen() {
           onPress={() => void handleVerify()}
           testID="verify-email-submit"
         />
+        {/* A quiet line under the form's one button, drawn as a link with its icon. */}
         <Pressable
           onPress={() => void handleResend()}
           disabled={resending}
@@ -163,23 +169,25 @@ export function VerifyEmailScreen() {
           ) : (
             <Ionicons name="refresh" size={18} color={palette.primary[500]} />
           )}
-          <Text style={[styles.resendText, { color: palette.primary[500] }]}>
+          <AppText tone="accent" style={styles.strong}>
             {resending ? t(VERIFY_KEYS.sending) : t(VERIFY_KEYS.resend)}
-          </Text>
+          </AppText>
         </Pressable>
       </GlassCard>
     </AuthPage>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   badge: {
     width: 72,
     height: 72,
-    borderRadius: 36,
+    borderRadius: borderRadius.full,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    backgroundColor: colors.glass.dark,
+    borderColor: colors.glass.light,
   },
   notice: {
     flexDirection: 'row',
@@ -187,12 +195,12 @@ const styles = StyleSheet.create({
     borderRadius: borderRadius.lg,
     padding: spacing[3],
     marginBottom: spacing[4],
+    backgroundColor: colors.background.secondary,
   },
-  noticeText: { marginLeft: spacing[2], fontSize: typography.sizes.sm, flexShrink: 1 },
-  instruction: { textAlign: 'center', fontSize: typography.sizes.base },
+  noticeText: { marginLeft: spacing[2], flexShrink: 1 },
+  centred: { textAlign: 'center' },
   address: {
     textAlign: 'center',
-    fontSize: typography.sizes.base,
     fontWeight: typography.weights.semibold,
     marginTop: spacing[1],
     marginBottom: spacing[4],
@@ -205,5 +213,5 @@ const styles = StyleSheet.create({
     padding: spacing[2],
     gap: spacing[2],
   },
-  resendText: { fontSize: typography.sizes.base, fontWeight: typography.weights.semibold },
-});
+  strong: { fontWeight: typography.weights.semibold },
+}));

@@ -3,7 +3,7 @@
 // not bring the pager back.
 import { router } from 'expo-router';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { routes } from '@/core/routing/routes';
@@ -27,8 +27,8 @@ import { haptics } from '@/core/platform/haptics';
 import { useAuthStore } from '@/core/stores/auth-store';
 import { useOnboardingStore } from '@/core/stores/onboarding-store';
 import type { RegisterRequest, UserRole } from '@/core/types';
-import { GlassCard, GlassInput } from '@/ui/kit';
-import { borderRadius, shadows, spacing, typography, useThemeColors } from '@/ui/theme';
+import { AppText, GlassCard, GlassInput } from '@/ui/kit';
+import { borderRadius, makeStyles, shadows, spacing, typography } from '@/ui/theme';
 
 import { OnboardingPage } from './onboarding-page';
 import { useAuthForm, type AuthMode } from './use-auth-form';
@@ -57,7 +57,7 @@ function tint(hex: string, alpha: string): string {
 
 export function AuthScreen({ onBack }: AuthScreenProps) {
   const { t } = useTranslation();
-  const palette = useThemeColors();
+  const styles = useStyles();
 
   const selectedRole = useOnboardingStore((s) => s.selectedRole);
   const completeOnboarding = useOnboardingStore((s) => s.completeOnboarding);
@@ -281,44 +281,39 @@ export function AuthScreen({ onBack }: AuthScreenProps) {
   );
 
   const bannerBox = banner ? (
-    <View
-      style={[styles.banner, { backgroundColor: tint(palette.semantic.error, '1A'), borderColor: tint(palette.semantic.error, '40') }]}
-      accessibilityRole="alert"
-      testID="onboarding-banner"
-    >
-      <Text style={[styles.bannerText, { color: palette.semantic.error }]}>{banner}</Text>
+    <View style={styles.banner} accessibilityRole="alert" testID="onboarding-banner">
+      <AppText variant="bodySm" tone="error" style={styles.bannerText}>
+        {banner}
+      </AppText>
     </View>
   ) : null;
 
   const heading = (title: string, subtitle: string): ReactNode => (
     <>
-      <Text accessibilityRole="header" style={[styles.title, { color: palette.text.primary }]}>
+      <AppText variant="h2" accessibilityRole="header" style={styles.title}>
         {title}
-      </Text>
-      <Text style={[styles.subtitle, { color: palette.text.secondary }]}>{subtitle}</Text>
+      </AppText>
+      <AppText tone="secondary" style={styles.subtitle}>
+        {subtitle}
+      </AppText>
     </>
   );
 
   const segment = (value: AuthMode, label: string) => {
     const active = mode === value;
     return (
+      // A tab of the two-way switch, not a button.
       <Pressable
         onPress={() => switchMode(value)}
         accessibilityRole="tab"
         aria-selected={active}
         accessibilityLabel={label}
         testID={`onboarding-mode-${value}`}
-        style={[styles.segment, active ? [shadows.sm, { backgroundColor: palette.background.card }] : null]}
+        style={[styles.segment, active ? styles.segmentActive : null]}
       >
-        <Text
-          style={[
-            styles.segmentText,
-            { color: active ? palette.primary[500] : palette.text.secondary },
-            active ? styles.segmentTextActive : null,
-          ]}
-        >
+        <AppText variant="bodyMedium" tone={active ? 'accent' : 'secondary'} style={active ? styles.segmentTextActive : null}>
           {label}
-        </Text>
+        </AppText>
       </Pressable>
     );
   };
@@ -343,7 +338,7 @@ export function AuthScreen({ onBack }: AuthScreenProps) {
           {mode === 'login'
             ? heading(t('auth.welcomeBack'), t('onboarding.loginSubtitle'))
             : heading(t('auth.createAccount'), t('onboarding.registerSubtitle'))}
-          <View accessibilityRole="tablist" style={[styles.segments, { backgroundColor: palette.background.secondary }]}>
+          <View accessibilityRole="tablist" style={styles.segments}>
             {segment('login', t('auth.login'))}
             {segment('register', t('auth.register'))}
           </View>
@@ -384,28 +379,28 @@ export function AuthScreen({ onBack }: AuthScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  title: {
-    fontSize: typography.sizes['3xl'],
-    fontWeight: typography.weights.bold,
-    marginTop: spacing[5],
-  },
-  subtitle: { fontSize: typography.sizes.base, marginTop: spacing[1], marginBottom: spacing[5] },
+const useStyles = makeStyles((colors) => ({
+  // The type scale's h2 without its tighter letters, as this page has always drawn it.
+  title: { letterSpacing: typography.letterSpacing.normal, marginTop: spacing[5] },
+  subtitle: { marginTop: spacing[1], marginBottom: spacing[5] },
   segments: {
     flexDirection: 'row',
     borderRadius: borderRadius.xl,
     padding: spacing[1],
     marginBottom: spacing[4],
+    backgroundColor: colors.background.secondary,
   },
   segment: { flex: 1, alignItems: 'center', paddingVertical: spacing[2.5], borderRadius: borderRadius.lg },
-  segmentText: { fontSize: typography.sizes.base, fontWeight: typography.weights.medium },
+  segmentActive: { ...shadows.sm, backgroundColor: colors.background.card },
   segmentTextActive: { fontWeight: typography.weights.semibold },
   banner: {
     borderWidth: 1,
     borderRadius: borderRadius.lg,
     padding: spacing[3],
     marginBottom: spacing[4],
+    backgroundColor: tint(colors.semantic.error, '1A'),
+    borderColor: tint(colors.semantic.error, '40'),
   },
-  bannerText: { fontSize: typography.sizes.sm, textAlign: 'center' },
+  bannerText: { textAlign: 'center' },
   guest: { marginTop: spacing[5] },
-});
+}));

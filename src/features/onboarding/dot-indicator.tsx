@@ -1,10 +1,10 @@
 // One dot per onboarding page; the dot of the page in view is wide and in the brand colour. A tap on
 // a dot moves to its page, which is the only way to skip pages.
 import { useEffect, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { spacing, useThemeColors } from '@/ui/theme';
+import { borderRadius, makeStyles, spacing } from '@/ui/theme';
 
 export const DOT_HEIGHT = 8;
 export const ACTIVE_DOT_WIDTH = 24;
@@ -24,7 +24,7 @@ export interface DotIndicatorProps {
 }
 
 function Dot({ active, label, onPress, index }: { active: boolean; label: string; onPress: () => void; index: number }) {
-  const palette = useThemeColors();
+  const styles = useStyles();
   const width = useSharedValue(dotWidth(active));
   const first = useRef(true);
 
@@ -40,6 +40,7 @@ function Dot({ active, label, onPress, index }: { active: boolean; label: string
   const animated = useAnimatedStyle(() => ({ width: width.get() }));
 
   return (
+    // A dot of the pager, not a button to look at: its target is larger than what it draws.
     <Pressable
       onPress={onPress}
       hitSlop={8}
@@ -49,18 +50,13 @@ function Dot({ active, label, onPress, index }: { active: boolean; label: string
       testID={`onboarding-dot-${index}`}
       style={styles.touch}
     >
-      <Animated.View
-        style={[
-          styles.dot,
-          animated,
-          { backgroundColor: active ? palette.primary[500] : palette.text.tertiary },
-        ]}
-      />
+      <Animated.View style={[styles.dot, active ? styles.dotActive : null, animated]} />
     </Pressable>
   );
 }
 
 export function DotIndicator({ count, activeIndex, onPress, labels }: DotIndicatorProps) {
+  const styles = useStyles();
   return (
     <View style={styles.row} testID="onboarding-dots">
       {Array.from({ length: count }, (_, index) => (
@@ -76,8 +72,9 @@ export function DotIndicator({ count, activeIndex, onPress, labels }: DotIndicat
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: spacing[4] },
   touch: { paddingHorizontal: spacing[1], paddingVertical: spacing[2] },
-  dot: { height: DOT_HEIGHT, borderRadius: DOT_HEIGHT / 2 },
-});
+  dot: { height: DOT_HEIGHT, borderRadius: borderRadius.full, backgroundColor: colors.text.tertiary },
+  dotActive: { backgroundColor: colors.primary[500] },
+}));

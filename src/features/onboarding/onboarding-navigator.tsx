@@ -2,18 +2,11 @@
 // pages stay mounted (each keeps what was typed into it); only the scroll position moves, by the
 // buttons and the dots, never by a swipe.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { useColumnWidth } from '@/ui/kit';
-import { useScreenInsets } from '@/ui/kit/screen';
-import { useThemeColors } from '@/ui/theme';
+import { Screen, useColumnWidth } from '@/ui/kit';
+import { makeStyles } from '@/ui/theme';
 
 import { AuthScreen } from './auth-screen';
 import { DotIndicator } from './dot-indicator';
@@ -30,8 +23,7 @@ export function pageAtOffset(offsetX: number, pageWidth: number): number {
 
 export function OnboardingNavigator() {
   const { t } = useTranslation();
-  const palette = useThemeColors();
-  const insets = useScreenInsets();
+  const styles = useStyles();
   const width = useColumnWidth();
   const scroller = useRef<ScrollView>(null);
   const [activeIndex, setActiveIndex] = useState(0);
@@ -60,7 +52,8 @@ export function OnboardingNavigator() {
   const page = { width };
 
   return (
-    <View testID="onboarding" style={[styles.fill, { backgroundColor: palette.background.primary }]}>
+    // The dots keep clear of the bottom bar; each page keeps its own top clear (the welcome's band reaches under it).
+    <Screen edges={{ bottom: 0 }} testID="onboarding">
       <ScrollView
         ref={scroller}
         horizontal
@@ -83,19 +76,17 @@ export function OnboardingNavigator() {
           <AuthScreen onBack={() => goTo(1)} />
         </View>
       </ScrollView>
-      <View style={{ paddingBottom: insets.bottom }}>
-        <DotIndicator
-          count={PAGE_COUNT}
-          activeIndex={activeIndex}
-          onPress={goTo}
-          labels={[t('onboarding.welcomeTitle'), t('onboarding.roleSelectTitle'), t('auth.login')]}
-        />
-      </View>
-    </View>
+      <DotIndicator
+        count={PAGE_COUNT}
+        activeIndex={activeIndex}
+        onPress={goTo}
+        labels={[t('onboarding.welcomeTitle'), t('onboarding.roleSelectTitle'), t('auth.login')]}
+      />
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   fill: { flex: 1 },
   page: { flex: 1 },
-});
+}));

@@ -1,13 +1,13 @@
 // The frame of the onboarding pages after the welcome: a scrolling centred column under the status
 // bar with a round back button at its top.
 import type { ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type ScrollViewProps } from 'react-native';
+import { Pressable, ScrollView, View, type ScrollViewProps } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { CONTENT_MAX_WIDTH } from '@/features/auth/auth-page';
 import { Ionicons } from '@/ui/icons';
-import { useScreenInsets } from '@/ui/kit/screen';
-import { spacing, useThemeColors } from '@/ui/theme';
+import { useScreenInsets } from '@/ui/kit';
+import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 export interface OnboardingPageProps {
   testID: string;
@@ -21,6 +21,7 @@ export interface OnboardingPageProps {
 export function OnboardingPage({ testID, onBack, backTestID, keyboardShouldPersistTaps, children }: OnboardingPageProps) {
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
   const insets = useScreenInsets();
   return (
     <ScrollView
@@ -31,13 +32,14 @@ export function OnboardingPage({ testID, onBack, backTestID, keyboardShouldPersi
       keyboardShouldPersistTaps={keyboardShouldPersistTaps}
     >
       <View style={styles.column}>
+        {/* A round icon at the page's top, as on the account screens; not a labelled kit button. */}
         <Pressable
           onPress={onBack}
           accessibilityRole="button"
           accessibilityLabel={t('common.back')}
           testID={backTestID}
           hitSlop={8}
-          style={[styles.back, { backgroundColor: palette.background.secondary }]}
+          style={styles.back}
         >
           <Ionicons name="arrow-back" size={22} color={palette.text.primary} />
         </Pressable>
@@ -47,9 +49,16 @@ export function OnboardingPage({ testID, onBack, backTestID, keyboardShouldPersi
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   fill: { flex: 1 },
   content: { flexGrow: 1, paddingBottom: spacing[8] },
   column: { width: '100%', maxWidth: CONTENT_MAX_WIDTH, alignSelf: 'center', paddingHorizontal: spacing[5] },
-  back: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-});
+  back: {
+    width: spacing[11],
+    height: spacing[11],
+    borderRadius: borderRadius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background.secondary,
+  },
+}));

@@ -1,13 +1,13 @@
 // The second page of the onboarding: does the person order food or work at a restaurant? The choice
 // is kept for the next start and decides which form the sign-in step shows.
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { haptics } from '@/core/platform/haptics';
 import { useOnboardingStore, type OnboardingRole } from '@/core/stores/onboarding-store';
 import { Ionicons } from '@/ui/icons';
-import { GlassButton, GlassCard } from '@/ui/kit';
-import { spacing, typography, useThemeColors } from '@/ui/theme';
+import { AppText, GlassButton, GlassCard } from '@/ui/kit';
+import { borderRadius, makeStyles, spacing, typography, useThemeColors } from '@/ui/theme';
 
 import { OnboardingPage } from './onboarding-page';
 
@@ -41,6 +41,7 @@ export const ROLE_CARDS: readonly RoleCardSpec[] = [
 export function RoleSelectScreen({ onNext, onBack }: RoleSelectScreenProps) {
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
   const selectedRole = useOnboardingStore((s) => s.selectedRole);
   const setSelectedRole = useOnboardingStore((s) => s.setSelectedRole);
 
@@ -57,14 +58,17 @@ export function RoleSelectScreen({ onNext, onBack }: RoleSelectScreenProps) {
 
   return (
     <OnboardingPage testID="onboarding-role-select" onBack={onBack} backTestID="onboarding-role-back">
-      <Text accessibilityRole="header" style={[styles.title, { color: palette.text.primary }]}>
+      <AppText variant="h3" accessibilityRole="header" style={styles.title}>
         {t('onboarding.roleSelectTitle')}
-      </Text>
-      <Text style={[styles.subtitle, { color: palette.text.secondary }]}>{t('onboarding.roleSelectSubtitle')}</Text>
+      </AppText>
+      <AppText tone="secondary" style={styles.subtitle}>
+        {t('onboarding.roleSelectSubtitle')}
+      </AppText>
 
       {ROLE_CARDS.map((card) => {
         const selected = selectedRole === card.role;
         return (
+          // A choice card (a radio), not a button.
           <Pressable
             key={card.role}
             onPress={() => choose(card.role)}
@@ -77,20 +81,17 @@ export function RoleSelectScreen({ onNext, onBack }: RoleSelectScreenProps) {
             <GlassCard
               intensity={selected ? 'heavy' : 'medium'}
               padding={5}
-              style={[styles.card, { borderColor: selected ? palette.primary[500] : 'transparent' }]}
+              style={[styles.card, selected ? styles.cardSelected : null]}
             >
-              <View
-                style={[
-                  styles.iconCircle,
-                  { backgroundColor: selected ? palette.primary[500] : palette.background.secondary },
-                ]}
-              >
+              <View style={[styles.iconCircle, selected ? styles.iconCircleSelected : null]}>
                 <Ionicons name={card.icon} size={32} color={selected ? palette.text.inverse : palette.primary[500]} />
               </View>
-              <Text style={[styles.cardTitle, { color: selected ? palette.primary[500] : palette.text.primary }]}>
+              <AppText variant="h5" tone={selected ? 'accent' : 'primary'} style={styles.centred}>
                 {t(card.titleKey)}
-              </Text>
-              <Text style={[styles.cardText, { color: palette.text.secondary }]}>{t(card.descriptionKey)}</Text>
+              </AppText>
+              <AppText variant="bodySm" tone="secondary" style={styles.cardText}>
+                {t(card.descriptionKey)}
+              </AppText>
             </GlassCard>
           </Pressable>
         );
@@ -111,26 +112,24 @@ export function RoleSelectScreen({ onNext, onBack }: RoleSelectScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  title: {
-    fontSize: typography.sizes['2xl'],
-    fontWeight: typography.weights.bold,
-    textAlign: 'center',
-    marginTop: spacing[6],
-  },
-  subtitle: { fontSize: typography.sizes.base, textAlign: 'center', marginTop: spacing[2], marginBottom: spacing[6] },
+const useStyles = makeStyles((colors) => ({
+  title: { fontWeight: typography.weights.bold, textAlign: 'center', marginTop: spacing[6] },
+  subtitle: { textAlign: 'center', marginTop: spacing[2], marginBottom: spacing[6] },
   cardBox: { marginBottom: spacing[4] },
-  card: { borderWidth: 2 },
+  card: { borderWidth: 2, borderColor: 'transparent' },
+  cardSelected: { borderColor: colors.primary[500] },
   iconCircle: {
     width: 72,
     height: 72,
-    borderRadius: 36,
+    borderRadius: borderRadius.full,
     alignItems: 'center',
     justifyContent: 'center',
     alignSelf: 'center',
     marginBottom: spacing[3],
+    backgroundColor: colors.background.secondary,
   },
-  cardTitle: { fontSize: typography.sizes.lg, fontWeight: typography.weights.semibold, textAlign: 'center' },
+  iconCircleSelected: { backgroundColor: colors.primary[500] },
+  centred: { textAlign: 'center' },
   continue: { marginTop: spacing[4] },
-  cardText: { fontSize: typography.sizes.sm, textAlign: 'center', marginTop: spacing[1], lineHeight: 19 },
-});
+  cardText: { textAlign: 'center', marginTop: spacing[1], lineHeight: 19 },
+}));
