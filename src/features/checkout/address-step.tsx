@@ -1,11 +1,10 @@
-import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, View } from 'react-native';
 
 import type { PickupDay, PickupSlot } from '@/core/domain/pickup-slots';
 import { Ionicons, MaterialCommunityIcons } from '@/ui/icons';
-import { GlassButton, GlassCard, GlassInput } from '@/ui/kit';
-import { borderRadius, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
+import { AppText, GlassButton, GlassCard, GlassInput } from '@/ui/kit';
+import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 import { postalCodeDigits, type CheckoutAddress, type CheckoutOrderType, type PickupMode } from './checkout-rules';
 import { SectionTitle } from './section-title';
@@ -30,7 +29,7 @@ export interface AddressStepProps {
 export function AddressStep(props: AddressStepProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useStyles();
 
   return (
     <View>
@@ -42,6 +41,7 @@ export function AddressStep(props: AddressStepProps) {
           const hint = t(type === 'PICKUP' ? 'checkout.pickupHint' : 'checkout.deliveryHint');
           const iconColor = selected ? colors.primary[500] : colors.text.secondary;
           return (
+            // A choice card (a radio), not a button.
             <Pressable
               key={type}
               onPress={() => props.onOrderTypeChange(type)}
@@ -59,33 +59,34 @@ export function AddressStep(props: AddressStepProps) {
               ) : (
                 <MaterialCommunityIcons name="truck-delivery-outline" size={26} color={iconColor} />
               )}
-              <Text style={[styles.typeTitle, selected ? styles.typeTitleSelected : null]}>{title}</Text>
-              <Text style={styles.typeHint}>{hint}</Text>
+              <AppText variant="h5" style={[styles.typeTitle, selected ? styles.typeTitleSelected : null]}>
+                {title}
+              </AppText>
+              <AppText variant="caption" tone="secondary" style={styles.typeHint}>
+                {hint}
+              </AppText>
             </Pressable>
           );
         })}
       </View>
 
-      {props.orderType === 'PICKUP' ? <PickupTime {...props} styles={styles} /> : <DeliveryAddress {...props} styles={styles} />}
+      {props.orderType === 'PICKUP' ? <PickupTime {...props} /> : <DeliveryAddress {...props} />}
     </View>
   );
 }
-
-type Styles = ReturnType<typeof makeStyles>;
 
 function Segment({
   options,
   value,
   onChange,
-  styles,
   testIDPrefix,
 }: {
   options: readonly { value: string; label: string }[];
   value: string;
   onChange: (value: string) => void;
-  styles: Styles;
   testIDPrefix: string;
 }) {
+  const styles = useStyles();
   return (
     <View style={styles.segment} accessibilityRole="radiogroup">
       {options.map((option) => {
@@ -102,7 +103,9 @@ function Segment({
             aria-checked={selected}
             testID={`${testIDPrefix}-${option.value.toLowerCase()}`}
           >
-            <Text style={[styles.segmentText, selected ? styles.segmentTextSelected : null]}>{option.label}</Text>
+            <AppText variant="bodyMedium" tone={selected ? 'primary' : 'secondary'}>
+              {option.label}
+            </AppText>
           </Pressable>
         );
       })}
@@ -110,9 +113,9 @@ function Segment({
   );
 }
 
-function PickupTime(props: AddressStepProps & { styles: Styles }) {
+function PickupTime(props: AddressStepProps) {
   const { t } = useTranslation();
-  const { styles } = props;
+  const styles = useStyles();
   return (
     <>
       <SectionTitle>{t('checkout.pickupTime')}</SectionTitle>
@@ -124,7 +127,6 @@ function PickupTime(props: AddressStepProps & { styles: Styles }) {
           ]}
           value={props.pickupMode}
           onChange={(mode) => props.onPickupModeChange(mode as PickupMode)}
-          styles={styles}
           testIDPrefix="checkout-pickup"
         />
         {props.pickupMode === 'SCHEDULED' ? (
@@ -145,13 +147,17 @@ function PickupTime(props: AddressStepProps & { styles: Styles }) {
                     aria-checked={selected}
                     testID={`checkout-day-${day}`}
                   >
-                    <Text style={[styles.chipText, selected ? styles.chipTextSelected : null]}>{label}</Text>
+                    <AppText variant="bodyMedium" tone={selected ? 'inverse' : 'primary'}>
+                      {label}
+                    </AppText>
                   </Pressable>
                 );
               })}
             </View>
             {props.slots.length === 0 ? (
-              <Text style={styles.noSlots}>{t('checkout.noPickupTimes')}</Text>
+              <AppText variant="bodySm" tone="secondary" style={styles.noSlots}>
+                {t('checkout.noPickupTimes')}
+              </AppText>
             ) : (
               <ScrollView
                 horizontal
@@ -173,7 +179,9 @@ function PickupTime(props: AddressStepProps & { styles: Styles }) {
                       aria-checked={selected}
                       testID={`checkout-slot-${slot.time}`}
                     >
-                      <Text style={[styles.chipText, selected ? styles.chipTextSelected : null]}>{slot.time}</Text>
+                      <AppText variant="bodyMedium" tone={selected ? 'inverse' : 'primary'}>
+                        {slot.time}
+                      </AppText>
                     </Pressable>
                   );
                 })}
@@ -186,10 +194,11 @@ function PickupTime(props: AddressStepProps & { styles: Styles }) {
   );
 }
 
-function DeliveryAddress(props: AddressStepProps & { styles: Styles }) {
+function DeliveryAddress(props: AddressStepProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
-  const { styles, address } = props;
+  const styles = useStyles();
+  const { address } = props;
   return (
     <>
       <SectionTitle>{t('checkout.deliveryAddress')}</SectionTitle>
@@ -231,62 +240,52 @@ function DeliveryAddress(props: AddressStepProps & { styles: Styles }) {
             testID="checkout-city"
           />
         </View>
-        <Text
-          style={[styles.deliveryStatus, { color: props.deliveryStatus.isError ? colors.semantic.error : colors.text.secondary }]}
-          testID="checkout-delivery-status"
-        >
+        <AppText variant="bodySm" tone={props.deliveryStatus.isError ? 'error' : 'secondary'} testID="checkout-delivery-status">
           {props.deliveryStatus.text}
-        </Text>
+        </AppText>
       </GlassCard>
     </>
   );
 }
 
-function makeStyles(colors: ThemeColors) {
-  return StyleSheet.create({
-    typeRow: { flexDirection: 'row', gap: spacing[3] },
-    typeCard: {
-      flex: 1,
-      alignItems: 'center',
-      padding: spacing[4],
-      borderRadius: borderRadius.xl,
-      borderWidth: 1,
-      borderColor: colors.border.light,
-      backgroundColor: colors.background.card,
-    },
-    typeCardSelected: { borderColor: colors.primary[500], borderWidth: 2, backgroundColor: colors.primary[50] },
-    typeTitle: { ...textStyles.h5, color: colors.text.primary, marginTop: spacing[2] },
-    typeTitleSelected: { color: colors.primary[700] },
-    typeHint: { ...textStyles.caption, color: colors.text.secondary, marginTop: spacing[1], textAlign: 'center' },
-    card: { marginBottom: spacing[2] },
-    segment: {
-      flexDirection: 'row',
-      borderRadius: borderRadius.lg,
-      backgroundColor: colors.background.secondary,
-      padding: spacing[1],
-    },
-    segmentItem: { flex: 1, paddingVertical: spacing[2], borderRadius: borderRadius.md, alignItems: 'center' },
-    segmentItemSelected: { backgroundColor: colors.background.card },
-    segmentText: { ...textStyles.bodyMedium, color: colors.text.secondary },
-    segmentTextSelected: { color: colors.text.primary },
-    dayRow: { flexDirection: 'row', gap: spacing[2], marginTop: spacing[3] },
-    slotRow: { gap: spacing[2], paddingTop: spacing[3] },
-    chip: {
-      paddingVertical: spacing[2],
-      paddingHorizontal: spacing[4],
-      borderRadius: borderRadius.full,
-      borderWidth: 1,
-      borderColor: colors.border.medium,
-      backgroundColor: colors.background.card,
-    },
-    chipSelected: { backgroundColor: colors.primary[500], borderColor: colors.primary[500] },
-    chipText: { ...textStyles.bodyMedium, color: colors.text.primary },
-    chipTextSelected: { color: colors.text.inverse },
-    noSlots: { ...textStyles.bodySm, color: colors.text.secondary, marginTop: spacing[3] },
-    locate: { marginBottom: spacing[4] },
-    addressRow: { flexDirection: 'row', gap: spacing[3] },
-    postalCode: { flex: 2 },
-    city: { flex: 3 },
-    deliveryStatus: { ...textStyles.bodySm },
-  });
-}
+const useStyles = makeStyles((colors) => ({
+  typeRow: { flexDirection: 'row', gap: spacing[3] },
+  typeCard: {
+    flex: 1,
+    alignItems: 'center',
+    padding: spacing[4],
+    borderRadius: borderRadius.xl,
+    borderWidth: 1,
+    borderColor: colors.border.light,
+    backgroundColor: colors.background.card,
+  },
+  typeCardSelected: { borderColor: colors.primary[500], borderWidth: 2, backgroundColor: colors.background.accent },
+  typeTitle: { marginTop: spacing[2] },
+  typeTitleSelected: { color: colors.primary[700] },
+  typeHint: { marginTop: spacing[1], textAlign: 'center' },
+  card: { marginBottom: spacing[2] },
+  segment: {
+    flexDirection: 'row',
+    borderRadius: borderRadius.lg,
+    backgroundColor: colors.background.secondary,
+    padding: spacing[1],
+  },
+  segmentItem: { flex: 1, paddingVertical: spacing[2], borderRadius: borderRadius.md, alignItems: 'center' },
+  segmentItemSelected: { backgroundColor: colors.background.card },
+  dayRow: { flexDirection: 'row', gap: spacing[2], marginTop: spacing[3] },
+  slotRow: { gap: spacing[2], paddingTop: spacing[3] },
+  chip: {
+    paddingVertical: spacing[2],
+    paddingHorizontal: spacing[4],
+    borderRadius: borderRadius.full,
+    borderWidth: 1,
+    borderColor: colors.border.medium,
+    backgroundColor: colors.background.card,
+  },
+  chipSelected: { backgroundColor: colors.primary[500], borderColor: colors.primary[500] },
+  noSlots: { marginTop: spacing[3] },
+  locate: { marginBottom: spacing[4] },
+  addressRow: { flexDirection: 'row', gap: spacing[3] },
+  postalCode: { flex: 2 },
+  city: { flex: 3 },
+}));

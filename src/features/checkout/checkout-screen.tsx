@@ -6,7 +6,6 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { hasSlotGoneBy } from '@/core/domain/pickup-slots';
 import { showAlert } from '@/core/platform/dialogs';
@@ -18,8 +17,8 @@ import { useAuthStore } from '@/core/stores/auth-store';
 import { useCartStore } from '@/core/stores/cart-store';
 import { useConfigStore } from '@/core/stores/config-store';
 import { Ionicons } from '@/ui/icons';
-import { GlassButton } from '@/ui/kit';
-import { spacing, useThemeColors } from '@/ui/theme';
+import { GlassButton, Screen, useScreenInsets } from '@/ui/kit';
+import { makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 import { AddressStep } from './address-step';
 import {
@@ -55,7 +54,8 @@ export function CheckoutScreen() {
   const translate = t as unknown as Translate;
   const router = useRouter();
   const colors = useThemeColors();
-  const insets = useSafeAreaInsets();
+  const styles = useStyles();
+  const insets = useScreenInsets();
 
   const locale = useConfigStore((s) => s.locale);
   const locationId = useConfigStore((s) => s.locationId);
@@ -222,95 +222,94 @@ export function CheckoutScreen() {
   };
 
   return (
-    <KeyboardAvoidingView
-      style={[styles.screen, { backgroundColor: colors.background.primary }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      keyboardVerticalOffset={Platform.OS === 'ios' ? 96 : 0}
-    >
-      <StepIndicator step={step} onDoneStepPress={handleDoneStepPress} />
-      <ScrollView
-        style={styles.scroll}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-        testID="checkout-scroll"
+    // The stack header keeps the top clear; the bar pinned to the bottom keeps the bottom clear itself,
+    // inside the keyboard's room.
+    <Screen edges={{}}>
+      <KeyboardAvoidingView
+        style={styles.screen}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        keyboardVerticalOffset={Platform.OS === 'ios' ? 96 : 0}
       >
-        {step === 1 ? (
-          <AddressStep
-            orderType={orderType}
-            onOrderTypeChange={(value) => dispatch({ type: 'set', change: { orderType: value } })}
-            pickupMode={pickupMode}
-            onPickupModeChange={(value) => dispatch({ type: 'set', change: { pickupMode: value } })}
-            pickupDay={form.pickupDay}
-            onPickupDayChange={(value) => dispatch({ type: 'set', change: { pickupDay: value } })}
-            slots={slots}
-            scheduledTime={scheduledTime}
-            onScheduledTimeChange={(value) => dispatch({ type: 'set', change: { scheduledTime: value } })}
-            address={address}
-            onAddressChange={(change) => dispatch({ type: 'address', change })}
-            deliveryStatus={deliveryStatus}
-            isLocating={isLocating}
-            onDetectLocation={() => {
-              void handleDetectLocation();
-            }}
-          />
-        ) : step === 2 ? (
-          <PaymentStep
-            showContact={!isAuthenticated}
-            contact={contact}
-            onContactChange={(change) => dispatch({ type: 'contact', change })}
-            options={options}
-            paymentMethod={paymentMethod}
-            onPaymentMethodChange={(method) => {
-              haptics.selection();
-              dispatch({ type: 'set', change: { paymentMethod: method } });
-            }}
-          />
-        ) : (
-          <ConfirmStep
-            items={items}
-            locale={locale}
-            orderType={orderType}
-            deliveryFee={figures.fee}
-            orderTotal={figures.orderTotal}
-            notes={notes}
-            onNotesChange={(value) => dispatch({ type: 'set', change: { notes: value } })}
-          />
-        )}
-      </ScrollView>
-      <View
-        style={[
-          styles.bar,
-          { paddingBottom: insets.bottom + spacing[3], borderTopColor: colors.border.light, backgroundColor: colors.background.primary },
-        ]}
-      >
-        {step > 1 ? (
-          <GlassButton
-            variant="secondary"
-            haptic={false}
-            onPress={handleBack}
-            accessibilityLabel={t('common.back')}
-            icon={<Ionicons name="arrow-back" size={20} color={colors.text.primary} />}
-            style={styles.back}
-            testID="checkout-back"
-          />
-        ) : null}
-        {step < 3 ? (
-          <GlassButton size="lg" onPress={handleNext} style={styles.next} testID="checkout-next">
-            {t('common.next')}
-          </GlassButton>
-        ) : (
-          <OrderCompleteButton
-            label={t('checkout.placeOrder', { total: money(figures.orderTotal) })}
-            loading={placing}
-            onPress={handlePlaceOrder}
-          />
-        )}
-      </View>
-    </KeyboardAvoidingView>
+        <StepIndicator step={step} onDoneStepPress={handleDoneStepPress} />
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          keyboardShouldPersistTaps="handled"
+          testID="checkout-scroll"
+        >
+          {step === 1 ? (
+            <AddressStep
+              orderType={orderType}
+              onOrderTypeChange={(value) => dispatch({ type: 'set', change: { orderType: value } })}
+              pickupMode={pickupMode}
+              onPickupModeChange={(value) => dispatch({ type: 'set', change: { pickupMode: value } })}
+              pickupDay={form.pickupDay}
+              onPickupDayChange={(value) => dispatch({ type: 'set', change: { pickupDay: value } })}
+              slots={slots}
+              scheduledTime={scheduledTime}
+              onScheduledTimeChange={(value) => dispatch({ type: 'set', change: { scheduledTime: value } })}
+              address={address}
+              onAddressChange={(change) => dispatch({ type: 'address', change })}
+              deliveryStatus={deliveryStatus}
+              isLocating={isLocating}
+              onDetectLocation={() => {
+                void handleDetectLocation();
+              }}
+            />
+          ) : step === 2 ? (
+            <PaymentStep
+              showContact={!isAuthenticated}
+              contact={contact}
+              onContactChange={(change) => dispatch({ type: 'contact', change })}
+              options={options}
+              paymentMethod={paymentMethod}
+              onPaymentMethodChange={(method) => {
+                haptics.selection();
+                dispatch({ type: 'set', change: { paymentMethod: method } });
+              }}
+            />
+          ) : (
+            <ConfirmStep
+              items={items}
+              locale={locale}
+              orderType={orderType}
+              deliveryFee={figures.fee}
+              orderTotal={figures.orderTotal}
+              notes={notes}
+              onNotesChange={(value) => dispatch({ type: 'set', change: { notes: value } })}
+            />
+          )}
+        </ScrollView>
+        <View style={[styles.bar, { paddingBottom: insets.bottom + spacing[3] }]}>
+          {step > 1 ? (
+            <GlassButton
+              variant="secondary"
+              haptic={false}
+              onPress={handleBack}
+              accessibilityLabel={t('common.back')}
+              icon={<Ionicons name="arrow-back" size={20} color={colors.text.primary} />}
+              style={styles.back}
+              testID="checkout-back"
+            />
+          ) : null}
+          {step < 3 ? (
+            <GlassButton size="lg" onPress={handleNext} style={styles.next} testID="checkout-next">
+              {t('common.next')}
+            </GlassButton>
+          ) : (
+            <OrderCompleteButton
+              label={t('checkout.placeOrder', { total: money(figures.orderTotal) })}
+              loading={placing}
+              onPress={handlePlaceOrder}
+            />
+          )}
+        </View>
+      </KeyboardAvoidingView>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((palette) => ({
   screen: { flex: 1 },
   scroll: { flex: 1 },
   content: { paddingHorizontal: spacing[4], paddingBottom: spacing[8] },
@@ -321,7 +320,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing[4],
     paddingTop: spacing[3],
     borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: palette.border.light,
+    backgroundColor: palette.background.primary,
   },
   back: { width: 52, paddingHorizontal: 0 },
   next: { flex: 1 },
-});
+}));

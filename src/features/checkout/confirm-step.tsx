@@ -1,13 +1,12 @@
-import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { pickName } from '@/core/domain/translations';
 import type { CartLine } from '@/core/types';
-import { formatQuantityLabel } from '@/ui/format';
 import { Ionicons } from '@/ui/icons';
-import { GlassCard, GlassInput } from '@/ui/kit';
-import { spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
+import { formatQuantityLabel } from '@/ui/format';
+import { AppText, GlassCard, GlassInput } from '@/ui/kit';
+import { makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 import { checkoutMoney, type CheckoutOrderType } from './checkout-rules';
 import { SectionTitle } from './section-title';
@@ -25,7 +24,7 @@ export interface ConfirmStepProps {
 export function ConfirmStep(props: ConfirmStepProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useStyles();
   const money = (amount: number) => checkoutMoney(amount, props.items);
 
   return (
@@ -34,24 +33,24 @@ export function ConfirmStep(props: ConfirmStepProps) {
       <GlassCard padding={4}>
         {props.items.map((line, index) => (
           <View key={`${line.menuItem.id}-${index}`} style={styles.row} testID={`checkout-summary-line-${index}`}>
-            <Text style={styles.lineName} numberOfLines={2}>
+            <AppText style={styles.lineName} numberOfLines={2}>
               {`${formatQuantityLabel(line.quantity, line.menuItem.salesUnit)} ${pickName(line.menuItem.nameTranslations, props.locale)}`}
-            </Text>
-            <Text style={styles.amount}>{money(line.totalPrice)}</Text>
+            </AppText>
+            <AppText variant="bodyMedium">{money(line.totalPrice)}</AppText>
           </View>
         ))}
         {props.orderType === 'DELIVERY' ? (
           <View style={styles.row} testID="checkout-summary-delivery">
-            <Text style={styles.lineName}>{t('checkout.deliveryFeeLabel')}</Text>
-            <Text style={styles.amount}>{props.deliveryFee === 0 ? t('checkout.freeDelivery') : money(props.deliveryFee)}</Text>
+            <AppText style={styles.lineName}>{t('checkout.deliveryFeeLabel')}</AppText>
+            <AppText variant="bodyMedium">{props.deliveryFee === 0 ? t('checkout.freeDelivery') : money(props.deliveryFee)}</AppText>
           </View>
         ) : null}
         <View style={styles.divider} />
         <View style={styles.row}>
-          <Text style={styles.totalLabel}>{t('checkout.total')}</Text>
-          <Text style={styles.total} testID="checkout-summary-total">
+          <AppText variant="h5">{t('checkout.total')}</AppText>
+          <AppText variant="h5" testID="checkout-summary-total">
             {money(props.orderTotal)}
-          </Text>
+          </AppText>
         </View>
       </GlassCard>
 
@@ -70,13 +69,8 @@ export function ConfirmStep(props: ConfirmStepProps) {
   );
 }
 
-function makeStyles(colors: ThemeColors) {
-  return StyleSheet.create({
-    row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingVertical: spacing[1.5] },
-    lineName: { ...textStyles.body, color: colors.text.primary, flex: 1, marginRight: spacing[3] },
-    amount: { ...textStyles.bodyMedium, color: colors.text.primary },
-    divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border.medium, marginVertical: spacing[2] },
-    totalLabel: { ...textStyles.h5, color: colors.text.primary },
-    total: { ...textStyles.h5, color: colors.text.primary },
-  });
-}
+const useStyles = makeStyles((colors) => ({
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', paddingVertical: spacing[1.5] },
+  lineName: { flex: 1, marginRight: spacing[3] },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border.medium, marginVertical: spacing[2] },
+}));

@@ -14,6 +14,7 @@ import {
 } from 'react-native';
 
 import { haptics } from '@/core/platform/haptics';
+import { borderRadius, makeStyles, orderButtonLook, spacing, typography } from '@/ui/theme';
 
 export interface OrderCompleteButtonProps {
   label: string;
@@ -37,10 +38,7 @@ const FADE_MS = 200;
 const TRUCK_FADE_IN_MS = 150;
 
 // Fixed look of this one button, dark in both themes.
-const BUTTON_FILL = '#18181b';
-const WHITE = '#ffffff';
-const TRUCK_DARK = '#333';
-const ROAD_COLOR = 'rgba(255,255,255,0.3)';
+const { fill: BUTTON_FILL, ink: WHITE, truckDark: TRUCK_DARK, road: ROAD_COLOR } = orderButtonLook;
 
 // The browser has no native animation driver.
 const nativeDriverByDefault = Platform.OS !== 'web';
@@ -125,6 +123,7 @@ const GAP = 4;
 function Road({ width }: { width: number }) {
   const length = width * 0.8;
   const count = Math.max(0, Math.floor((length + GAP) / (DASH + GAP)));
+  const styles = useStyles();
   return (
     <View style={[styles.road, { width: length }]}>
       {Array.from({ length: count }, (_, index) => (
@@ -158,6 +157,7 @@ const wheel = (cx: number, cy: number) => ({
 });
 
 function Truck() {
+  const styles = useStyles();
   return (
     <View style={styles.truck}>
       <View style={[box(0, 8, 80, 32, 4), { backgroundColor: WHITE, opacity: 0.9 }]} />
@@ -170,6 +170,7 @@ function Truck() {
 }
 
 export function OrderCompleteButton({ label, loading, disabled = false, onPress }: OrderCompleteButtonProps) {
+  const styles = useStyles();
   const [animated] = useState(createOrderButtonValues);
   const reduceMotion = useReduceMotion();
   const [width, setWidth] = useState(0);
@@ -184,6 +185,7 @@ export function OrderCompleteButton({ label, loading, disabled = false, onPress 
   const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
 
   return (
+    // Not the kit's button: the truck and the road are drawn inside the press target itself.
     <Pressable
       onPress={() => {
         if (inactive) return;
@@ -242,11 +244,11 @@ export function OrderCompleteButton({ label, loading, disabled = false, onPress 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   button: {
     flex: 1,
     height: 52,
-    borderRadius: 12,
+    borderRadius: borderRadius.lg,
     backgroundColor: BUTTON_FILL,
     overflow: 'hidden',
     justifyContent: 'center',
@@ -259,6 +261,6 @@ const styles = StyleSheet.create({
   dash: { width: DASH, height: 2, backgroundColor: ROAD_COLOR },
   truckLayer: { position: 'absolute', left: 0, top: 0, bottom: 0, justifyContent: 'center' },
   truck: { width: 70, height: 22 },
-  label: { color: WHITE, fontSize: 16, fontWeight: '700', textAlign: 'center', paddingHorizontal: 16 },
+  label: { color: WHITE, fontSize: 16, fontWeight: typography.weights.bold, textAlign: 'center', paddingHorizontal: spacing[4] },
   spinner: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
-});
+}));

@@ -1,12 +1,11 @@
-import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { PaymentMethod } from '@/core/types';
 import { Ionicons } from '@/ui/icons';
-import { GlassCard, GlassInput } from '@/ui/kit';
+import { AppText, GlassCard, GlassInput } from '@/ui/kit';
 import { PhoneInput } from '@/ui/kit/phone-input';
-import { spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
+import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 import type { CheckoutContact, PaymentOption } from './checkout-rules';
 import { SectionTitle } from './section-title';
@@ -29,7 +28,7 @@ export function paymentOptionTitle(option: PaymentOption, t: (key: string) => st
 export function PaymentStep(props: PaymentStepProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
-  const styles = useMemo(() => makeStyles(colors), [colors]);
+  const styles = useStyles();
 
   return (
     <View>
@@ -74,6 +73,7 @@ export function PaymentStep(props: PaymentStepProps) {
           const selected = option.key === props.paymentMethod;
           const title = paymentOptionTitle(option, t);
           return (
+            // A row of a radio list, not a button.
             <Pressable
               key={option.key}
               onPress={() => props.onPaymentMethodChange(option.key)}
@@ -90,8 +90,10 @@ export function PaymentStep(props: PaymentStepProps) {
                 <Ionicons name={option.icon} size={22} color={colors.primary[500]} />
               </View>
               <View style={styles.texts}>
-                <Text style={styles.title}>{title}</Text>
-                <Text style={styles.hint}>{t(option.hintKey)}</Text>
+                <AppText variant="bodyMedium">{title}</AppText>
+                <AppText variant="caption" tone="secondary" style={styles.hint}>
+                  {t(option.hintKey)}
+                </AppText>
               </View>
               <View style={[styles.radio, selected ? styles.radioSelected : null]}>
                 {selected ? <View style={styles.radioDot} /> : null}
@@ -104,32 +106,29 @@ export function PaymentStep(props: PaymentStepProps) {
   );
 }
 
-function makeStyles(colors: ThemeColors) {
-  return StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', padding: spacing[4] },
-    rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border.light },
-    icon: {
-      width: 40,
-      height: 40,
-      borderRadius: 20,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: colors.primary[50],
-      marginRight: spacing[3],
-    },
-    texts: { flex: 1 },
-    title: { ...textStyles.bodyMedium, color: colors.text.primary },
-    hint: { ...textStyles.caption, color: colors.text.secondary, marginTop: spacing[0.5] },
-    radio: {
-      width: 22,
-      height: 22,
-      borderRadius: 11,
-      borderWidth: 2,
-      borderColor: colors.border.medium,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    radioSelected: { borderColor: colors.primary[500] },
-    radioDot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary[500] },
-  });
-}
+const useStyles = makeStyles((colors) => ({
+  row: { flexDirection: 'row', alignItems: 'center', padding: spacing[4] },
+  rowDivider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: colors.border.light },
+  icon: {
+    width: 40,
+    height: 40,
+    borderRadius: borderRadius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background.accent,
+    marginRight: spacing[3],
+  },
+  texts: { flex: 1 },
+  hint: { marginTop: spacing[0.5] },
+  radio: {
+    width: 22,
+    height: 22,
+    borderRadius: borderRadius.full,
+    borderWidth: 2,
+    borderColor: colors.border.medium,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  radioSelected: { borderColor: colors.primary[500] },
+  radioDot: { width: 10, height: 10, borderRadius: borderRadius.full, backgroundColor: colors.primary[500] },
+}));

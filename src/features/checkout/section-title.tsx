@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
 
-import { spacing, textStyles, useThemeColors } from '@/ui/theme';
+import { AppText } from '@/ui/kit';
+import { makeStyles, spacing } from '@/ui/theme';
 
 export function SectionTitle({ children }: { children: ReactNode }) {
-  const colors = useThemeColors();
+  const styles = useStyles();
   return (
-    <Text accessibilityRole="header" style={[styles.title, { color: colors.text.primary }]}>
+    <AppText variant="h5" accessibilityRole="header" style={styles.title}>
       {children}
-    </Text>
+    </AppText>
   );
 }
 
-const styles = StyleSheet.create({
-  title: { ...textStyles.h5, marginTop: spacing[5], marginBottom: spacing[3] },
-});
+const useStyles = makeStyles(() => ({
+  title: { marginTop: spacing[5], marginBottom: spacing[3] },
+}));

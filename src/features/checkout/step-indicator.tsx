@@ -1,9 +1,10 @@
 import { Fragment } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { Ionicons } from '@/ui/icons';
-import { spacing, textStyles, useThemeColors } from '@/ui/theme';
+import { AppText } from '@/ui/kit';
+import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 import type { CheckoutStep } from './checkout-rules';
 
@@ -22,21 +23,19 @@ export interface StepIndicatorProps {
 export function StepIndicator({ step, onDoneStepPress }: StepIndicatorProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
+  const styles = useStyles();
 
   return (
     <View style={styles.row} testID="checkout-steps">
       {STEPS.map((entry, index) => {
         const done = entry.step < step;
         const current = entry.step === step;
-        const circleStyle = done
-          ? { backgroundColor: colors.semantic.success, borderColor: colors.semantic.success }
-          : current
-            ? { backgroundColor: colors.primary[500], borderColor: colors.primary[500] }
-            : { backgroundColor: colors.background.card, borderColor: colors.border.medium };
+        const circleStyle = done ? styles.circleDone : current ? styles.circleCurrent : null;
         const iconColor = done || current ? colors.text.inverse : colors.text.tertiary;
         const label = t(entry.labelKey);
         return (
           <Fragment key={entry.step}>
+            {/* A step of the progress line; only a done step answers a press. */}
             <Pressable
               style={styles.step}
               onPress={() => {
@@ -50,17 +49,12 @@ export function StepIndicator({ step, onDoneStepPress }: StepIndicatorProps) {
               <View style={[styles.circle, circleStyle]}>
                 <Ionicons name={done ? 'checkmark' : entry.icon} size={16} color={iconColor} />
               </View>
-              <Text
-                style={[styles.label, { color: current ? colors.text.primary : colors.text.secondary }]}
-                numberOfLines={1}
-              >
+              <AppText variant="caption" tone={current ? 'primary' : 'secondary'} style={styles.label} numberOfLines={1}>
                 {label}
-              </Text>
+              </AppText>
             </Pressable>
             {index < STEPS.length - 1 ? (
-              <View
-                style={[styles.line, { backgroundColor: done ? colors.semantic.success : colors.border.medium }]}
-              />
+              <View style={[styles.line, done ? styles.lineDone : null]} />
             ) : null}
           </Fragment>
         );
@@ -69,7 +63,7 @@ export function StepIndicator({ step, onDoneStepPress }: StepIndicatorProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   row: {
     flexDirection: 'row',
     alignItems: 'flex-start',
@@ -80,11 +74,17 @@ const styles = StyleSheet.create({
   circle: {
     width: 32,
     height: 32,
-    borderRadius: 16,
+    borderRadius: borderRadius.full,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
+    backgroundColor: colors.background.card,
+    borderColor: colors.border.medium,
   },
-  label: { ...textStyles.caption, marginTop: spacing[1] },
-  line: { flex: 1, height: 2, marginTop: 15, borderRadius: 1 },
-});
+  circleDone: { backgroundColor: colors.semantic.success, borderColor: colors.semantic.success },
+  circleCurrent: { backgroundColor: colors.primary[500], borderColor: colors.primary[500] },
+  label: { marginTop: spacing[1] },
+  // Through the middle of the 32-high circles.
+  line: { flex: 1, height: 2, marginTop: 15, borderRadius: borderRadius.full, backgroundColor: colors.border.medium },
+  lineDone: { backgroundColor: colors.semantic.success },
+}));
