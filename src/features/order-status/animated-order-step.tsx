@@ -1,24 +1,15 @@
 // One row of the order's progress: a round icon badge, the step's label over its description, and
 // a connector down to the next row. A row that becomes active springs up to full size.
 import { useEffect, useRef, useState, type ComponentType } from 'react';
-import { Animated, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Animated, View } from 'react-native';
 
 import { ORDER_STEPS } from '@/core/domain/order-records';
-import type { ThemeColors } from '@/ui/theme';
+import { AppText } from '@/ui/kit';
+import { borderRadius, makeStyles, spacing, typography, useThemeColors } from '@/ui/theme';
 
 export interface OrderStepIconProps {
   size: number;
   color: string;
-}
-
-export interface OrderStepStyles {
-  stepRow: ViewStyle;
-  stepBadgeColumn: ViewStyle;
-  stepBadge: ViewStyle;
-  stepConnector: ViewStyle;
-  stepTexts: ViewStyle;
-  stepLabel: TextStyle;
-  stepDescription: TextStyle;
 }
 
 export interface AnimatedOrderStepProps {
@@ -28,14 +19,14 @@ export interface AnimatedOrderStepProps {
   Icon: ComponentType<OrderStepIconProps>;
   /** Position in the step table. */
   index: number;
-  styles: OrderStepStyles;
-  colors: ThemeColors;
 }
 
 export const STEP_SPRING = { damping: 16, stiffness: 180, mass: 0.7 };
 const INACTIVE_SCALE = 0.96;
 
-export function AnimatedOrderStep({ active, label, description, Icon, index, styles, colors }: AnimatedOrderStepProps) {
+export function AnimatedOrderStep({ active, label, description, Icon, index }: AnimatedOrderStepProps) {
+  const colors = useThemeColors();
+  const styles = useStyles();
   const [scale] = useState(() => new Animated.Value(active ? 1 : INACTIVE_SCALE));
   const first = useRef(true);
 
@@ -50,7 +41,6 @@ export function AnimatedOrderStep({ active, label, description, Icon, index, sty
   }, [active, scale]);
 
   const isLast = index >= ORDER_STEPS.length - 1;
-  const lit = colors.status.new.fg;
 
   return (
     <Animated.View
@@ -59,22 +49,38 @@ export function AnimatedOrderStep({ active, label, description, Icon, index, sty
       style={[styles.stepRow, { opacity: active ? 1 : 0.72, transform: [{ scale }] }]}
     >
       <View style={styles.stepBadgeColumn}>
-        <View style={[styles.stepBadge, { backgroundColor: active ? lit : colors.background.secondary }]}>
+        <View style={[styles.stepBadge, active ? styles.lit : null]}>
           <Icon size={20} color={active ? colors.text.inverse : colors.text.tertiary} />
         </View>
-        {active && !isLast ? <View style={[styles.stepConnector, { backgroundColor: lit }]} /> : null}
+        {active && !isLast ? <View style={[styles.stepConnector, styles.lit]} /> : null}
       </View>
       <View style={styles.stepTexts}>
-        <Text
-          style={[
-            styles.stepLabel,
-            active ? { fontWeight: '700', color: colors.text.primary } : { color: colors.text.secondary },
-          ]}
-        >
+        <AppText variant="bodyMedium" tone={active ? 'primary' : 'secondary'} style={active ? styles.activeLabel : null}>
           {label}
-        </Text>
-        <Text style={[styles.stepDescription, { color: colors.text.secondary }]}>{description}</Text>
+        </AppText>
+        <AppText variant="bodySm" tone="secondary" style={styles.stepDescription}>
+          {description}
+        </AppText>
       </View>
     </Animated.View>
   );
 }
+
+const useStyles = makeStyles((colors) => ({
+  stepRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing[3], minHeight: 72 },
+  stepBadgeColumn: { alignItems: 'center', width: spacing[11] },
+  stepBadge: {
+    width: spacing[11],
+    height: spacing[11],
+    borderRadius: borderRadius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background.secondary,
+  },
+  // A step reached: the badge and the connector down to the next step.
+  lit: { backgroundColor: colors.status.new.fg },
+  stepConnector: { width: 2, height: spacing[7] },
+  stepTexts: { flex: 1, paddingTop: spacing[1] },
+  activeLabel: { fontWeight: typography.weights.bold },
+  stepDescription: { marginTop: spacing[0.5] },
+}));

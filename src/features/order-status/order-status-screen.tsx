@@ -2,10 +2,9 @@
 // lines and address, and what can still be done with it (cancel, pay the weighed total, receipt).
 import { router } from 'expo-router';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useContext, useMemo, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import {
   addressText,
@@ -35,12 +34,12 @@ import { ReceiptSheet } from '@/features/receipt/receipt-sheet';
 import { ThankYouReceipt } from '@/features/receipt/thank-you-receipt';
 import type { RandomSource } from '@/features/receipt/confetti';
 import { OrderTrackingMap } from '@/features/tracking/order-tracking-map';
-import { twoDecimals } from '@/ui/format/money';
 import { MaterialCommunityIcons } from '@/ui/icons';
-import { GlassButton, GlassCard } from '@/ui/kit';
-import { borderRadius, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
+import { twoDecimals } from '@/ui/format/money';
+import { AppText, GlassButton, GlassCard, Screen, useScreenInsets } from '@/ui/kit';
+import { borderRadius, makeStyles, spacing, typography, useThemeColors } from '@/ui/theme';
 
-import { AnimatedOrderStep, type OrderStepIconProps, type OrderStepStyles } from './animated-order-step';
+import { AnimatedOrderStep, type OrderStepIconProps } from './animated-order-step';
 import { useOrderStatus } from './use-order-status';
 
 export interface OrderStatusScreenProps {
@@ -74,29 +73,30 @@ function goHome() {
 export function OrderStatusScreen({ orderId, locationId, random }: OrderStatusScreenProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
-  const styles = useMemo(() => createStyles(colors), [colors]);
-  const bottomInset = useContext(SafeAreaInsetsContext)?.bottom ?? 0;
+  const styles = useStyles();
+  // The list scrolls under the bottom bar, so its end keeps clear of it rather than the frame.
+  const bottomInset = useScreenInsets().bottom;
   const screen = useOrderStatus(orderId, locationId);
   const { order, receipt, locale } = screen;
 
   if (screen.loading) {
     return (
-      <View style={styles.centered} testID="order-status-loading">
+      <Screen edges={{}} style={styles.centered} testID="order-status-loading">
         <ActivityIndicator size="large" color={colors.primary[500]} />
-      </View>
+      </Screen>
     );
   }
 
   if (!order) {
     return (
-      <View style={styles.centered} testID="order-status-not-found">
-        <Text style={styles.notFoundTitle} accessibilityRole="header">
+      <Screen edges={{}} style={styles.centered} testID="order-status-not-found">
+        <AppText variant="h4" style={styles.centredText} accessibilityRole="header">
           {t('orderScreen.notFound')}
-        </Text>
+        </AppText>
         <GlassButton variant="secondary" onPress={goHome} testID="order-not-found-home">
           {t('orderScreen.backHome')}
         </GlassButton>
-      </View>
+      </Screen>
     );
   }
 
@@ -116,29 +116,32 @@ export function OrderStatusScreen({ orderId, locationId, random }: OrderStatusSc
       : ([colors.semantic.info, colors.primary[500]] as const);
 
   return (
-    <View style={styles.screen} testID="order-status-screen">
+    // The stack header keeps the top clear.
+    <Screen edges={{}} testID="order-status-screen">
       <ScrollView contentContainerStyle={[styles.scroll, { paddingBottom: spacing[8] + bottomInset }]}>
         <LinearGradient colors={gradient} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.header}>
-          <Text style={styles.caption}>{t('orderScreen.caption')}</Text>
-          <Text style={styles.orderNumber} testID="order-number">{`#${orderNumber(order.id)}`}</Text>
+          <AppText variant="caption" tone="inverse" style={styles.caption}>
+            {t('orderScreen.caption')}
+          </AppText>
+          <AppText variant="h2" tone="inverse" testID="order-number">{`#${orderNumber(order.id)}`}</AppText>
           <View style={styles.pill} testID="order-status-pill">
             <MaterialCommunityIcons name="clock-outline" size={16} color={colors.text.inverse} />
-            <Text style={styles.pillText} testID="order-status-pill-text">
+            <AppText variant="label" tone="inverse" testID="order-status-pill-text">
               {presentation.pillText}
-            </Text>
+            </AppText>
           </View>
-          <Text style={styles.statusLine} testID="order-status-line">
+          <AppText tone="inverse" testID="order-status-line">
             {presentation.lineText}
-          </Text>
+          </AppText>
         </LinearGradient>
 
         <View style={styles.column}>
           {order.status === 'AWAITING_PAYMENT' ? (
             <GlassCard intensity="heavy" testID="order-pay-card">
-              <Text style={styles.cardTitle}>{t('order.awaitingPayment')}</Text>
-              <Text style={styles.payAmount} testID="order-pay-amount">
+              <AppText variant="h5">{t('order.awaitingPayment')}</AppText>
+              <AppText variant="priceLg" style={styles.payAmount} testID="order-pay-amount">
                 {formatOrderAmount(total, currency)}
-              </Text>
+              </AppText>
               {screen.fromAccount ? null : (
                 <GlassButton
                   fullWidth
@@ -189,8 +192,6 @@ export function OrderStatusScreen({ orderId, locationId, random }: OrderStatusSc
                     description={t(step.descriptionKey)}
                     Icon={STEP_ICONS[index] ?? STEP_ICONS[0]!}
                     index={index}
-                    styles={styles}
-                    colors={colors}
                   />
                 ))
               : null}
@@ -202,40 +203,46 @@ export function OrderStatusScreen({ orderId, locationId, random }: OrderStatusSc
                 <MaterialCommunityIcons name="credit-card-outline" size={20} color={paymentLook.text} />
               </View>
               <View style={styles.paymentTexts}>
-                <Text style={[styles.paymentTitle, { color: paymentLook.text }]}>{paymentTitle(payment, t)}</Text>
-                <Text style={[styles.paymentSubtitle, { color: paymentLook.text }]}>
+                <AppText variant="bodyMedium" style={[styles.paymentTitle, { color: paymentLook.text }]}>
+                  {paymentTitle(payment, t)}
+                </AppText>
+                <AppText variant="bodySm" style={{ color: paymentLook.text }}>
                   {paymentProviderLabel(payment)}
-                </Text>
+                </AppText>
               </View>
-              <Text style={[styles.paymentAmount, { color: paymentLook.text }]} testID="order-payment-amount">
+              <AppText variant="price" style={{ color: paymentLook.text }} testID="order-payment-amount">
                 {formatOrderAmount(payment.amount, currency)}
-              </Text>
+              </AppText>
             </View>
           ) : null}
 
-          <Text style={styles.sectionTitle}>{t('orderScreen.items')}</Text>
+          <AppText variant="h5">{t('orderScreen.items')}</AppText>
           <GlassCard intensity="heavy" testID="order-items-card">
             {items.map((item, index) => (
               <View key={item.id ?? String(index)} style={styles.lineRow} testID={`order-line-${index}`}>
                 <View style={styles.quantityBadge}>
-                  <Text style={styles.quantityText}>{lineQuantityLabel(item)}</Text>
+                  <AppText variant="label" style={styles.quantityText}>
+                    {lineQuantityLabel(item)}
+                  </AppText>
                 </View>
-                <Text style={styles.lineName}>{lineName(item, locale)}</Text>
-                <Text style={styles.lineAmount}>{formatOrderAmount(lineAmount(item), currency)}</Text>
+                <AppText style={styles.grow}>{lineName(item, locale)}</AppText>
+                <AppText variant="bodyMedium">{formatOrderAmount(lineAmount(item), currency)}</AppText>
               </View>
             ))}
             {deliveryFee > 0 ? (
               <View style={styles.lineRow} testID="order-delivery-fee">
-                <Text style={styles.lineName}>{t('orderScreen.deliveryFee')}</Text>
-                <Text style={styles.lineAmount}>{formatOrderAmount(deliveryFee, currency)}</Text>
+                <AppText style={styles.grow}>{t('orderScreen.deliveryFee')}</AppText>
+                <AppText variant="bodyMedium">{formatOrderAmount(deliveryFee, currency)}</AppText>
               </View>
             ) : null}
             <View style={styles.divider} />
             <View style={styles.lineRow}>
-              <Text style={styles.totalLabel}>{t('orderScreen.total')}</Text>
-              <Text style={styles.totalAmount} testID="order-total">
+              <AppText variant="h5" style={styles.grow}>
+                {t('orderScreen.total')}
+              </AppText>
+              <AppText variant="price" testID="order-total">
                 {formatOrderAmount(total, currency)}
-              </Text>
+              </AppText>
             </View>
           </GlassCard>
 
@@ -244,8 +251,8 @@ export function OrderStatusScreen({ orderId, locationId, random }: OrderStatusSc
               <View style={styles.addressRow}>
                 <MaterialCommunityIcons name="map-marker-outline" size={20} color={colors.primary[500]} />
                 <View style={styles.addressTexts}>
-                  <Text style={styles.cardTitle}>{t('orderScreen.deliveryAddress')}</Text>
-                  <Text style={styles.addressText}>{address}</Text>
+                  <AppText variant="h5">{t('orderScreen.deliveryAddress')}</AppText>
+                  <AppText tone="secondary">{address}</AppText>
                 </View>
               </View>
             </GlassCard>
@@ -254,58 +261,76 @@ export function OrderStatusScreen({ orderId, locationId, random }: OrderStatusSc
           {/* The receipt is read under the order's access token alone. */}
           {screen.fromAccount ? null : (
             <View style={styles.actionRow}>
-              <Pressable
-                accessibilityRole="button"
+              <GlassButton
+                size="sm"
+                haptic={false}
                 accessibilityLabel={t('orderScreen.viewReceipt')}
-                accessibilityState={{ busy: receipt.fetching }}
                 testID="order-view-receipt"
                 onPress={() => void receipt.show()}
-                style={({ pressed }) => [styles.actionButton, pressed && styles.pressed]}
+                style={styles.action}
               >
-                <MaterialCommunityIcons name="receipt-text-outline" size={18} color={colors.text.inverse} />
-                <Text style={styles.actionText}>{t('orderScreen.viewReceipt')}</Text>
-                {receipt.fetching ? (
-                  <ActivityIndicator size="small" color={colors.text.inverse} testID="order-receipt-spinner" />
-                ) : (
-                  <MaterialCommunityIcons name="eye-outline" size={18} color={colors.text.inverse} />
-                )}
-              </Pressable>
-              <Pressable
-                accessibilityRole="button"
+                <View style={styles.actionContent}>
+                  <MaterialCommunityIcons name="receipt-text-outline" size={18} color={colors.text.inverse} />
+                  <AppText variant="buttonSm" tone="inverse">
+                    {t('orderScreen.viewReceipt')}
+                  </AppText>
+                  {receipt.fetching ? (
+                    <ActivityIndicator size="small" color={colors.text.inverse} testID="order-receipt-spinner" />
+                  ) : (
+                    <MaterialCommunityIcons name="eye-outline" size={18} color={colors.text.inverse} />
+                  )}
+                </View>
+              </GlassButton>
+              <GlassButton
+                variant="secondary"
+                size="sm"
+                haptic={false}
                 accessibilityLabel={t('orderScreen.downloadPdf')}
                 testID="order-download-pdf"
                 onPress={() => void receipt.show()}
-                style={({ pressed }) => [styles.actionButton, styles.actionButtonSecondary, pressed && styles.pressed]}
+                style={[styles.action, styles.actionSecondary]}
               >
-                <MaterialCommunityIcons name="file-download-outline" size={18} color={colors.primary[600]} />
-                <Text style={[styles.actionText, { color: colors.primary[600] }]}>{t('orderScreen.downloadPdf')}</Text>
-              </Pressable>
+                <View style={styles.actionContent}>
+                  <MaterialCommunityIcons name="file-download-outline" size={18} color={colors.primary[600]} />
+                  <AppText variant="buttonSm" style={styles.actionSecondaryText}>
+                    {t('orderScreen.downloadPdf')}
+                  </AppText>
+                </View>
+              </GlassButton>
             </View>
           )}
 
           {canCancel(order.status) ? (
-            <Pressable
-              accessibilityRole="button"
+            <GlassButton
+              variant="ghost"
+              haptic={false}
               accessibilityLabel={t('orderScreen.cancelOrder')}
               testID="order-cancel"
               onPress={screen.askCancel}
-              style={({ pressed }) => [styles.cancelButton, pressed && styles.pressed]}
+              style={styles.cancel}
             >
-              <MaterialCommunityIcons name="close-circle-outline" size={20} color={colors.semantic.error} />
-              <Text style={styles.cancelText}>{t('orderScreen.cancelOrder')}</Text>
-            </Pressable>
+              <View style={styles.actionContent}>
+                <MaterialCommunityIcons name="close-circle-outline" size={20} color={colors.semantic.error} />
+                <AppText variant="button" tone="error">
+                  {t('orderScreen.cancelOrder')}
+                </AppText>
+              </View>
+            </GlassButton>
           ) : null}
 
-          <Pressable
-            accessibilityRole="button"
+          <GlassButton
+            variant="secondary"
+            haptic={false}
             accessibilityLabel={t('orderScreen.home')}
             testID="order-home"
             onPress={goHome}
-            style={({ pressed }) => [styles.homeButton, pressed && styles.pressed]}
+            style={styles.home}
           >
-            <MaterialCommunityIcons name="home-outline" size={20} color={colors.text.primary} />
-            <Text style={styles.homeText}>{t('orderScreen.backHome')}</Text>
-          </Pressable>
+            <View style={styles.actionContent}>
+              <MaterialCommunityIcons name="home-outline" size={20} color={colors.text.primary} />
+              <AppText variant="button">{t('orderScreen.backHome')}</AppText>
+            </View>
+          </GlassButton>
         </View>
       </ScrollView>
 
@@ -316,134 +341,71 @@ export function OrderStatusScreen({ orderId, locationId, random }: OrderStatusSc
         receipt={receipt.data}
         orderId={String(order.id ?? orderId)}
       />
-    </View>
+    </Screen>
   );
 }
 
-function createStyles(colors: ThemeColors) {
-  const stepStyles: OrderStepStyles = {
-    stepRow: { flexDirection: 'row', alignItems: 'flex-start', gap: spacing[3], minHeight: 72 },
-    stepBadgeColumn: { alignItems: 'center', width: 44 },
-    stepBadge: { width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center' },
-    stepConnector: { width: 2, height: 28 },
-    stepTexts: { flex: 1, paddingTop: spacing[1] },
-    stepLabel: { ...textStyles.bodyMedium },
-    stepDescription: { ...textStyles.bodySm, marginTop: 2 },
-  };
-  return StyleSheet.create({
-    ...stepStyles,
-    screen: { flex: 1, backgroundColor: colors.background.primary },
-    scroll: { flexGrow: 1 },
-    centered: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: spacing[4],
-      padding: spacing[6],
-      backgroundColor: colors.background.primary,
-    },
-    notFoundTitle: { ...textStyles.h4, color: colors.text.primary, textAlign: 'center' },
-    header: {
-      minHeight: 240,
-      paddingHorizontal: spacing[6],
-      paddingTop: spacing[6],
-      paddingBottom: spacing[12],
-      justifyContent: 'center',
-      gap: spacing[2],
-    },
-    caption: { ...textStyles.caption, color: colors.text.inverse, letterSpacing: 2, opacity: 0.85 },
-    orderNumber: { ...textStyles.h2, color: colors.text.inverse },
-    pill: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      alignSelf: 'flex-start',
-      gap: spacing[1],
-      paddingVertical: spacing[1],
-      paddingHorizontal: spacing[3],
-      borderRadius: borderRadius.full,
-      backgroundColor: colors.glass.blackLight,
-    },
-    pillText: { ...textStyles.label, color: colors.text.inverse },
-    statusLine: { ...textStyles.body, color: colors.text.inverse },
-    // The first card sits over the header's lower edge.
-    column: { marginTop: -32, paddingHorizontal: spacing[4], gap: spacing[4] },
-    cardTitle: { ...textStyles.h5, color: colors.text.primary },
-    payAmount: { ...textStyles.priceLg, color: colors.text.primary, marginVertical: spacing[3] },
-    paymentCard: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      gap: spacing[3],
-      padding: spacing[4],
-      borderRadius: borderRadius.xl,
-    },
-    paymentBadge: {
-      width: 40,
-      height: 40,
-      borderRadius: 20,
-      backgroundColor: '#ffffff',
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    paymentTexts: { flex: 1 },
-    paymentTitle: { ...textStyles.bodyMedium, fontWeight: '700' },
-    paymentSubtitle: { ...textStyles.bodySm },
-    paymentAmount: { ...textStyles.price },
-    sectionTitle: { ...textStyles.h5, color: colors.text.primary },
-    lineRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[3], paddingVertical: spacing[2] },
-    quantityBadge: {
-      paddingVertical: spacing[1],
-      paddingHorizontal: spacing[2],
-      borderRadius: borderRadius.lg,
-      backgroundColor: colors.primary[100],
-    },
-    quantityText: { ...textStyles.label, color: colors.primary[700] },
-    lineName: { ...textStyles.body, flex: 1, color: colors.text.primary },
-    lineAmount: { ...textStyles.bodyMedium, color: colors.text.primary },
-    divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border.medium, marginVertical: spacing[2] },
-    totalLabel: { ...textStyles.h5, flex: 1, color: colors.text.primary },
-    totalAmount: { ...textStyles.price, color: colors.text.primary },
-    addressRow: { flexDirection: 'row', gap: spacing[3], alignItems: 'flex-start' },
-    addressTexts: { flex: 1, gap: spacing[1] },
-    addressText: { ...textStyles.body, color: colors.text.secondary },
-    actionRow: { flexDirection: 'row', gap: spacing[3] },
-    actionButton: {
-      flex: 1,
-      minHeight: 48,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: spacing[2],
-      borderRadius: borderRadius.lg,
-      backgroundColor: colors.primary[500],
-      paddingHorizontal: spacing[3],
-    },
-    actionButtonSecondary: {
-      backgroundColor: colors.primary[50],
-      borderWidth: 1,
-      borderColor: colors.primary[200],
-    },
-    actionText: { ...textStyles.buttonSm, color: colors.text.inverse },
-    cancelButton: {
-      minHeight: 48,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: spacing[2],
-      borderRadius: borderRadius.lg,
-      borderWidth: 1.5,
-      borderColor: colors.semantic.error,
-    },
-    cancelText: { ...textStyles.button, color: colors.semantic.error },
-    homeButton: {
-      minHeight: 48,
-      flexDirection: 'row',
-      alignItems: 'center',
-      justifyContent: 'center',
-      gap: spacing[2],
-      borderRadius: borderRadius.lg,
-      backgroundColor: colors.background.secondary,
-    },
-    homeText: { ...textStyles.button, color: colors.text.primary },
-    pressed: { opacity: 0.85 },
-  });
-}
+const useStyles = makeStyles((colors) => ({
+  scroll: { flexGrow: 1 },
+  centered: { alignItems: 'center', justifyContent: 'center', gap: spacing[4], padding: spacing[6] },
+  centredText: { textAlign: 'center' },
+  header: {
+    minHeight: 240,
+    paddingHorizontal: spacing[6],
+    paddingTop: spacing[6],
+    paddingBottom: spacing[12],
+    justifyContent: 'center',
+    gap: spacing[2],
+  },
+  caption: { letterSpacing: 2, opacity: 0.85 },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: spacing[1],
+    paddingVertical: spacing[1],
+    paddingHorizontal: spacing[3],
+    borderRadius: borderRadius.full,
+    backgroundColor: colors.glass.blackLight,
+  },
+  // The first card sits over the header's lower edge.
+  column: { marginTop: -spacing[8], paddingHorizontal: spacing[4], gap: spacing[4] },
+  payAmount: { marginVertical: spacing[3] },
+  paymentCard: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing[3],
+    padding: spacing[4],
+    borderRadius: borderRadius.xl,
+  },
+  // White in both modes: the payment card keeps its own light tint whatever the palette.
+  paymentBadge: {
+    width: 40,
+    height: 40,
+    borderRadius: borderRadius.full,
+    backgroundColor: colors.text.inverse,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  paymentTexts: { flex: 1 },
+  paymentTitle: { fontWeight: typography.weights.bold },
+  lineRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[3], paddingVertical: spacing[2] },
+  quantityBadge: {
+    paddingVertical: spacing[1],
+    paddingHorizontal: spacing[2],
+    borderRadius: borderRadius.lg,
+    backgroundColor: colors.primary[100],
+  },
+  quantityText: { color: colors.primary[700] },
+  grow: { flex: 1 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border.medium, marginVertical: spacing[2] },
+  addressRow: { flexDirection: 'row', gap: spacing[3], alignItems: 'flex-start' },
+  addressTexts: { flex: 1, gap: spacing[1] },
+  actionRow: { flexDirection: 'row', gap: spacing[3] },
+  action: { flex: 1 },
+  actionContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing[2] },
+  actionSecondary: { backgroundColor: colors.background.accent, borderColor: colors.primary[200] },
+  actionSecondaryText: { color: colors.primary[600] },
+  cancel: { borderWidth: 1.5, borderColor: colors.semantic.error },
+  home: { borderWidth: 0 },
+}));
