@@ -16,7 +16,7 @@ import type { UserRole } from '@/core/types';
 import { MaterialCommunityIcons } from '@/ui/icons';
 import { GlassCard } from '@/ui/kit';
 import { AppBottomSheetModal } from '@/ui/kit/app-bottom-sheet-modal';
-import { borderRadius, spacing, textStyles, typography, useThemeColors, type ThemeColors } from '@/ui/theme';
+import { borderRadius, makeStyles, spacing, textStyles, typography, useThemeColors } from '@/ui/theme';
 
 import {
   buildIdentityOptions,
@@ -47,7 +47,7 @@ function useIdentitySource(): IdentitySource {
 export function ContextSwitcher() {
   const { t } = useTranslation();
   const palette = useThemeColors();
-  const themed = useMemo(() => themedStyles(palette), [palette]);
+  const styles = useStyles();
   const source = useIdentitySource();
   const switchContext = useAuthStore((state) => state.switchContext);
   const [sheetVisible, setSheetVisible] = useState(false);
@@ -96,12 +96,12 @@ export function ContextSwitcher() {
         testID="identity-switcher-trigger"
       >
         <View style={styles.triggerRow}>
-          <View style={[styles.badge, { backgroundColor: palette.primary[500] }]}>
+          <View style={styles.badge}>
             <MaterialCommunityIcons name="sync" size={20} color={palette.text.inverse} />
           </View>
           <View style={styles.triggerText}>
-            <ScaledText style={themed.caption}>{t('identity.activeRole')}</ScaledText>
-            <ScaledText style={themed.value} numberOfLines={2}>{`${roleText} · ${tenantText}`}</ScaledText>
+            <ScaledText style={styles.caption}>{t('identity.activeRole')}</ScaledText>
+            <ScaledText style={styles.value} numberOfLines={2}>{`${roleText} · ${tenantText}`}</ScaledText>
           </View>
           <MaterialCommunityIcons name="chevron-right" size={22} color={palette.text.tertiary} />
         </View>
@@ -117,10 +117,11 @@ export function ContextSwitcher() {
       >
         <View style={styles.sheetBody}>
           <GlassCard intensity="heavy" padding={0} style={styles.sheetCard}>
-            <View style={[styles.sheetHeader, { borderBottomColor: palette.border.light }]}>
-              <ScaledText style={themed.sheetTitle} accessibilityRole="header">
+            <View style={styles.sheetHeader}>
+              <ScaledText style={styles.sheetTitle} accessibilityRole="header">
                 {t('identity.switcherTitle')}
               </ScaledText>
+              {/* A round close icon in the sheet's corner, not a labelled kit button. */}
               <Pressable
                 onPress={close}
                 disabled={switching}
@@ -128,10 +129,7 @@ export function ContextSwitcher() {
                 accessibilityLabel={t('common.close')}
                 accessibilityState={{ disabled: switching }}
                 testID="identity-switcher-close"
-                style={({ pressed }) => [
-                  styles.closeButton,
-                  { backgroundColor: palette.background.secondary, opacity: switching ? 0.5 : pressed ? 0.8 : 1 },
-                ]}
+                style={({ pressed }) => [styles.closeButton, switching ? styles.dimmed : pressed ? styles.pressed : null]}
               >
                 <MaterialCommunityIcons name="close" size={18} color={palette.text.secondary} />
               </Pressable>
@@ -140,7 +138,7 @@ export function ContextSwitcher() {
               {options.map((option, index) => (
                 <Fragment key={option.key}>
                   {index > 0 ? (
-                    <View style={[styles.divider, { backgroundColor: palette.border.light }]} />
+                    <View style={styles.divider} />
                   ) : null}
                   <IdentityRow
                     option={option}
@@ -168,11 +166,12 @@ interface IdentityRowProps {
 function IdentityRow({ option, spinning, locked, onPress }: IdentityRowProps) {
   const { t } = useTranslation();
   const palette = useThemeColors();
-  const themed = useMemo(() => themedStyles(palette), [palette]);
+  const styles = useStyles();
   const roleText = t(roleLabelKey(option.role));
   const label = `${option.tenantName}, ${roleText}${option.isActive ? `, ${t('common.selected')}` : ''}`;
 
   return (
+    // A choice row of the list, not a button.
     <Pressable
       onPress={onPress}
       disabled={locked}
@@ -180,14 +179,9 @@ function IdentityRow({ option, spinning, locked, onPress }: IdentityRowProps) {
       accessibilityLabel={label}
       accessibilityState={{ selected: option.isActive, disabled: locked }}
       testID={`identity-option-${option.key}`}
-      style={({ pressed }) => [styles.row, pressed && { backgroundColor: palette.background.secondary }]}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
     >
-      <View
-        style={[
-          styles.rowIcon,
-          { backgroundColor: option.isActive ? palette.primary[500] : palette.background.secondary },
-        ]}
-      >
+      <View style={[styles.rowIcon, option.isActive ? styles.rowIconActive : null]}>
         <MaterialCommunityIcons
           name={option.context === 'customer' ? 'shopping-outline' : 'office-building-outline'}
           size={18}
@@ -197,11 +191,11 @@ function IdentityRow({ option, spinning, locked, onPress }: IdentityRowProps) {
       <View style={styles.rowText}>
         <ScaledText
           numberOfLines={2}
-          style={[themed.rowTitle, option.isActive && { color: palette.primary[600], fontWeight: typography.weights.semibold }]}
+          style={[styles.rowTitle, option.isActive && styles.rowTitleActive]}
         >
           {option.tenantName}
         </ScaledText>
-        <ScaledText style={themed.rowMeta}>{`${t(contextLabelKey(option.context))} · ${roleText}`}</ScaledText>
+        <ScaledText style={styles.rowMeta}>{`${t(contextLabelKey(option.context))} · ${roleText}`}</ScaledText>
       </View>
       {spinning ? (
         <ActivityIndicator size="small" color={palette.primary[500]} testID="identity-switching" />
@@ -212,19 +206,24 @@ function IdentityRow({ option, spinning, locked, onPress }: IdentityRowProps) {
   );
 }
 
-function themedStyles(palette: ThemeColors) {
-  return StyleSheet.create({
-    caption: { ...textStyles.caption, color: palette.text.secondary },
-    value: { ...textStyles.bodyMedium, color: palette.text.primary },
-    sheetTitle: { ...textStyles.h5, color: palette.text.primary, flex: 1 },
-    rowTitle: { ...textStyles.bodyMedium, color: palette.text.primary },
-    rowMeta: { ...textStyles.caption, color: palette.text.secondary, marginTop: 2 },
-  });
-}
-
-const styles = StyleSheet.create({
+// The rows' texts go through ScaledText, which holds the system font scale between 1 and 2 so the
+// switcher's rows neither shrink nor burst the card; their sizes still come from the type scale.
+const useStyles = makeStyles((palette) => ({
+  caption: { ...textStyles.caption, color: palette.text.secondary },
+  value: { ...textStyles.bodyMedium, color: palette.text.primary },
+  sheetTitle: { ...textStyles.h5, color: palette.text.primary, flex: 1 },
+  rowTitle: { ...textStyles.bodyMedium, color: palette.text.primary },
+  rowTitleActive: { color: palette.primary[600], fontWeight: typography.weights.semibold },
+  rowMeta: { ...textStyles.caption, color: palette.text.secondary, marginTop: spacing[0.5] },
   triggerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
-  badge: { width: 40, height: 40, borderRadius: borderRadius.full, alignItems: 'center', justifyContent: 'center' },
+  badge: {
+    width: 40,
+    height: 40,
+    borderRadius: borderRadius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.primary[500],
+  },
   triggerText: { flex: 1 },
   sheetBody: { flex: 1, paddingHorizontal: spacing[4], paddingBottom: spacing[4] },
   sheetCard: { flex: 1 },
@@ -234,8 +233,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing[4],
     paddingVertical: spacing[3],
     borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.border.light,
   },
-  closeButton: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  closeButton: {
+    width: 32,
+    height: 32,
+    borderRadius: borderRadius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.background.secondary,
+  },
+  dimmed: { opacity: 0.5 },
+  pressed: { opacity: 0.8 },
   list: { paddingBottom: spacing[4] },
   row: {
     minHeight: 56,
@@ -245,13 +254,16 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing[4],
     paddingVertical: spacing[2],
   },
+  rowPressed: { backgroundColor: palette.background.secondary },
   rowIcon: {
     width: ROW_ICON,
     height: ROW_ICON,
-    borderRadius: ROW_ICON / 2,
+    borderRadius: borderRadius.full,
     alignItems: 'center',
     justifyContent: 'center',
+    backgroundColor: palette.background.secondary,
   },
+  rowIconActive: { backgroundColor: palette.primary[500] },
   rowText: { flex: 1 },
-  divider: { height: 1, marginLeft: spacing[4] + ROW_ICON + spacing[3] },
-});
+  divider: { height: 1, marginLeft: spacing[4] + ROW_ICON + spacing[3], backgroundColor: palette.border.light },
+}));

@@ -2,7 +2,7 @@
 // profile; every other role edits the customer record.
 import { router, Stack } from 'expo-router';
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { showAlert } from '@/core/platform/dialogs';
@@ -13,8 +13,8 @@ import { accountService } from '@/core/services/account-service';
 import { useAuthStore } from '@/core/stores/auth-store';
 import type { ProfileUpdateRequest, VehicleType } from '@/core/types';
 import { Ionicons } from '@/ui/icons';
-import { GlassButton, GlassCard, GlassInput } from '@/ui/kit';
-import { borderRadius, spacing, textStyles, useThemeColors } from '@/ui/theme';
+import { AppText, GlassButton, GlassCard, GlassInput, Screen } from '@/ui/kit';
+import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 export interface ProfileFields {
   firstName: string;
@@ -46,6 +46,7 @@ const answerText = (value: unknown, fallback: unknown): string =>
 export function EditProfileScreen() {
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
   const role = useAuthStore((s) => s.role);
   const user = useAuthStore((s) => s.user);
   const fetchProfile = useAuthStore((s) => s.fetchProfile);
@@ -110,95 +111,101 @@ export function EditProfileScreen() {
   const iconColor = palette.text.tertiary;
 
   return (
-    <KeyboardAvoidingView
-      style={[styles.fill, { backgroundColor: palette.background.primary }]}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
-      <Stack.Screen
-        options={{ headerShown: true, title: t('profile.editProfile'), headerBackButtonDisplayMode: 'minimal', headerLargeTitle: false }}
-      />
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="edit-profile-screen">
-        <GlassCard intensity="medium">
-          <GlassInput
-            label={t('auth.firstName')}
-            value={firstName}
-            onChangeText={setFirstName}
-            autoCapitalize="words"
-            autoComplete="given-name"
-            textContentType="givenName"
-            icon={<Ionicons name="person-outline" size={18} color={iconColor} />}
-            testID="edit-profile-first-name"
-            accessibilityLabel={t('auth.firstName')}
-          />
-          <GlassInput
-            label={t('auth.lastName')}
-            value={lastName}
-            onChangeText={setLastName}
-            autoCapitalize="words"
-            autoComplete="family-name"
-            textContentType="familyName"
-            icon={<Ionicons name="person-outline" size={18} color={iconColor} />}
-            testID="edit-profile-last-name"
-            accessibilityLabel={t('auth.lastName')}
-          />
-          <GlassInput
-            label={t('auth.phone')}
-            value={phone}
-            onChangeText={setPhone}
-            keyboardType="phone-pad"
-            autoComplete="tel"
-            textContentType="telephoneNumber"
-            placeholder="+32 xxx xx xx xx"
-            icon={<Ionicons name="call-outline" size={18} color={iconColor} />}
-            testID="edit-profile-phone"
-            accessibilityLabel={t('auth.phone')}
-          />
-          {courierMode ? (
-            <View style={styles.vehicles}>
-              <Text style={[styles.vehicleLabel, { color: palette.text.secondary }]}>{t('courier.profile.vehicleType')}</Text>
-              <View style={styles.chips} accessibilityRole="radiogroup">
-                {VEHICLES.map((value) => {
-                  const selected = vehicle === value;
-                  return (
-                    <Pressable
-                      key={value}
-                      onPress={() => setVehicle(value)}
-                      accessibilityRole="radio"
-                      accessibilityState={{ selected, checked: selected }}
-                      accessibilityLabel={t(vehicleLabelKey(value))}
-                      testID={`edit-profile-vehicle-${value}`}
-                      style={[
-                        styles.chip,
-                        selected
-                          ? { borderColor: palette.primary[500], backgroundColor: palette.primary[50] }
-                          : { borderColor: palette.border.medium, backgroundColor: palette.background.secondary },
-                      ]}
-                    >
-                      <Text style={[styles.chipText, { color: selected ? palette.primary[600] : palette.text.primary }]}>
-                        {t(vehicleLabelKey(value))}
-                      </Text>
-                    </Pressable>
-                  );
-                })}
+    // The stack header keeps the top clear.
+    <Screen edges={{}}>
+      <KeyboardAvoidingView style={styles.fill} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
+        <Stack.Screen
+          options={{ headerShown: true, title: t('profile.editProfile'), headerBackButtonDisplayMode: 'minimal', headerLargeTitle: false }}
+        />
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled" testID="edit-profile-screen">
+          <GlassCard intensity="medium">
+            <GlassInput
+              label={t('auth.firstName')}
+              value={firstName}
+              onChangeText={setFirstName}
+              autoCapitalize="words"
+              autoComplete="given-name"
+              textContentType="givenName"
+              icon={<Ionicons name="person-outline" size={18} color={iconColor} />}
+              testID="edit-profile-first-name"
+              accessibilityLabel={t('auth.firstName')}
+            />
+            <GlassInput
+              label={t('auth.lastName')}
+              value={lastName}
+              onChangeText={setLastName}
+              autoCapitalize="words"
+              autoComplete="family-name"
+              textContentType="familyName"
+              icon={<Ionicons name="person-outline" size={18} color={iconColor} />}
+              testID="edit-profile-last-name"
+              accessibilityLabel={t('auth.lastName')}
+            />
+            <GlassInput
+              label={t('auth.phone')}
+              value={phone}
+              onChangeText={setPhone}
+              keyboardType="phone-pad"
+              autoComplete="tel"
+              textContentType="telephoneNumber"
+              placeholder="+32 xxx xx xx xx"
+              icon={<Ionicons name="call-outline" size={18} color={iconColor} />}
+              testID="edit-profile-phone"
+              accessibilityLabel={t('auth.phone')}
+            />
+            {courierMode ? (
+              <View style={styles.vehicles}>
+                <AppText variant="label" tone="secondary" style={styles.vehicleLabel}>
+                  {t('courier.profile.vehicleType')}
+                </AppText>
+                <View style={styles.chips} accessibilityRole="radiogroup">
+                  {VEHICLES.map((value) => {
+                    const selected = vehicle === value;
+                    return (
+                      // A choice chip (a radio), not a button.
+                      <Pressable
+                        key={value}
+                        onPress={() => setVehicle(value)}
+                        accessibilityRole="radio"
+                        accessibilityState={{ selected, checked: selected }}
+                        accessibilityLabel={t(vehicleLabelKey(value))}
+                        testID={`edit-profile-vehicle-${value}`}
+                        style={[styles.chip, selected ? styles.chipSelected : null]}
+                      >
+                        <AppText variant="bodySm" style={selected ? styles.chipTextSelected : null}>
+                          {t(vehicleLabelKey(value))}
+                        </AppText>
+                      </Pressable>
+                    );
+                  })}
+                </View>
               </View>
-            </View>
-          ) : null}
-        </GlassCard>
-        <GlassButton fullWidth loading={saving} onPress={() => void save()} style={styles.save} testID="edit-profile-save">
-          {t('common.save')}
-        </GlassButton>
-      </ScrollView>
-    </KeyboardAvoidingView>
+            ) : null}
+          </GlassCard>
+          <GlassButton fullWidth loading={saving} onPress={() => void save()} style={styles.save} testID="edit-profile-save">
+            {t('common.save')}
+          </GlassButton>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </Screen>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   fill: { flex: 1 },
   content: { padding: spacing[4], paddingBottom: spacing[12], width: '100%', maxWidth: 640, alignSelf: 'center' },
   vehicles: { marginTop: spacing[2] },
-  vehicleLabel: { ...textStyles.label, textTransform: 'uppercase', marginBottom: spacing[2] },
+  vehicleLabel: { textTransform: 'uppercase', marginBottom: spacing[2] },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing[2] },
-  chip: { borderWidth: 1, borderRadius: borderRadius.full, paddingHorizontal: spacing[4], paddingVertical: spacing[2] },
-  chipText: { ...textStyles.bodySm },
+  chip: {
+    borderWidth: 1,
+    borderRadius: borderRadius.full,
+    paddingHorizontal: spacing[4],
+    paddingVertical: spacing[2],
+    borderColor: colors.border.medium,
+    backgroundColor: colors.background.secondary,
+  },
+  chipSelected: { borderColor: colors.primary[500], backgroundColor: colors.background.accent },
+  chipTextSelected: { color: colors.primary[600] },
   save: { marginTop: spacing[4] },
-});
+}));

@@ -1,14 +1,15 @@
 // The profile's language picker: every offered language, the stored one marked.
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { haptics } from '@/core/platform/haptics';
 import { supportedLanguages } from '@/i18n';
 import { chooseLanguage } from '@/i18n/choose-language';
 import { Ionicons } from '@/ui/icons';
+import { AppText } from '@/ui/kit';
 import { AppBottomSheetModal } from '@/ui/kit/app-bottom-sheet-modal';
-import { borderRadius, spacing, textStyles, typography, useThemeColors } from '@/ui/theme';
+import { borderRadius, makeStyles, spacing, typography, useThemeColors } from '@/ui/theme';
 
 const snapPoints = ['55%'];
 
@@ -21,6 +22,7 @@ export interface LanguageSheetProps {
 export function LanguageSheet({ visible, locale, onClose }: LanguageSheetProps) {
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
 
   const choose = (code: string) => {
     haptics.selection();
@@ -37,15 +39,16 @@ export function LanguageSheet({ visible, locale, onClose }: LanguageSheetProps) 
       testID="language-picker-bottom-sheet"
     >
       <View style={styles.header}>
-        <Text accessibilityRole="header" style={[styles.title, { color: palette.text.primary }]}>
+        <AppText variant="h5" accessibilityRole="header" style={styles.title}>
           {t('profile.selectLanguage')}
-        </Text>
+        </AppText>
+        {/* A round close icon in the sheet's corner, not a labelled kit button. */}
         <Pressable
           onPress={onClose}
           accessibilityRole="button"
           accessibilityLabel={t('common.close')}
           testID="language-picker-close"
-          style={[styles.close, { backgroundColor: palette.background.secondary }]}
+          style={styles.close}
         >
           <Ionicons name="close" size={18} color={palette.text.secondary} />
         </Pressable>
@@ -54,6 +57,7 @@ export function LanguageSheet({ visible, locale, onClose }: LanguageSheetProps) 
         {supportedLanguages.map((language) => {
           const selected = language.code === locale;
           return (
+            // A choice row of the list, not a button.
             <Pressable
               key={language.code}
               onPress={() => choose(language.code)}
@@ -61,36 +65,21 @@ export function LanguageSheet({ visible, locale, onClose }: LanguageSheetProps) 
               accessibilityLabel={selected ? `${language.name}, ${t('common.selected')}` : language.name}
               accessibilityState={{ selected }}
               testID={`language-option-${language.code}`}
-              style={[
-                styles.entry,
-                selected
-                  ? { borderColor: palette.primary[500], backgroundColor: palette.primary[50] }
-                  : { borderColor: palette.border.light },
-              ]}
+              style={[styles.entry, selected ? styles.entrySelected : null]}
             >
-              <View style={[styles.flagBubble, { backgroundColor: palette.background.secondary }]}>
+              <View style={styles.flagBubble}>
+                {/* A flag glyph, not text of the type scale. */}
                 <Text style={styles.flag}>{language.flag}</Text>
               </View>
               <View style={styles.names}>
-                <Text
-                  style={[
-                    styles.name,
-                    { color: selected ? palette.primary[700] : palette.text.primary },
-                    selected && { fontWeight: typography.weights.semibold },
-                  ]}
-                >
+                <AppText variant="bodyMedium" style={selected ? styles.nameSelected : null}>
                   {language.name}
-                </Text>
-                <Text style={[styles.code, { color: palette.text.tertiary }]}>{language.code.toUpperCase()}</Text>
+                </AppText>
+                <AppText variant="caption" tone="tertiary">
+                  {language.code.toUpperCase()}
+                </AppText>
               </View>
-              <View
-                style={[
-                  styles.radio,
-                  selected
-                    ? { backgroundColor: palette.primary[600], borderColor: palette.primary[600] }
-                    : { borderColor: palette.border.medium },
-                ]}
-              >
+              <View style={[styles.radio, selected ? styles.radioSelected : null]}>
                 {selected ? <Ionicons name="checkmark" size={14} color={palette.text.inverse} /> : null}
               </View>
             </Pressable>
@@ -101,15 +90,22 @@ export function LanguageSheet({ visible, locale, onClose }: LanguageSheetProps) 
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: spacing[5],
     paddingBottom: spacing[3],
   },
-  title: { ...textStyles.h5, flex: 1 },
-  close: { width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1 },
+  close: {
+    width: 32,
+    height: 32,
+    borderRadius: borderRadius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background.secondary,
+  },
   list: { paddingHorizontal: spacing[4], paddingBottom: spacing[8], gap: spacing[2] },
   entry: {
     flexDirection: 'row',
@@ -118,18 +114,28 @@ const styles = StyleSheet.create({
     padding: spacing[3],
     borderWidth: 1,
     borderRadius: borderRadius.xl,
+    borderColor: colors.border.light,
   },
-  flagBubble: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  entrySelected: { borderColor: colors.primary[500], backgroundColor: colors.background.accent },
+  flagBubble: {
+    width: 36,
+    height: 36,
+    borderRadius: borderRadius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background.secondary,
+  },
   flag: { fontSize: 20 },
   names: { flex: 1 },
-  name: { ...textStyles.bodyMedium },
-  code: { ...textStyles.caption },
+  nameSelected: { color: colors.primary[700], fontWeight: typography.weights.semibold },
   radio: {
     width: 22,
     height: 22,
-    borderRadius: 11,
+    borderRadius: borderRadius.full,
     borderWidth: 2,
+    borderColor: colors.border.medium,
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+  radioSelected: { backgroundColor: colors.primary[600], borderColor: colors.primary[600] },
+}));

@@ -1,8 +1,8 @@
 // Whether the phone lets the app notify, the one place that asks for that permission, three
 // preferences kept on this device, and a real test push to it.
 import { Stack } from 'expo-router';
-import { useEffect, useMemo, useState, type ComponentProps } from 'react';
-import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { showAlert } from '@/core/platform/dialogs';
@@ -16,24 +16,24 @@ import {
 } from '@/core/services/push-notifications';
 import { useAuthStore } from '@/core/stores/auth-store';
 import { Ionicons } from '@/ui/icons';
-import { GlassButton, GlassCard } from '@/ui/kit';
-import { borderRadius, spacing, textStyles, useThemeColors, type ThemeColors } from '@/ui/theme';
+import { AppText, GlassButton, GlassCard, Screen, type TextTone } from '@/ui/kit';
+import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 import { useNotificationPreferences } from './use-notification-preferences';
 
 type IconName = ComponentProps<typeof Ionicons>['name'];
 
-/** The status line: a known status in its text and colour, any other as the phone reports it. */
-export function permissionLine(status: string, colors: ThemeColors): { key?: string; text?: string; color: string } {
+/** The status line: a known status in its text and tone, any other as the phone reports it. */
+export function permissionLine(status: string): { key?: string; text?: string; tone: TextTone } {
   switch (status) {
     case 'granted':
-      return { key: 'notificationSettings.granted', color: colors.semantic.success };
+      return { key: 'notificationSettings.granted', tone: 'success' };
     case 'undetermined':
-      return { key: 'notificationSettings.undetermined', color: colors.semantic.warning };
+      return { key: 'notificationSettings.undetermined', tone: 'warning' };
     case 'denied':
-      return { key: 'notificationSettings.denied', color: colors.semantic.error };
+      return { key: 'notificationSettings.denied', tone: 'error' };
     default:
-      return { text: status, color: colors.text.secondary };
+      return { text: status, tone: 'secondary' };
   }
 }
 
@@ -54,19 +54,22 @@ interface ToggleRowProps {
   description: string;
   value: boolean;
   onValueChange: (value: boolean) => void;
-  colors: ThemeColors;
   testID?: string;
 }
 
-function ToggleRow({ icon, title, description, value, onValueChange, colors, testID }: ToggleRowProps) {
+function ToggleRow({ icon, title, description, value, onValueChange, testID }: ToggleRowProps) {
+  const colors = useThemeColors();
+  const styles = useStyles();
   return (
     <View style={styles.toggleRow}>
-      <View style={[styles.bubble, { backgroundColor: colors.background.secondary }]}>
+      <View style={styles.bubble}>
         <Ionicons name={icon} size={18} color={colors.primary[500]} />
       </View>
       <View style={styles.toggleText}>
-        <Text style={[styles.toggleTitle, { color: colors.text.primary }]}>{title}</Text>
-        <Text style={[styles.toggleDescription, { color: colors.text.secondary }]}>{description}</Text>
+        <AppText variant="bodyMedium">{title}</AppText>
+        <AppText variant="caption" tone="secondary" style={styles.toggleDescription}>
+          {description}
+        </AppText>
       </View>
       <Switch
         value={value}
@@ -85,7 +88,7 @@ function ToggleRow({ icon, title, description, value, onValueChange, colors, tes
 export function NotificationSettingsScreen() {
   const { t } = useTranslation();
   const colors = useThemeColors();
-  const themed = useMemo(() => themedStyles(colors), [colors]);
+  const styles = useStyles();
   const user = useAuthStore((s) => s.user);
   const role = useAuthStore((s) => s.role);
   const [status, setStatus] = useState<string>('undetermined');
@@ -115,11 +118,12 @@ export function NotificationSettingsScreen() {
     else showAlert(t('notificationSettings.testError'), t('notificationSettings.testErrorMessage'));
   };
 
-  const line = permissionLine(status, colors);
+  const line = permissionLine(status);
   const toggle = (field: keyof NotificationPreferences) => (value: boolean) => setPreference(field, value);
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background.primary }]}>
+    // The stack header keeps the top clear.
+    <Screen edges={{}}>
       <Stack.Screen
         options={{
           headerShown: true,
@@ -133,10 +137,10 @@ export function NotificationSettingsScreen() {
           <View style={styles.permissionRow}>
             <Ionicons name="notifications" size={24} color={colors.primary[500]} />
             <View style={styles.toggleText}>
-              <Text style={themed.cardTitle}>{t('notificationSettings.permissionTitle')}</Text>
-              <Text style={[styles.status, { color: line.color }]} testID="notification-permission-status">
+              <AppText variant="bodyMedium">{t('notificationSettings.permissionTitle')}</AppText>
+              <AppText variant="bodySm" tone={line.tone} style={styles.status} testID="notification-permission-status">
                 {line.key ? t(line.key) : line.text}
-              </Text>
+              </AppText>
             </View>
           </View>
           {status !== 'granted' ? (
@@ -146,7 +150,9 @@ export function NotificationSettingsScreen() {
           ) : null}
         </GlassCard>
 
-        <Text style={themed.sectionTitle}>{t('notificationSettings.preferencesTitle')}</Text>
+        <AppText variant="label" tone="secondary" style={styles.sectionTitle}>
+          {t('notificationSettings.preferencesTitle')}
+        </AppText>
         <GlassCard intensity="light" padding={0}>
           <ToggleRow
             icon="cube-outline"
@@ -154,38 +160,39 @@ export function NotificationSettingsScreen() {
             description={t('notificationSettings.orderStatusDesc')}
             value={preferences.orderStatus}
             onValueChange={toggle('orderStatus')}
-            colors={colors}
             testID="notification-toggle-orderStatus"
           />
-          <View style={[styles.divider, { backgroundColor: colors.border.light }]} />
+          <View style={styles.divider} />
           <ToggleRow
             icon="pricetag-outline"
             title={t('notificationSettings.promo')}
             description={t('notificationSettings.promoDesc')}
             value={preferences.promo}
             onValueChange={toggle('promo')}
-            colors={colors}
             testID="notification-toggle-promo"
           />
           {role === 'COURIER' ? (
             <>
-              <View style={[styles.divider, { backgroundColor: colors.border.light }]} />
+              <View style={styles.divider} />
               <ToggleRow
                 icon="car-outline"
                 title={t('notificationSettings.courier')}
                 description={t('notificationSettings.courierDesc')}
                 value={preferences.courier}
                 onValueChange={toggle('courier')}
-                colors={colors}
                 testID="notification-toggle-courier"
               />
             </>
           ) : null}
         </GlassCard>
 
-        <Text style={themed.sectionTitle}>{t('notificationSettings.testTitle')}</Text>
+        <AppText variant="label" tone="secondary" style={styles.sectionTitle}>
+          {t('notificationSettings.testTitle')}
+        </AppText>
         <GlassCard intensity="light">
-          <Text style={themed.body}>{t('notificationSettings.testDescription')}</Text>
+          <AppText variant="bodySm" tone="secondary">
+            {t('notificationSettings.testDescription')}
+          </AppText>
           <GlassButton
             variant="secondary"
             size="md"
@@ -198,31 +205,31 @@ export function NotificationSettingsScreen() {
           </GlassButton>
         </GlassCard>
 
-        <Text style={themed.info}>{t('notificationSettings.infoText')}</Text>
+        <AppText variant="caption" tone="tertiary" style={styles.info}>
+          {t('notificationSettings.infoText')}
+        </AppText>
       </ScrollView>
-    </View>
+    </Screen>
   );
 }
 
-function themedStyles(colors: ThemeColors) {
-  return StyleSheet.create({
-    cardTitle: { ...textStyles.bodyMedium, color: colors.text.primary },
-    sectionTitle: { ...textStyles.label, color: colors.text.secondary, marginTop: spacing[6], marginBottom: spacing[2], marginLeft: spacing[1] },
-    body: { ...textStyles.bodySm, color: colors.text.secondary },
-    info: { ...textStyles.caption, color: colors.text.tertiary, textAlign: 'center', marginTop: spacing[6] },
-  });
-}
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
+const useStyles = makeStyles((colors) => ({
+  sectionTitle: { marginTop: spacing[6], marginBottom: spacing[2], marginLeft: spacing[1] },
+  info: { textAlign: 'center', marginTop: spacing[6] },
   content: { padding: spacing[4], paddingBottom: spacing[12], width: '100%', maxWidth: 640, alignSelf: 'center' },
   permissionRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[3] },
-  status: { ...textStyles.bodySm, marginTop: 2 },
+  status: { marginTop: spacing[0.5] },
   cardButton: { marginTop: spacing[3] },
   toggleRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[3], padding: spacing[4] },
-  bubble: { width: 36, height: 36, borderRadius: borderRadius.lg, alignItems: 'center', justifyContent: 'center' },
+  bubble: {
+    width: 36,
+    height: 36,
+    borderRadius: borderRadius.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background.secondary,
+  },
   toggleText: { flex: 1 },
-  toggleTitle: { ...textStyles.bodyMedium },
-  toggleDescription: { ...textStyles.caption, marginTop: 2 },
-  divider: { height: StyleSheet.hairlineWidth },
-});
+  toggleDescription: { marginTop: spacing[0.5] },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.border.light },
+}));

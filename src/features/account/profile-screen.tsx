@@ -2,9 +2,8 @@
 // two app-wide settings (language, appearance), help and the legal texts, and the account actions.
 // It reads nothing from the server when it opens.
 import { router, type Href } from 'expo-router';
-import { useMemo, useState, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useState, type ReactNode } from 'react';
+import { Pressable, ScrollView, Switch, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { haptics } from '@/core/platform/haptics';
@@ -14,8 +13,8 @@ import { useConfigStore } from '@/core/stores/config-store';
 import { APP_VERSION } from '@/features/help/app-version';
 import { supportedLanguages } from '@/i18n';
 import { Ionicons } from '@/ui/icons';
-import { GlassButton, GlassCard } from '@/ui/kit';
-import { borderRadius, spacing, textStyles, useResolvedTheme, useThemeColors, type ThemeColors } from '@/ui/theme';
+import { AppText, GlassButton, GlassCard, Screen, useScreenInsets } from '@/ui/kit';
+import { borderRadius, makeStyles, spacing, useResolvedTheme, useThemeColors } from '@/ui/theme';
 
 import { confirmDeleteAccount, deleteAccount, exportAccountData } from './account-actions';
 import { appearanceTitleKey, nextTheme } from './appearance';
@@ -36,10 +35,15 @@ function go(path: Href, haptic: boolean) {
   router.push(path);
 }
 
-function Section({ title, children, colors }: { title?: string; children: ReactNode; colors: ThemeColors }) {
+function Section({ title, children }: { title?: string; children: ReactNode }) {
+  const styles = useStyles();
   return (
     <View style={styles.section}>
-      {title ? <Text style={[styles.sectionTitle, { color: colors.text.secondary }]}>{title}</Text> : null}
+      {title ? (
+        <AppText variant="label" tone="secondary" style={styles.sectionTitle}>
+          {title}
+        </AppText>
+      ) : null}
       <GlassCard intensity="light" padding={0}>
         {children}
       </GlassCard>
@@ -47,8 +51,10 @@ function Section({ title, children, colors }: { title?: string; children: ReactN
   );
 }
 
-function AppearanceRow({ colors }: { colors: ThemeColors }) {
+function AppearanceRow() {
   const { t } = useTranslation();
+  const colors = useThemeColors();
+  const styles = useStyles();
   const theme = useConfigStore((s) => s.theme);
   const setTheme = useConfigStore((s) => s.setTheme);
   const resolved = useResolvedTheme();
@@ -62,20 +68,23 @@ function AppearanceRow({ colors }: { colors: ThemeColors }) {
   };
 
   return (
+    // A row of the settings list with its switch, not a button.
     <Pressable
       onPress={advance}
       accessibilityRole="button"
       accessibilityLabel={label}
       accessibilityValue={{ text: title }}
       testID="profile-appearance"
-      style={({ pressed }) => [styles.appearance, pressed && { backgroundColor: colors.background.secondary }]}
+      style={({ pressed }) => [styles.appearance, pressed && styles.rowPressed]}
     >
-      <View style={[styles.bubble, { backgroundColor: colors.background.secondary }]}>
+      <View style={styles.bubble}>
         <Ionicons name={dark ? 'moon' : 'sunny'} size={18} color={colors.primary[500]} />
       </View>
       <View style={styles.rowText}>
-        <Text style={[styles.rowTitle, { color: colors.text.primary }]}>{title}</Text>
-        <Text style={[styles.rowValue, { color: colors.text.secondary }]}>{label}</Text>
+        <AppText variant="bodyMedium">{title}</AppText>
+        <AppText variant="caption" tone="secondary" style={styles.rowValue}>
+          {label}
+        </AppText>
       </View>
       {/* A flip advances the cycle like a press; the value the switch would set is not used. */}
       <Switch
@@ -93,8 +102,9 @@ function AppearanceRow({ colors }: { colors: ThemeColors }) {
 export function ProfileScreen() {
   const { t } = useTranslation();
   const colors = useThemeColors();
-  const themed = useMemo(() => themedStyles(colors), [colors]);
-  const insets = useSafeAreaInsets();
+  const styles = useStyles();
+  // The list's end keeps clear of the bottom bar and the tab bar over it.
+  const insets = useScreenInsets();
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
   const user = useAuthStore((s) => s.user);
   const locale = useConfigStore((s) => s.locale);
@@ -118,49 +128,52 @@ export function ProfileScreen() {
   };
 
   return (
-    <View style={[styles.fill, { backgroundColor: colors.background.primary }]}>
+    <Screen edges={{ top: 4 }}>
       <ScrollView
-        contentContainerStyle={[styles.content, { paddingTop: insets.top + spacing[4], paddingBottom: insets.bottom + spacing[24] }]}
+        contentContainerStyle={[styles.content, { paddingBottom: insets.bottom + spacing[24] }]}
         testID="profile-screen"
       >
         <View style={styles.header}>
-          <Text accessibilityRole="header" style={themed.title}>
+          <AppText variant="h2" accessibilityRole="header">
             {t('profile.title')}
-          </Text>
-          <Text style={themed.subtitle} testID="profile-header-line">
+          </AppText>
+          <AppText tone="secondary" style={styles.subtitle} testID="profile-header-line">
             {withUser ? displayName(user) : t('profile.guestDescription')}
-          </Text>
+          </AppText>
         </View>
 
         <GlassCard intensity="medium" padding={0}>
           <View style={styles.profileCard}>
-            <View style={[styles.avatar, { backgroundColor: colors.primary[500] }]}>
+            <View style={styles.avatar}>
               <Ionicons name="person" size={30} color={colors.text.inverse} />
             </View>
             {withUser ? (
               <>
                 <View style={styles.profileText}>
-                  <Text numberOfLines={1} style={themed.name} testID="profile-name">
+                  <AppText variant="h5" numberOfLines={1} testID="profile-name">
                     {`${user.firstName ?? ''} ${user.lastName ?? ''}`}
-                  </Text>
-                  <Text numberOfLines={1} style={themed.email}>
+                  </AppText>
+                  <AppText variant="bodySm" tone="secondary" numberOfLines={1} style={styles.email}>
                     {user.email}
-                  </Text>
+                  </AppText>
                 </View>
+                {/* A round icon beside the name, not a labelled kit button. */}
                 <Pressable
                   onPress={() => go(routes.profileEdit, true)}
                   accessibilityRole="button"
                   accessibilityLabel={t('profile.editProfile')}
                   testID="profile-edit"
-                  style={[styles.editButton, { backgroundColor: colors.background.secondary }]}
+                  style={styles.editButton}
                 >
                   <Ionicons name="pencil" size={18} color={colors.primary[600]} />
                 </Pressable>
               </>
             ) : (
               <View style={styles.profileText}>
-                <Text style={themed.name}>{t('profile.guestUser')}</Text>
-                <Text style={themed.email}>{t('profile.guestDescription')}</Text>
+                <AppText variant="h5">{t('profile.guestUser')}</AppText>
+                <AppText variant="bodySm" tone="secondary" style={styles.email}>
+                  {t('profile.guestDescription')}
+                </AppText>
                 <GlassButton size="sm" onPress={() => router.push(routes.login)} style={styles.loginButton}>
                   {t('auth.login')}
                 </GlassButton>
@@ -176,18 +189,18 @@ export function ProfileScreen() {
         ) : null}
 
         {signedIn ? (
-          <Section title={t('profile.myAccount')} colors={colors}>
+          <Section title={t('profile.myAccount')}>
             <MenuItem
               icon="clipboard-outline"
               title={t('profile.orderHistory')}
               value={t('profile.myOrders')}
               onPress={() => go(routes.orderHistory, true)}
-              colors={colors}
+             
             />
           </Section>
         ) : null}
 
-        <Section title={t('profile.settings')} colors={colors}>
+        <Section title={t('profile.settings')}>
           <MenuItem
             icon="globe-outline"
             title={t('profile.language')}
@@ -196,90 +209,96 @@ export function ProfileScreen() {
               haptics.selection();
               setLanguageOpen(true);
             }}
-            colors={colors}
+           
             testID="profile-language"
           />
-          <RowDivider colors={colors} />
+          <RowDivider />
           <MenuItem
             icon="notifications-outline"
             title={t('profile.notifications')}
             value={t('profile.notificationSettings')}
             onPress={() => go(routes.notificationSettings, true)}
-            colors={colors}
+           
           />
-          <RowDivider colors={colors} />
-          <AppearanceRow colors={colors} />
+          <RowDivider />
+          <AppearanceRow />
         </Section>
 
-        <Section title={t('profile.help')} colors={colors}>
-          <MenuItem icon="help-circle-outline" title={t('profile.help')} onPress={() => go(routes.helpSupport, true)} colors={colors} />
-          <RowDivider colors={colors} />
-          <MenuItem icon="information-circle-outline" title={t('profile.about')} onPress={() => go(routes.about, true)} colors={colors} />
-          <RowDivider colors={colors} />
-          <MenuItem icon="document-text-outline" title={t('profile.terms')} onPress={() => go(routes.legal('terms'), false)} colors={colors} />
-          <RowDivider colors={colors} />
-          <MenuItem icon="shield-outline" title={t('profile.privacy')} onPress={() => go(routes.legal('privacy'), false)} colors={colors} />
-          <RowDivider colors={colors} />
+        <Section title={t('profile.help')}>
+          <MenuItem icon="help-circle-outline" title={t('profile.help')} onPress={() => go(routes.helpSupport, true)} />
+          <RowDivider />
+          <MenuItem icon="information-circle-outline" title={t('profile.about')} onPress={() => go(routes.about, true)} />
+          <RowDivider />
+          <MenuItem icon="document-text-outline" title={t('profile.terms')} onPress={() => go(routes.legal('terms'), false)} />
+          <RowDivider />
+          <MenuItem icon="shield-outline" title={t('profile.privacy')} onPress={() => go(routes.legal('privacy'), false)} />
+          <RowDivider />
           <MenuItem
             icon="document-outline"
             title={t('auth.cookiePolicy')}
             onPress={() => go(routes.legal('cookie-policy'), false)}
-            colors={colors}
+           
           />
         </Section>
 
         {signedIn ? (
-          <Section colors={colors}>
-            <MenuItem icon="log-out-outline" title={t('auth.logout')} onPress={confirmSignOut} danger colors={colors} testID="profile-logout" />
-            <RowDivider colors={colors} />
+          <Section>
+            <MenuItem icon="log-out-outline" title={t('auth.logout')} onPress={confirmSignOut} danger testID="profile-logout" />
+            <RowDivider />
             <MenuItem
               icon="cloud-download-outline"
               title={exporting ? t('profile.exportingData') : t('profile.exportData')}
               onPress={runExport}
-              colors={colors}
+             
               testID="profile-export"
             />
-            <RowDivider colors={colors} />
+            <RowDivider />
             <MenuItem
               icon="trash-outline"
               title={deleting ? t('profile.deletingAccount') : t('profile.deleteAccount')}
               onPress={runDelete}
               danger
-              colors={colors}
+             
               testID="profile-delete"
             />
           </Section>
         ) : null}
 
-        <Text style={themed.version}>{`${t('profile.version')} ${APP_VERSION}`}</Text>
+        <AppText variant="caption" tone="tertiary" style={styles.version}>{`${t('profile.version')} ${APP_VERSION}`}</AppText>
       </ScrollView>
       <LanguageSheet visible={languageOpen} locale={locale} onClose={() => setLanguageOpen(false)} />
-    </View>
+    </Screen>
   );
 }
 
-function themedStyles(colors: ThemeColors) {
-  return StyleSheet.create({
-    title: { ...textStyles.h2, color: colors.text.primary },
-    subtitle: { ...textStyles.body, color: colors.text.secondary, marginTop: spacing[1] },
-    name: { ...textStyles.h5, color: colors.text.primary },
-    email: { ...textStyles.bodySm, color: colors.text.secondary, marginTop: 2 },
-    version: { ...textStyles.caption, color: colors.text.tertiary, textAlign: 'center', marginTop: spacing[6] },
-  });
-}
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
+const useStyles = makeStyles((colors) => ({
   content: { paddingHorizontal: spacing[4], width: '100%', maxWidth: 720, alignSelf: 'center' },
   header: { marginBottom: spacing[4] },
+  subtitle: { marginTop: spacing[1] },
+  email: { marginTop: spacing[0.5] },
+  version: { textAlign: 'center', marginTop: spacing[6] },
   profileCard: { flexDirection: 'row', alignItems: 'center', gap: spacing[4], padding: spacing[4] },
-  avatar: { width: 64, height: 64, borderRadius: 32, alignItems: 'center', justifyContent: 'center' },
+  avatar: {
+    width: 64,
+    height: 64,
+    borderRadius: borderRadius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary[500],
+  },
   profileText: { flex: 1 },
-  editButton: { width: 40, height: 40, borderRadius: borderRadius.full, alignItems: 'center', justifyContent: 'center' },
+  editButton: {
+    width: 40,
+    height: 40,
+    borderRadius: borderRadius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background.secondary,
+  },
   loginButton: { marginTop: spacing[3], alignSelf: 'flex-start' },
   switcher: { marginTop: spacing[4] },
   section: { marginTop: spacing[6] },
-  sectionTitle: { ...textStyles.label, marginBottom: spacing[2], marginLeft: spacing[1] },
+  sectionTitle: { marginBottom: spacing[2], marginLeft: spacing[1] },
   appearance: {
     minHeight: 64,
     flexDirection: 'row',
@@ -288,8 +307,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing[4],
     paddingVertical: spacing[3],
   },
-  bubble: { width: 36, height: 36, borderRadius: borderRadius.lg, alignItems: 'center', justifyContent: 'center' },
+  rowPressed: { backgroundColor: colors.background.secondary },
+  bubble: {
+    width: 36,
+    height: 36,
+    borderRadius: borderRadius.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background.secondary,
+  },
   rowText: { flex: 1 },
-  rowTitle: { ...textStyles.bodyMedium },
-  rowValue: { ...textStyles.caption, marginTop: 2 },
-});
+  rowValue: { marginTop: spacing[0.5] },
+}));
