@@ -3,8 +3,10 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 
+import { makeStyles, paper } from '@/ui/theme';
+
 export const CONFETTI_COUNT = 20;
-export const CONFETTI_COLORS: readonly string[] = ['#fbbf24', '#f59e0b', '#10b981', '#3b82f6', '#ef4444', '#8b5cf6'];
+export const CONFETTI_COLORS: readonly string[] = paper.confetti;
 
 export const CONFETTI_FIRST_START_MS = 600;
 export const CONFETTI_STAGGER_MS = 15;
@@ -69,6 +71,7 @@ export interface ConfettiParticleProps {
 const easeInOutQuad = Easing.inOut(Easing.quad);
 
 export function ConfettiParticle({ index, random }: ConfettiParticleProps) {
+  const styles = useStyles();
   const [piece] = useState(() => drawConfettiPiece(random));
   const [x] = useState(() => new Animated.Value(0));
   const [y] = useState(() => new Animated.Value(0));
@@ -134,6 +137,6 @@ export function ConfettiBurst({ random }: ConfettiBurstProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   piece: { position: 'absolute', borderRadius: 1 },
-});
+}));

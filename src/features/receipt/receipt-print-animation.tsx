@@ -1,11 +1,12 @@
 // A little receipt printer whose paper slides out with the order's lines. The drawing is a printed
-// object with its own fixed greys and paper colour, the same in light and dark mode.
+// object with its own fixed greys and paper colour, the same in light and dark mode, and its lines
+// keep a printed slip's own small type rather than the app's type scale.
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Text, View } from 'react-native';
 
 import { twoDecimals } from '@/ui/format/money';
-import { paper } from '@/ui/theme';
+import { makeStyles, paper, spacing } from '@/ui/theme';
 
 import { isReduceMotionOn } from './reduce-motion';
 
@@ -43,6 +44,7 @@ export function ReceiptPrintAnimation({
   currencySymbol = '€',
   autoPlay = true,
 }: ReceiptPrintAnimationProps) {
+  const styles = useStyles();
   const [height] = useState(() => new Animated.Value(0));
   const [opacity] = useState(() => new Animated.Value(0));
   const played = useRef(false);
@@ -120,7 +122,7 @@ export function ReceiptPrintAnimation({
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   widget: { width: '100%', maxWidth: 320, alignSelf: 'center', alignItems: 'center' },
   hood: {
     width: '100%',
@@ -129,10 +131,10 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 10,
     borderTopRightRadius: 10,
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing[4],
   },
   highlight: { height: 1, backgroundColor: paper.printerHighlight },
-  slotBar: { width: '100%', height: 8, backgroundColor: paper.printerSlot, justifyContent: 'center', paddingHorizontal: 20 },
+  slotBar: { width: '100%', height: 8, backgroundColor: paper.printerSlot, justifyContent: 'center', paddingHorizontal: spacing[5] },
   slit: { height: 2, backgroundColor: paper.printerSlit, borderRadius: 1 },
   base: {
     width: '100%',
@@ -153,15 +155,15 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 3,
   },
-  paperContent: { padding: 16 },
+  paperContent: { padding: spacing[4] },
   header: { fontWeight: '700', fontSize: 16, textAlign: 'center', color: paper.ink },
-  meta: { fontSize: 12, textAlign: 'center', color: paper.inkMuted, marginTop: 2 },
-  divider: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: paper.rule, marginVertical: 10 },
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: 2 },
-  itemName: { flex: 1, fontFamily: monospace, fontSize: 12, color: paper.inkSoft, marginRight: 8 },
+  meta: { fontSize: 12, textAlign: 'center', color: paper.inkMuted, marginTop: spacing[0.5] },
+  divider: { borderBottomWidth: 1, borderStyle: 'dashed', borderColor: paper.rule, marginVertical: spacing[2.5] },
+  row: { flexDirection: 'row', alignItems: 'flex-start', marginVertical: spacing[0.5] },
+  itemName: { flex: 1, fontFamily: monospace, fontSize: 12, color: paper.inkSoft, marginRight: spacing[2] },
   amount: { fontFamily: monospace, fontSize: 12, color: paper.inkSoft },
   totalLabel: { flex: 1, fontWeight: '700', fontSize: 14, color: paper.ink },
   totalAmount: { fontWeight: '700', fontSize: 14, color: paper.ink, fontFamily: monospace },
   thanks: { fontSize: 11, textAlign: 'center', color: paper.inkMuted },
   strip: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 8, backgroundColor: paper.slipEdge },
-});
+}));

@@ -1,13 +1,14 @@
 // The receipt as the server composed it for the printer, cleaned of its printer commands.
 import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { orderNumber } from '@/core/domain/order-records';
 import type { OrderReceipt } from '@/core/types';
 import { MaterialCommunityIcons } from '@/ui/icons';
+import { AppText } from '@/ui/kit';
 import { AppBottomSheetModal } from '@/ui/kit/app-bottom-sheet-modal';
-import { spacing, textStyles, useThemeColors } from '@/ui/theme';
+import { borderRadius, makeStyles, spacing, useThemeColors } from '@/ui/theme';
 
 import { cleanReceiptText } from './receipt-text';
 
@@ -27,6 +28,7 @@ const monospace = Platform.select({ ios: 'Menlo', default: 'monospace' });
 export function ReceiptSheet({ visible, onClose, fetching, receipt, orderId }: ReceiptSheetProps) {
   const { t } = useTranslation();
   const colors = useThemeColors();
+  const styles = useStyles();
   const hasReceipt = !!receipt && typeof receipt === 'object';
 
   return (
@@ -40,16 +42,16 @@ export function ReceiptSheet({ visible, onClose, fetching, receipt, orderId }: R
       <BottomSheetScrollView contentContainerStyle={styles.content} testID="receipt-sheet-body">
         <View style={styles.headerRow}>
           <MaterialCommunityIcons name="receipt-text-outline" size={22} color={colors.primary[500]} />
-          <Text style={[styles.title, { color: colors.text.primary }]}>{t('receipt.title')}</Text>
+          <AppText variant="h5" style={styles.title}>
+            {t('receipt.title')}
+          </AppText>
+          {/* A round close icon in the sheet's corner, not a labelled kit button. */}
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={t('receipt.close')}
             testID="receipt-close-button"
             onPress={onClose}
-            style={({ pressed }) => [
-              styles.close,
-              { backgroundColor: colors.background.secondary, opacity: pressed ? 0.85 : 1 },
-            ]}
+            style={({ pressed }) => [styles.close, pressed && styles.pressed]}
           >
             <MaterialCommunityIcons name="close" size={18} color={colors.text.secondary} />
           </Pressable>
@@ -58,30 +60,41 @@ export function ReceiptSheet({ visible, onClose, fetching, receipt, orderId }: R
           <ActivityIndicator size="large" color={colors.primary[500]} style={styles.spinner} testID="receipt-loading" />
         ) : hasReceipt ? (
           <View>
-            <Text style={[styles.orderTitle, { color: colors.text.primary }]}>
+            <AppText variant="h5" style={styles.centred}>
               {t('order.orderNumber', { number: orderNumber(orderId) })}
-            </Text>
-            <View style={[styles.divider, { backgroundColor: colors.border.light }]} />
-            <Text testID="receipt-text" style={[styles.receiptText, { color: colors.text.primary }]}>
+            </AppText>
+            <View style={styles.divider} />
+            {/* The server's printer text in a monospace face, so its columns line up. */}
+            <AppText testID="receipt-text" style={styles.receiptText}>
               {cleanReceiptText(receipt.text)}
-            </Text>
+            </AppText>
           </View>
         ) : (
-          <Text style={[styles.failed, { color: colors.semantic.error }]}>{t('receipt.failed')}</Text>
+          <AppText tone="error" style={styles.failed}>
+            {t('receipt.failed')}
+          </AppText>
         )}
       </BottomSheetScrollView>
     </AppBottomSheetModal>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   content: { padding: spacing[5], paddingBottom: spacing[10] },
   headerRow: { flexDirection: 'row', alignItems: 'center', gap: spacing[2], marginBottom: spacing[4] },
-  title: { ...textStyles.h5, flex: 1 },
-  close: { width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1 },
+  close: {
+    width: 36,
+    height: 36,
+    borderRadius: borderRadius.full,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.background.secondary,
+  },
+  pressed: { opacity: 0.85 },
   spinner: { marginVertical: spacing[10] },
-  orderTitle: { ...textStyles.h5, textAlign: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, marginVertical: spacing[3] },
+  centred: { textAlign: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, marginVertical: spacing[3], backgroundColor: colors.border.light },
   receiptText: { fontFamily: monospace, fontSize: 13, lineHeight: 24 },
-  failed: { ...textStyles.body, textAlign: 'center', marginVertical: spacing[8] },
-});
+  failed: { textAlign: 'center', marginVertical: spacing[8] },
+}));

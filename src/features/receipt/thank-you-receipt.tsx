@@ -1,11 +1,12 @@
 // The card a completed order ends on: a paper receipt with a check mark, arriving with a short
-// entrance and a burst of confetti. Like a printed slip it keeps its own colours in dark mode.
+// entrance and a burst of confetti. Like a printed slip it keeps its own colours in dark mode and its
+// own small type rather than the app's type scale.
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Easing, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, Platform, Text, View } from 'react-native';
 
 import { useUpperCase } from '@/i18n/casing';
-import { paper } from '@/ui/theme';
+import { borderRadius, makeStyles, paper, spacing } from '@/ui/theme';
 
 import { ConfettiBurst, type RandomSource } from './confetti';
 import { isReduceMotionOn } from './reduce-motion';
@@ -55,6 +56,7 @@ export function ThankYouReceipt({
   items,
   random = Math.random,
 }: ThankYouReceiptProps) {
+  const styles = useStyles();
   const [opacity] = useState(() => new Animated.Value(0));
   const [offset] = useState(() => new Animated.Value(30));
   const [scale] = useState(() => new Animated.Value(0.95));
@@ -136,13 +138,13 @@ export function ThankYouReceipt({
 
 const ink = paper.warmInk;
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   widget: { width: '100%', maxWidth: 320, alignSelf: 'center' },
   card: {
     width: '100%',
     alignItems: 'center',
-    padding: 20,
-    borderRadius: 16,
+    padding: spacing[5],
+    borderRadius: borderRadius.xl,
     borderWidth: 2,
     borderStyle: 'dashed',
     borderColor: paper.warmRule,
@@ -160,29 +162,29 @@ const styles = StyleSheet.create({
     backgroundColor: paper.tickFill,
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 10,
+    marginBottom: spacing[2.5],
   },
   checkMark: { color: paper.tick, fontSize: 24, fontWeight: '700' },
   title: { fontSize: 20, fontWeight: '700', color: ink, textAlign: 'center' },
-  subtitle: { fontSize: 13, color: paper.warmMuted, textAlign: 'center', marginTop: 2 },
+  subtitle: { fontSize: 13, color: paper.warmMuted, textAlign: 'center', marginTop: spacing[0.5] },
   numberBox: {
-    marginTop: 12,
-    paddingVertical: 6,
-    paddingHorizontal: 14,
-    borderRadius: 8,
+    marginTop: spacing[3],
+    paddingVertical: spacing[1.5],
+    paddingHorizontal: spacing[3.5],
+    borderRadius: borderRadius.md,
     backgroundColor: paper.cardInset,
     alignItems: 'center',
   },
   numberLabel: { fontSize: 9, letterSpacing: 2, color: paper.warmFaint },
   number: { fontSize: 17, fontWeight: '700', fontFamily: monospace, color: ink },
-  items: { alignSelf: 'stretch', marginTop: 12, gap: 2 },
+  items: { alignSelf: 'stretch', marginTop: spacing[3], gap: spacing[0.5] },
   item: { fontSize: 13, color: paper.warmInkSoft },
   more: { fontSize: 12, color: paper.warmMuted },
-  divider: { alignSelf: 'stretch', borderBottomWidth: 1, borderStyle: 'dashed', borderColor: paper.warmRule, marginVertical: 12 },
+  divider: { alignSelf: 'stretch', borderBottomWidth: 1, borderStyle: 'dashed', borderColor: paper.warmRule, marginVertical: spacing[3] },
   totalRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   totalLabel: { fontSize: 14, fontWeight: '600', color: paper.warmLabel },
   totalValue: { fontSize: 17, fontWeight: '700', color: ink },
   totalAmount: { fontFamily: monospace },
-  barcode: { marginTop: 14, height: 28, flexDirection: 'row', alignItems: 'flex-end', gap: 2 },
+  barcode: { marginTop: spacing[3.5], height: 28, flexDirection: 'row', alignItems: 'flex-end', gap: spacing[0.5] },
   bar: { backgroundColor: paper.warmInk },
-});
+}));

@@ -28,4 +28,6 @@ export const paper = Object.freeze({
   /** The tick of a placed order. */
   tick: '#16a34a',
   tickFill: '#dcfce7',
+  /** The confetti over the thank-you card. */
+  confetti: Object.freeze(['#fbbf24', '#f59e0b', '#10b981', '#3b82f6', '#ef4444', '#8b5cf6'] as const),
 });
