@@ -48,6 +48,7 @@ export function CartScreen() {
         {t('cart.title')}
       </AppText>
       {withClear ? (
+        // An icon in the header's corner, not a labelled kit button.
         <Pressable
           onPress={confirmClear}
           hitSlop={8}
@@ -148,6 +149,7 @@ export function CartScreen() {
             ) : null}
           </View>
         </View>
+        {/* The line's own small icons (remove, the stepper's ends) are not labelled kit buttons. */}
         <Pressable
           onPress={() => confirmRemove(index)}
           hitSlop={8}

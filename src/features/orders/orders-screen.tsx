@@ -36,6 +36,7 @@ function OrderCard({ order }: { order: CustomerOrder }) {
   const total = formatOrderTotal(order);
 
   return (
+    // The whole card opens its order: a list entry, not a button.
     <Pressable
       onPress={() => openOrder(order)}
       accessibilityRole="button"
