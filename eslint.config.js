@@ -76,12 +76,65 @@ const layerRules = [
   { files: ['jest/**', 'e2e/**', '**/*.test.{ts,tsx}'], rules: { 'no-restricted-imports': 'off' } },
 ];
 
+// Screens and widgets draw with the one style shape: `makeStyles((colors) => ...)` beside the
+// component, colours from the palette (fixed looks such as the printed receipt from their named sets
+// in src/ui/theme), and the safe area owned by the kit's Screen (a floating widget takes
+// useScreenInsets). The folders listed here keep to it; a folder joins the list once it does.
+const styledFolders = [
+  'src/features/{account,auth,cart,checkout,growth,help,legal,menu-item,onboarding,order-status,orders,receipt,tracking}/**/*.{ts,tsx}',
+  'src/shell/**/*.{ts,tsx}',
+  'src/routes/**/*.{ts,tsx}',
+];
+const styleShape = {
+  files: styledFolders,
+  ignores: ['**/*.test.{ts,tsx}'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [
+          ...nativeModulePaths,
+          {
+            name: 'react-native-safe-area-context',
+            importNames: ['useSafeAreaInsets', 'SafeAreaView', 'SafeAreaInsetsContext'],
+            message: "The kit's <Screen edges={...}> owns the safe area; a floating widget takes useScreenInsets() from '@/ui/kit'.",
+          },
+        ],
+        patterns: [testLibraries],
+      },
+    ],
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: "CallExpression[callee.object.name='StyleSheet'][callee.property.name='create']",
+        message: "Write the styles with `const useStyles = makeStyles((colors) => ({ ... }))` from '@/ui/theme'.",
+      },
+      {
+        selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+        message: 'Take the colour from the palette, or from a named fixed set in src/ui/theme (paper, map pins ...).',
+      },
+      {
+        selector: 'Literal[value=/^(rgba?|hsla?)\\(/]',
+        message: 'Take the colour from the palette, or from a named fixed set in src/ui/theme (paper, map pins ...).',
+      },
+      {
+        // A palette colour written inline in a style prop; colours that come with a record (a status, a
+        // payment) are looked up at draw time and stay inline.
+        selector:
+          "JSXAttribute[name.name='style'] Property[key.name=/^(color|backgroundColor|borderColor|border(Top|Bottom|Left|Right)Color|shadowColor|tintColor)$/] Identifier[name=/^(palette|colors)$/]",
+        message: "A palette colour goes into the module's makeStyles sheet, not inline in the style prop.",
+      },
+    ],
+  },
+};
+
 module.exports = defineConfig([
   expoConfig,
   {
     ignores: ['dist/*', '.demo-dist/*', 'node_modules/*', 'bench/baseline/*', 'bench/out/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
   },
   ...layerRules,
+  styleShape,
   {
     files: ['jest/**', '**/*.test.{ts,tsx}', 'e2e/**'],
     languageOptions: { globals: { jest: 'readonly', describe: 'readonly', it: 'readonly', test: 'readonly', expect: 'readonly', beforeAll: 'readonly', afterAll: 'readonly', beforeEach: 'readonly', afterEach: 'readonly' } },
