@@ -3,12 +3,13 @@
 // sheet mount its own (src/shell/screen-sheets), so that the first screen loads neither.
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import type { ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { PhoneColumn } from '@/ui/kit';
+import { makeStyles } from '@/ui/theme';
 
 export function RootFrame({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   return (
     <GestureHandlerRootView style={styles.fill}>
       <PhoneColumn>
@@ -18,6 +19,6 @@ export function RootFrame({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   fill: { flex: 1 },
-});
+}));

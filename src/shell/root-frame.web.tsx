@@ -1,11 +1,13 @@
 // The web frame around the root stack: the phone column alone. Gesture and sheet roots come with
 // the screens that use them (src/shell/screen-sheets), off the first screen's path.
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { PhoneColumn } from '@/ui/kit';
+import { makeStyles } from '@/ui/theme';
 
 export function RootFrame({ children }: { children: ReactNode }) {
+  const styles = useStyles();
   // The box the gesture root drew on phones, so the column lays out the same.
   return (
     <View style={styles.fill}>
@@ -14,6 +16,6 @@ export function RootFrame({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   fill: { flex: 1 },
-});
+}));

@@ -5,10 +5,10 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { useNavigation } from 'expo-router';
 import type { ComponentType, ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { SheetBottomInsetContext } from '@/ui/kit/sheet-bottom-inset';
+import { makeStyles } from '@/ui/theme';
 
 import { PLAIN_TAB_BAR_HEIGHT } from './plain-role-tabs';
 
@@ -16,6 +16,7 @@ export function withScreenSheets<Screen extends (props: never) => ReactElement |
   // The screen is drawn with the props it was given; only the hosts are added around it.
   const Inner = screen as unknown as ComponentType<Record<string, unknown>>;
   function WithSheets(props: Record<string, unknown>) {
+    const styles = useStyles();
     const inTabs = useNavigation().getState()?.type === 'tab';
     return (
       <GestureHandlerRootView style={styles.fill}>
@@ -31,6 +32,6 @@ export function withScreenSheets<Screen extends (props: never) => ReactElement |
   return WithSheets as unknown as Screen;
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles(() => ({
   fill: { flex: 1 },
-});
+}));
