@@ -19,7 +19,7 @@ import { useStartUp, useTextsReady } from '@/core/startup/use-start-up';
 import { preloadAfterStart } from '@/shell/deferred/load-deferred';
 import { HeaderBack, type HeaderBackProps } from '@/shell/header-back';
 import { RootFrame } from '@/shell/root-frame';
-import { useResolvedTheme, useThemeColors, type ThemeColors } from '@/ui/theme';
+import { makeStyles, useResolvedTheme, useThemeColors, type ThemeColors } from '@/ui/theme';
 import { ScreenError } from '@/shell/screen-error';
 
 // A screen that throws while drawing shows the short failure message in its own place; the stack,
@@ -75,6 +75,7 @@ export default function RootLayout() {
   const textsReady = useTextsReady();
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
   const mode = useResolvedTheme();
   const defaults = useMemo(() => stackDefaults(palette, t('common.back')), [palette, t]);
   // The web fetches the other screens once the first one is up (phones have them already).
@@ -95,10 +96,14 @@ export default function RootLayout() {
             ))}
           </Stack>
           {/* The web has no splash: this stands in while the stored language's texts arrive. */}
-          {textsReady ? null : <View style={[StyleSheet.absoluteFill, { backgroundColor: palette.background.primary }]} />}
+          {textsReady ? null : <View style={[StyleSheet.absoluteFill, styles.cover]} />}
           <DialogHost />
         </RootFrame>
       </SafeAreaProvider>
     </QueryClientProvider>
   );
 }
+
+const useStyles = makeStyles((colors) => ({
+  cover: { backgroundColor: colors.background.primary },
+}));
