@@ -85,24 +85,30 @@ const styledFolders = [
   'src/shell/**/*.{ts,tsx}',
   'src/routes/**/*.{ts,tsx}',
 ];
+// The safe area is the kit's: added to the imports each styled folder's layer already forbids (a
+// later block replaces an earlier one's list, so the layer's own list is repeated here).
+const safeAreaHooks = {
+  name: 'react-native-safe-area-context',
+  importNames: ['useSafeAreaInsets', 'SafeAreaView', 'SafeAreaInsetsContext'],
+  message: "The kit's <Screen edges={...}> owns the safe area; a floating widget takes useScreenInsets() from '@/ui/kit'.",
+};
+const withSafeAreaFence = (rules) => {
+  const [level, options] = rules['no-restricted-imports'];
+  return { 'no-restricted-imports': [level, { ...options, paths: [...options.paths, safeAreaHooks] }] };
+};
+const styledScreenFolders = styledFolders.filter((glob) => !glob.startsWith('src/routes/'));
+const safeAreaFence = [
+  { files: styledScreenFolders, ignores: ['**/*.test.{ts,tsx}'], rules: withSafeAreaFence(restrict({ patterns: [testLibraries] })) },
+  {
+    files: ['src/routes/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: withSafeAreaFence(restrict({ patterns: [testLibraries, routeScreens] })),
+  },
+];
 const styleShape = {
   files: styledFolders,
   ignores: ['**/*.test.{ts,tsx}'],
   rules: {
-    'no-restricted-imports': [
-      'error',
-      {
-        paths: [
-          ...nativeModulePaths,
-          {
-            name: 'react-native-safe-area-context',
-            importNames: ['useSafeAreaInsets', 'SafeAreaView', 'SafeAreaInsetsContext'],
-            message: "The kit's <Screen edges={...}> owns the safe area; a floating widget takes useScreenInsets() from '@/ui/kit'.",
-          },
-        ],
-        patterns: [testLibraries],
-      },
-    ],
     'no-restricted-syntax': [
       'error',
       {
@@ -134,6 +140,7 @@ module.exports = defineConfig([
     ignores: ['dist/*', '.demo-dist/*', 'node_modules/*', 'bench/baseline/*', 'bench/out/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
   },
   ...layerRules,
+  ...safeAreaFence,
   styleShape,
   {
     files: ['jest/**', '**/*.test.{ts,tsx}', 'e2e/**'],

@@ -4,9 +4,9 @@
 // be fetched fails the screen in its place, and the route's retry fetches it again.
 import { useEffect, useState, type ComponentType } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { useThemeColors } from '@/ui/theme';
+import { makeStyles, useThemeColors } from '@/ui/theme';
 
 import { useDeferredModule, type DeferredComponentName, type DeferredModule } from './load-deferred';
 
@@ -16,13 +16,14 @@ export const SPINNER_AFTER_MS = 400;
 function Waiting() {
   const { t } = useTranslation();
   const palette = useThemeColors();
+  const styles = useStyles();
   const [long, setLong] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setLong(true), SPINNER_AFTER_MS);
     return () => clearTimeout(timer);
   }, []);
   return (
-    <View style={[styles.fill, { backgroundColor: palette.background.primary }]} testID="deferred-screen-waiting">
+    <View style={styles.fill} testID="deferred-screen-waiting">
       {long ? <ActivityIndicator size="large" color={palette.primary[500]} accessibilityLabel={t('common.loading')} /> : null}
     </View>
   );
@@ -41,6 +42,6 @@ export function deferredScreen<Name extends DeferredComponentName>(name: Name): 
   return DeferredScreen as unknown as DeferredModule[Name];
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+const useStyles = makeStyles((colors) => ({
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.background.primary },
+}));
