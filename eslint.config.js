@@ -81,7 +81,7 @@ const layerRules = [
 // in src/ui/theme), and the safe area owned by the kit's Screen (a floating widget takes
 // useScreenInsets). The folders listed here keep to it; a folder joins the list once it does.
 const styledFolders = [
-  'src/features/{account,auth,cart,checkout,growth,help,legal,menu-item,onboarding,order-status,orders,receipt,tracking}/**/*.{ts,tsx}',
+  'src/features/{account,admin,auth,cart,checkout,courier,discover,growth,help,legal,menu-item,onboarding,order-status,orders,receipt,restaurant-settings,staff,super-admin,tracking}/**/*.{ts,tsx}',
   'src/shell/**/*.{ts,tsx}',
   'src/routes/**/*.{ts,tsx}',
 ];

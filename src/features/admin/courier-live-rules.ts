@@ -4,10 +4,11 @@ import type { TFunction } from 'i18next';
 
 import type { CourierLiveEntry, CourierLiveOrder } from '@/core/types';
 import { formatOrderMoney } from '@/ui/format';
+import { mapPins } from '@/ui/theme';
 
-export const ONLINE_PIN = '#0ea5e9';
-export const OFFLINE_PIN = '#9ca3af';
-export const DESTINATION_PIN = '#f97316';
+export const ONLINE_PIN = mapPins.courierOnline;
+export const OFFLINE_PIN = mapPins.courierOffline;
+export const DESTINATION_PIN = mapPins.destination;
 export const FOCUS_ANIMATION_MS = 600;
 
 /** Antwerp's centre, where the map opens while no courier has a position. */

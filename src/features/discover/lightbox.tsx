@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, ScrollView, Text, View, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -9,7 +9,7 @@ import { openExternalUrl } from '@/core/platform/links';
 import { shieldPresses } from '@/core/platform/press-shield';
 import { Ionicons } from '@/ui/icons';
 import { GlassButton, LEAVING_PRESS_MS } from '@/ui/kit';
-import { spacing, textStyles } from '@/ui/theme';
+import { makeStyles, onPicture, spacing, textStyles } from '@/ui/theme';
 
 import { appIcon } from './app-image';
 import { defaultCtaLabel, type LightboxContent } from './menu-filter';
@@ -25,6 +25,7 @@ export interface LightboxImageProps {
 /** The lightbox picture; a pinch zooms it between 1 and 4 times. */
 export function LightboxImage({ uri, width, height }: LightboxImageProps) {
   const window = useWindowDimensions();
+  const styles = useStyles();
   const zoom = useSharedValue(MIN_ZOOM);
   const zoomStyle = useAnimatedStyle(() => ({ transform: [{ scale: zoom.get() }] }));
 
@@ -64,6 +65,7 @@ export interface LightboxProps {
 /** A picture over everything, with a campaign's texts and link when it belongs to one. */
 export function Lightbox({ content, language, onClose }: LightboxProps) {
   const { t } = useTranslation();
+  const styles = useStyles();
   const hasTexts = !!content && (!!content.title || !!content.description);
   const ctaUrl = content?.ctaUrl ?? null;
   // Closing twice is harmless; what must not happen is the second click of a double click reaching
@@ -120,7 +122,7 @@ export function Lightbox({ content, language, onClose }: LightboxProps) {
             accessibilityLabel={t('common.close')}
             testID="lightbox-close"
           >
-            <Ionicons name="close" size={26} color="#FFFFFF" />
+            <Ionicons name="close" size={26} color={onPicture.text} />
           </Pressable>
         </GestureHandlerRootView>
       ) : null}
@@ -128,13 +130,14 @@ export function Lightbox({ content, language, onClose }: LightboxProps) {
   );
 }
 
-const styles = StyleSheet.create({
+// The viewer is dark in either mode, as a picture viewer is: its colours are the over-picture set.
+const useStyles = makeStyles(() => ({
   fill: { flex: 1, width: '100%', height: '100%' },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.92)' },
+  backdrop: { flex: 1, backgroundColor: onPicture.viewerBackdrop },
   content: { flexGrow: 1, justifyContent: 'center', paddingVertical: spacing[16] },
   texts: { paddingHorizontal: spacing[5], paddingTop: spacing[4], gap: spacing[3] },
-  title: { ...textStyles.h4, color: '#FFFFFF' },
-  description: { ...textStyles.body, color: 'rgba(255,255,255,0.85)' },
+  title: { ...textStyles.h4, color: onPicture.text },
+  description: { ...textStyles.body, color: onPicture.viewerText },
   close: {
     position: 'absolute',
     top: spacing[12],
@@ -144,6 +147,6 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255,255,255,0.16)',
+    backgroundColor: onPicture.viewerControl,
   },
-});
+}));

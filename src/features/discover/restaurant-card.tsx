@@ -23,12 +23,13 @@ export function restaurantCardTestId(restaurant: MarketplaceRestaurant): string 
   return `restaurant-card-${String(restaurant.tenantId)}-${String(restaurant.locationId)}`;
 }
 
-function Chip({ colors, icon, text }: { colors: StatusColors; icon: ReactNode; text: string }) {
+function Chip({ colors: tone, icon, text }: { colors: StatusColors; icon: ReactNode; text: string }) {
   const styles = useStyles();
+  // Coloured as the state it names (open, closed, delivery), looked up when drawn.
   return (
-    <View style={[styles.chip, { backgroundColor: colors.bg }]}>
+    <View style={[styles.chip, { backgroundColor: tone.bg }]}>
       {icon}
-      <AppText variant="caption" style={[styles.semibold, { color: colors.fg }]} numberOfLines={1}>
+      <AppText variant="caption" style={[styles.semibold, { color: tone.fg }]} numberOfLines={1}>
         {text}
       </AppText>
     </View>

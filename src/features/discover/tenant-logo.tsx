@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { MarketplaceRestaurant } from '@/core/types';
-import { useThemeColors } from '@/ui/theme';
+import { makeStyles, useThemeColors } from '@/ui/theme';
 
 import { appIcon } from './app-image';
 
@@ -35,13 +35,14 @@ export interface TenantLogoProps {
 /** The restaurant's logo shown whole, or a tile in its colour with its initials. */
 export function TenantLogo({ restaurant, size = DEFAULT_LOGO_SIZE }: TenantLogoProps) {
   const palette = useThemeColors();
+  const styles = useStyles();
   const box = { width: size, height: size, borderRadius: logoCornerRadius(size) };
   const logoUrl = typeof restaurant.logoUrl === 'string' && restaurant.logoUrl !== '' ? restaurant.logoUrl : null;
 
   if (logoUrl) {
     return (
       <View
-        style={[styles.box, box, { backgroundColor: palette.background.card, borderColor: palette.border.light }, styles.framed]}
+        style={[styles.box, box, styles.framed]}
         accessible={false}
       >
         <Image
@@ -61,17 +62,18 @@ export function TenantLogo({ restaurant, size = DEFAULT_LOGO_SIZE }: TenantLogoP
       ? restaurant.primaryColor
       : palette.primary[500];
   return (
+    // The tile takes the restaurant's own colour when it has one.
     <View style={[styles.box, box, { backgroundColor: fill }]} accessible={false}>
-      <Text style={[styles.initials, { color: palette.text.inverse, fontSize: initialsFontSize(size) }]}>
+      <Text style={[styles.initials, { fontSize: initialsFontSize(size) }]}>
         {tenantInitials(restaurant.tenantName)}
       </Text>
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+const useStyles = makeStyles((colors) => ({
   box: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
-  framed: { borderWidth: StyleSheet.hairlineWidth },
+  framed: { borderWidth: StyleSheet.hairlineWidth, backgroundColor: colors.background.card, borderColor: colors.border.light },
   fill: { width: '100%', height: '100%' },
-  initials: { fontWeight: '900' },
-});
+  initials: { fontWeight: '900', color: colors.text.inverse },
+}));

@@ -5,4 +5,7 @@ export const mapPins = Object.freeze({
   destination: '#f97316',
   /** The courier on the way. */
   courier: '#0284c7',
+  /** A courier on the admin's live map: online, or offline at the last known place. */
+  courierOnline: '#0ea5e9',
+  courierOffline: '#9ca3af',
 });

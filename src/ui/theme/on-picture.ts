@@ -10,6 +10,10 @@ export const onPicture = Object.freeze({
   /** A round control or the page dots, darker than the picture. */
   control: 'rgba(0,0,0,0.45)',
   star: '#FBBF24',
+  /** The full-screen picture viewer's backdrop, its description and its round close control. */
+  viewerBackdrop: 'rgba(0,0,0,0.92)',
+  viewerText: 'rgba(255,255,255,0.85)',
+  viewerControl: 'rgba(255,255,255,0.16)',
   /** Darkens a directory card's picture towards the name at its foot. */
   cardShade: Object.freeze(['transparent', 'rgba(0,0,0,0.65)'] as const),
   /** Darkens the menu header's gallery under its controls and its texts. */
