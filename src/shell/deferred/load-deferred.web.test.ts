@@ -1,6 +1,6 @@
 // When the web fetches the deferred chunk ahead of need: after the first screen's requests are
 // answered and the browser is idle, never while they are in flight; at the latest after a while.
-import { QueryClient } from '@tanstack/react-query';
+import { QueryClient, QueryObserver } from '@tanstack/react-query';
 
 const mockFetches = jest.fn(() => Promise.resolve({}));
 
@@ -28,24 +28,30 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-test('waits while the first screen asks, fetches once it is answered and the browser is idle, and only once', async () => {
+test('waits while the first screen asks and until it reads the answer, then fetches once the browser is idle, and only once', async () => {
   const { preloadAfterStart } = freshLoader();
   const client = new QueryClient();
   let answer: (value: string[]) => void = () => undefined;
-  void client.fetchQuery({ queryKey: ['directory'], queryFn: () => new Promise<string[]>((resolve) => (answer = resolve)) });
+  const directory = { queryKey: ['directory'], queryFn: () => new Promise<string[]>((resolve) => (answer = resolve)) };
+  // The request goes out before any screen is drawn, as the directory's does at start.
+  void client.prefetchQuery(directory);
   const cancel = preloadAfterStart(client);
 
   await pass(3000);
+  answer(['Vasko']);
+  await pass(3000);
   expect(mockFetches).not.toHaveBeenCalled();
 
-  answer(['Vasko']);
-  await pass(2500);
+  // The first screen reads it.
+  const unsubscribe = new QueryObserver(client, directory).subscribe(() => undefined);
+  await pass(3500);
   expect(mockFetches).toHaveBeenCalledTimes(1);
 
   // Later requests and the time limit start nothing more.
   await client.fetchQuery({ queryKey: ['menu'], queryFn: () => Promise.resolve([]) });
   await pass(15000);
   expect(mockFetches).toHaveBeenCalledTimes(1);
+  unsubscribe();
   cancel();
 });
 

@@ -62,14 +62,24 @@ export function useDeferredModule(wanted = true): DeferredState {
 }
 
 function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 3000 });
   else setTimeout(run, 200);
+}
+
+// The answer that settles the first screen is drawn in the next frame: the fetch waits until that
+// frame has been painted (two frames on), so the chunk's parsing never holds the first card back.
+function afterNextPaint(run: () => void): void {
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(run, 0);
+    return;
+  }
+  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(run, 0)));
 }
 
 /**
  * Fetches the pieces once the first screen has what it asked for (no request of the query cache in
- * flight, at least one answered) and the browser is idle, so that the next screen opens without a
- * wait and the fetch never competes with the first one. Returns its cancel.
+ * flight, an answer on the screen), its frame is painted and the browser is idle, so that the next
+ * screen opens without a wait and the fetch never competes with the first one. Returns its cancel.
  */
 export function preloadAfterStart(client: QueryClient): () => void {
   const cache = client.getQueryCache();
@@ -78,15 +88,20 @@ export function preloadAfterStart(client: QueryClient): () => void {
     if (started) return;
     started = true;
     stop();
-    whenIdle(() => {
-      preloadDeferred().catch((error: unknown) => {
-        // Nothing is shown yet that needs the pieces; the first screen that does loads them again.
-        log.swallowed(error, 'the deferred screens could not be fetched ahead of need');
-      });
-    });
+    afterNextPaint(() =>
+      whenIdle(() => {
+        preloadDeferred().catch((error: unknown) => {
+          // Nothing is shown yet that needs the pieces; the first screen that does loads them again.
+          log.swallowed(error, 'the deferred screens could not be fetched ahead of need');
+        });
+      }),
+    );
   };
+  // Settled: nothing in flight, and a screen holds an answer (a request sent before the screen was
+  // drawn, such as the directory's at start, counts once the screen reads it).
   const settled = () =>
-    client.isFetching() === 0 && cache.getAll().some((query) => query.state.status !== 'pending');
+    client.isFetching() === 0 &&
+    cache.getAll().some((query) => query.state.status !== 'pending' && query.getObserversCount() > 0);
   const unsubscribe = cache.subscribe(() => {
     if (settled()) start();
   });
