@@ -53,6 +53,7 @@ const reportFile = option('report', null) ? resolve(option('report')) : quick ? 
 const keptReport = join(benchDir, 'report.md');
 const ONBOARDED = { 'tavlo-onboarding': '{"state":{"onboardingCompleted":true},"version":0}' };
 const started = Date.now();
+let activeRefs = null;
 const log = (line) => console.log(`[bench ${((Date.now() - started) / 1000).toFixed(0).padStart(4)} s] ${line}`);
 
 function freePort() {
@@ -240,12 +241,11 @@ async function main() {
   rmSync(outRoot, { recursive: true, force: true });
   mkdirSync(join(outRoot, 'logs'), { recursive: true });
 
-  // Every ref is built in a worktree of its own, even one naming this checkout's commit: a build in
-  // a worktree loaded 5-20 % slower than the same commit built here in A/A checks (the bundles
-  // differ only in asset paths and CSS-module class names), so steps are only compared built alike.
-  // The checkout's own build stays beside them: the aims are judged on it, and where a ref names its
-  // commit, the two show that offset in the same run.
+  // Every ref is built in a worktree of its own, even one naming this checkout's commit, so that the
+  // steps are built alike. The checkout's own build stays beside them: the aims are judged on it,
+  // and where a ref names its commit, the two make an A/A check of the run.
   const refSet = prepareRefs({ mainRoot, refs });
+  activeRefs = { mainRoot, root: refSet.root, prepared: refSet.prepared };
   figures.problems.push(...refSet.problems);
   const targets = [{ name: 'baseline', label: 'baseline', kind: 'baseline', root: baselineRoot, commit: null }];
   for (const ref of refSet.prepared) targets.push({ name: ref.label, label: ref.label, kind: 'app', root: ref.dir, commit: ref.short, subject: ref.subject, inPlace: !!ref.inPlace, missing: ref.missing });
@@ -267,15 +267,18 @@ async function main() {
   try {
     // ----- builds -----
     const stage = Date.now();
-    // A cache of this run's own, outside the trees Metro crawls: the fake's port changes from run
-    // to run and is inlined into the app.
+    // A cache of this run's own, outside the trees Metro crawls (the fake's port changes from run to
+    // run and is inlined into the app), and one per build within it: the builds share node_modules,
+    // and Metro keys a transform by the file, not by what it inlines, so expo-router's route context
+    // transformed for one worktree would send another build to that worktree's screens.
     cacheDir = mkdtempSync(join(tmpdir(), 'tavlo-bench-'));
+    const buildCache = (target) => join(cacheDir, target.name);
     const env = { EXPO_PUBLIC_API_BASE_URL: api.url };
     const jobs = [];
     for (const target of targets) {
       target.webOut = join(outRoot, 'builds', `${target.name}-web`);
       jobs.push(async () => {
-        target.web = await runExport({ mainRoot, projectRoot: target.root, platform: 'web', outDir: target.webOut, logFile: join(outRoot, 'logs', `${target.name}-web.log`), cacheDir, sourceMaps: true, timeoutMs: EXPORT_LIMIT_MS, env });
+        target.web = await runExport({ mainRoot, projectRoot: target.root, platform: 'web', outDir: target.webOut, logFile: join(outRoot, 'logs', `${target.name}-web.log`), cacheDir: buildCache(target), sourceMaps: true, timeoutMs: EXPORT_LIMIT_MS, env });
         log(`  ${target.name} web export ${target.web.ok ? `done in ${(target.web.ms / 1000).toFixed(0)} s` : `failed (${target.web.error})`}`);
       });
     }
@@ -283,7 +286,7 @@ async function main() {
       for (const target of targets) {
         target.androidOut = join(outRoot, 'builds', `${target.name}-android`);
         jobs.push(async () => {
-          target.android = await runExport({ mainRoot, projectRoot: target.root, platform: 'android', outDir: target.androidOut, logFile: join(outRoot, 'logs', `${target.name}-android.log`), cacheDir, timeoutMs: EXPORT_LIMIT_MS, env });
+          target.android = await runExport({ mainRoot, projectRoot: target.root, platform: 'android', outDir: target.androidOut, logFile: join(outRoot, 'logs', `${target.name}-android.log`), cacheDir: buildCache(target), timeoutMs: EXPORT_LIMIT_MS, env });
           log(`  ${target.name} Android export ${target.android.ok ? `done in ${(target.android.ms / 1000).toFixed(0)} s` : `failed (${target.android.error})`}`);
         });
       }
@@ -291,7 +294,7 @@ async function main() {
       for (const target of [targets[0], judged]) {
         target.androidJsOut = join(outRoot, 'builds', `${target.name}-android-js`);
         jobs.push(async () => {
-          target.androidJs = await runExport({ mainRoot, projectRoot: target.root, platform: 'android', outDir: target.androidJsOut, logFile: join(outRoot, 'logs', `${target.name}-android-js.log`), cacheDir, sourceMaps: true, bytecode: false, timeoutMs: EXPORT_LIMIT_MS, env });
+          target.androidJs = await runExport({ mainRoot, projectRoot: target.root, platform: 'android', outDir: target.androidJsOut, logFile: join(outRoot, 'logs', `${target.name}-android-js.log`), cacheDir: buildCache(target), sourceMaps: true, bytecode: false, timeoutMs: EXPORT_LIMIT_MS, env });
         });
       }
     }
@@ -376,7 +379,8 @@ async function main() {
     await Promise.allSettled(webServers.map((server) => server.close()));
     await api.close();
     if (cacheDir) rmSync(cacheDir, { recursive: true, force: true });
-    removeRefs({ mainRoot, root: refSet.root, prepared: refSet.prepared });
+    removeRefs(activeRefs);
+    activeRefs = null;
   }
 
   // ----- jest benches -----
@@ -494,6 +498,15 @@ function reportFromFigures() {
   }
   writeFileSync(reportFile, renderReport(figures, before));
   log(`report written again from bench/out/figures.json (${figures.date})`);
+}
+
+// Stopped from outside, the run still removes the worktrees it made.
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    log(`${signal}: removing the worktrees and stopping`);
+    if (activeRefs) removeRefs(activeRefs);
+    process.exit(130);
+  });
 }
 
 (argv.includes('--from-figures') ? Promise.resolve().then(reportFromFigures) : main()).catch((error) => {

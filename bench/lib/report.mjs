@@ -41,6 +41,8 @@ function keyFigures(f) {
     date: f.date,
     commit: f.commit,
     quick: !!f.quick,
+    // Builds with a transform cache each: earlier runs shared one, which could build a ref from another worktree's screens.
+    isolatedBuilds: true,
     judged: f.judged,
     builds: (f.targets ?? []).map((target) => ({
       name: target.name,
@@ -150,6 +152,9 @@ export function renderReport(f, previous) {
   const base = baselineOf(f);
   const judged = judgedOf(f);
   const oldPrevious = previous && !previous.builds ? previous : null;
+  const sharedCachePrevious = previous?.builds && !previous.isolatedBuilds ? previous : null;
+  // Only figures of builds made alike are compared with this run's.
+  previous = previous?.builds && previous.isolatedBuilds ? previous : null;
 
   line('# Performance report');
   line();
@@ -174,10 +179,7 @@ export function renderReport(f, previous) {
   line('Each `--ref` is built in a temporary git worktree that shares this checkout\'s node_modules; the last build is this checkout, built in place, as the app is built for real.');
   const twin = targets.find((target) => target.sameAs);
   if (twin) {
-    line(
-      `${twin.name} is the commit of ${twin.sameAs}, built in place instead of in a worktree: the line between them is this run's A/A check. In earlier A/A checks the worktree build loaded 5–20 % slower for reasons not found (the bundles differ only in asset paths and CSS-module class names), ` +
-        'so steps are compared with each other, all built in worktrees, and the aims are judged on the build made in place.',
-    );
+    line(`${twin.name} is the commit of ${twin.sameAs}, built in place instead of in a worktree: the line between them is this run's A/A check, the noise of one build against an identical one.`);
   }
   line();
 
@@ -226,6 +228,12 @@ export function renderReport(f, previous) {
   }
   line();
   if (previous?.builds) line(`The previous figures are those of the report of ${previous.date} (commit ${previous.commit}${previous.quick ? ', a quick run' : ''}).`);
+  if (sharedCachePrevious) {
+    line(
+      `The previous report (${sharedCachePrevious.date}, commit ${sharedCachePrevious.commit}) is not compared: its builds shared one transform cache, and since every worktree shares node_modules, expo-router's route context transformed for one worktree could be reused by another build, which then bundled that worktree's screens (found when a build of 6f19a00 failed on a module of a later commit). ` +
+        'Its figures for the refs may be another commit\'s, so no step can be said to hold over two runs yet; its baseline and checkout builds were sound.',
+    );
+  }
   if (oldPrevious) {
     line(
       `The previous report (${oldPrevious.date}, commit ${oldPrevious.commit}) measured the older way: start ${times(ratio(oldPrevious.startupApp, oldPrevious.startupBaseline))} (one animation frame after the card entered the DOM, medians of 7 loads each), ` +
