@@ -229,7 +229,6 @@ function watches(apiNames) {
 async function main() {
   const figures = { date: new Date().toISOString(), machine: machine(), quick, runs: RUNS, slowdown: CPU_SLOWDOWN, problems: [], stages: {}, budgetMs: BUDGET_MS };
   figures.commit = quiet('git rev-parse --short HEAD') || 'unknown';
-  const head = quiet('git rev-parse HEAD');
   figures.uncommitted = quiet('git status --porcelain').split('\n').filter((line) => line.trim() !== '').length;
   figures.sourceFacts = sourceFacts();
   const previousSource = existsSync(reportFile) ? reportFile : existsSync(keptReport) ? keptReport : null;
@@ -253,7 +252,10 @@ async function main() {
   targets.push({ name: 'app', label: 'app', kind: 'app', root: mainRoot, commit: figures.uncommitted ? `${figures.commit}+changes` : figures.commit, subject: figures.uncommitted ? `this checkout, with ${figures.uncommitted} uncommitted paths` : 'this checkout', inPlace: true });
   // The build the aims are judged on: the checkout itself (the last step of a full run is main's head).
   const judged = targets[targets.length - 1];
-  const twin = refSet.prepared.find((ref) => figures.uncommitted === 0 && ref.hash === head);
+  // The bench's own files do not change the app: a ref whose tree differs from the checkout only
+  // there is the same app.
+  const sameApp = (hash) => quiet(`git diff --name-only ${hash} -- . ':(exclude)bench' ':(exclude)README.md'`) === '';
+  const twin = refSet.prepared.find((ref) => sameApp(ref.hash));
   if (twin) judged.sameAs = twin.label;
   figures.judged = judged.name;
   figures.order = targets.map((target) => target.name);
