@@ -8,6 +8,7 @@ import { ITEM_IDS, LOCATION_IDS, TENANT_IDS, USERS } from '../fake/seed.mjs';
 
 import { openTab, returningInstall, signInOnScreen } from './admin-session';
 import { cartOf, control, persisted } from './install';
+import { placeGuestOrder } from './guest-checkout';
 import { typeInto } from './person';
 
 const antwerp = LOCATION_IDS.antwerp;
@@ -49,14 +50,7 @@ async function guestPlacesOlives(guest: Page): Promise<string> {
     sessionStorage.setItem('guest-cart-seeded', '1');
     localStorage.setItem('tavlo-cart', JSON.stringify(cart));
   }, olivesCart);
-  await guest.goto('/checkout');
-  await guest.getByTestId('checkout-next').click();
-  await typeInto(guest.getByTestId('checkout-name'), 'Lena Guest');
-  await guest.getByTestId('checkout-payment-cash').click();
-  await guest.getByTestId('checkout-next').click();
-  await guest.getByTestId('order-complete-button').click();
-  await guest.waitForURL(/\/order\/[^/?]+\?locationId=/);
-  return decodeURIComponent(new URL(guest.url()).pathname.split('/').pop() ?? '');
+  return placeGuestOrder(guest, { name: 'Lena Guest' });
 }
 
 test.beforeEach(async ({ request }) => {

@@ -8,6 +8,7 @@ import { COURIER_ORDER_IDS, COURIER_SCAN_CODES } from '../fake/areas/courier.mjs
 import { COURIER_IDS, ITEM_IDS, PASSWORD, USERS } from '../fake/seed.mjs';
 import { host, testPorts } from '../ports.mjs';
 import { cartOf, control, inspect, requestsTo, seedInstall, vaskoConfig } from './install';
+import { placeGuestOrder } from './guest-checkout';
 
 const web = `http://${host}:${testPorts.web}`;
 const TOUR_KEY = 'tavlo_courier_tour_v1_dismissed';
@@ -117,19 +118,7 @@ async function guestOrdersDelivery(customer: BrowserContext): Promise<{ page: Pa
     config: vaskoConfig(),
     cart: cartOf([{ id: ITEM_IDS.croissant, name: 'Croissant', price: 1.8, quantity: 10 }]),
   });
-  await page.goto('/checkout');
-  await page.getByTestId('checkout-type-delivery').click();
-  await typeInto(page, 'checkout-street', 'Meir 1');
-  await typeInto(page, 'checkout-postal-code', '2000');
-  await typeInto(page, 'checkout-city', 'Antwerpen');
-  await expect(page.getByTestId('checkout-delivery-status')).not.toHaveText('');
-  await page.getByTestId('checkout-next').click();
-  await typeInto(page, 'checkout-name', 'Guest Tester');
-  await page.getByTestId('checkout-payment-cash').click();
-  await page.getByTestId('checkout-next').click();
-  await page.getByTestId('order-complete-button').click();
-  await page.waitForURL(/\/order\/[^/?]+\?locationId=/);
-  const orderId = decodeURIComponent(new URL(page.url()).pathname.split('/').pop() ?? '');
+  const orderId = await placeGuestOrder(page, { delivery: { street: 'Meir 1', postalCode: '2000', city: 'Antwerpen' } });
   return { page, orderId };
 }
 

@@ -6,6 +6,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import { COURIER_IDS, ITEM_IDS, LOCATION_IDS, PASSWORD, USERS } from '../fake/seed.mjs';
 import { api, cartOf, control, requestsTo, seedInstall, vaskoConfig, type CartLineFields } from './install';
+import { placeGuestOrder, type DeliveryAddress } from './guest-checkout';
 import { typeInto } from './person';
 
 const antwerp = LOCATION_IDS.antwerp;
@@ -19,31 +20,11 @@ async function startApp(page: Page, lines: CartLineFields[]) {
   await seedInstall(page, { onboarding: { selectedRole: 'customer' }, config: vaskoConfig(), cart: cartOf(lines) });
 }
 
-interface DeliveryAddress {
-  street: string;
-  postalCode: string;
-  city: string;
-}
-
 /** Clicks through the checkout as a guest paying cash; gives the new order's id. */
 async function placeOrderThroughCheckout(page: Page, delivery?: DeliveryAddress, payment: 'cash' | 'stripe' = 'cash'): Promise<string> {
-  await page.goto('/checkout');
-  if (delivery) {
-    await page.getByTestId('checkout-type-delivery').click();
-    await typeInto(page.getByTestId('checkout-street'), delivery.street);
-    await typeInto(page.getByTestId('checkout-postal-code'), delivery.postalCode);
-    await typeInto(page.getByTestId('checkout-city'), delivery.city);
-    await expect(page.getByTestId('checkout-delivery-status')).not.toHaveText('');
-  }
-  await page.getByTestId('checkout-next').click();
-  await typeInto(page.getByTestId('checkout-name'), 'Guest Tester');
-  await page.getByTestId(`checkout-payment-${payment}`).click();
-  await page.getByTestId('checkout-next').click();
-  await page.getByTestId('order-complete-button').click();
-  await page.waitForURL(/\/order\/[^/?]+\?locationId=/);
-  const url = new URL(page.url());
-  expect(url.searchParams.get('locationId')).toBe(antwerp);
-  return decodeURIComponent(url.pathname.split('/').pop() ?? '');
+  const orderId = await placeGuestOrder(page, { delivery, payment });
+  expect(new URL(page.url()).searchParams.get('locationId')).toBe(antwerp);
+  return orderId;
 }
 
 /** Past the next 15 s poll of the order (and of the courier map). */

@@ -6,7 +6,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { ITEM_IDS } from '../fake/seed.mjs';
 
 import { cartOf, control, inspect, requestsTo, seedInstall, vaskoConfig } from './install';
-import { typeInto } from './person';
+import { placeGuestOrder } from './guest-checkout';
 
 /** A returning guest with the Antwerp shop chosen and two croissants in the cart. */
 async function returningGuest(page: Page) {
@@ -14,17 +14,6 @@ async function returningGuest(page: Page) {
     config: vaskoConfig(),
     cart: cartOf([{ id: ITEM_IDS.croissant, name: 'Croissant', categoryId: 'cat-vasko-pastry', price: 1.8, quantity: 2 }]),
   });
-}
-
-async function placeGuestOrder(page: Page): Promise<string> {
-  await page.goto('/checkout');
-  await page.getByTestId('checkout-next').click();
-  await typeInto(page.getByTestId('checkout-name'), 'Guest Tester');
-  await page.getByTestId('checkout-payment-cash').click();
-  await page.getByTestId('checkout-next').click();
-  await page.getByTestId('order-complete-button').click();
-  await page.waitForURL(/\/order\/[^/?]+\?locationId=/);
-  return decodeURIComponent(new URL(page.url()).pathname.split('/').pop() ?? '');
 }
 
 const ORDER_READ = /^\/api\/orders\/[^/]+$/;

@@ -9,6 +9,7 @@ import { ITEM_IDS, LOCATION_IDS, OPTION_GROUP_IDS, OPTION_IDS, TENANT_IDS, USERS
 import { TABLE_IDS } from '../fake/areas/restaurant-orders.mjs';
 import { openTab, returningInstall, signInOnScreen } from './admin-session';
 import { api, cartOf, control, seedInstall, vaskoConfig } from './install';
+import { placeGuestOrder } from './guest-checkout';
 import { typeInto } from './person';
 
 const antwerp = LOCATION_IDS.antwerp;
@@ -44,14 +45,7 @@ async function guestPlacesPickup(browser: Browser): Promise<{ page: Page; orderI
   const page = await context.newPage();
   await page.clock.install();
   await seedInstall(page, { onboarding: { selectedRole: 'customer' }, config: guestConfig, cart: guestCart });
-  await page.goto('/checkout');
-  await page.getByTestId('checkout-next').click();
-  await typeInto(page.getByTestId('checkout-name'), 'Guest Tester');
-  await page.getByTestId('checkout-payment-cash').click();
-  await page.getByTestId('checkout-next').click();
-  await page.getByTestId('order-complete-button').click();
-  await page.waitForURL(/\/order\/[^/?]+\?locationId=/);
-  return { page, orderId: decodeURIComponent(new URL(page.url()).pathname.split('/').pop() ?? '') };
+  return { page, orderId: await placeGuestOrder(page) };
 }
 
 async function staffPage(browser: Browser, email: string, options: { clock?: boolean } = {}): Promise<Page> {
